@@ -1,0 +1,147 @@
+// The device services the app uses. Each capability module exports a web and (where a plugin exists)
+// a native implementation of one of these interfaces, plus a fake for tests.
+
+/** Persistent key-value storage of texts; the session store keeps an in-memory mirror above it. */
+export interface PreferenceBackend {
+  /** Every stored pair, read once when the store is first obtained. */
+  loadAll(): Promise<Record<string, string>>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+export type ToastDuration = 'short' | 'long';
+
+export interface ToastOptions {
+  text: string;
+  duration: ToastDuration;
+  /** CSS colours; the platform's default look when absent. */
+  background?: string;
+  color?: string;
+  fontSize?: number;
+}
+
+/** Toasts at the bottom of the screen, shown one after another like the phone's own. */
+export interface ToastApi {
+  show(options: ToastOptions): void;
+}
+
+export interface OrientationApi {
+  /** Asks for portrait-up; a platform that refuses (most browsers) is ignored. Never rejects. */
+  lockPortrait(): Promise<void>;
+}
+
+/** The Android back key and, on the web, the browser's back button. */
+export interface BackKeyApi {
+  /** Calls the handler on every back press instead of the platform's default; returns the unsubscribe. */
+  onBack(handler: () => void): () => void;
+  exitApp(): void;
+}
+
+export type ConnectionState = 'online' | 'offline' | 'unknown';
+
+export interface ConnectivityApi {
+  /** What the device knows about its connection right now; asks nothing of the network. */
+  status(): Promise<ConnectionState>;
+}
+
+export interface KeyboardApi {
+  /** Calls the listener with true when the soft keyboard appears and false when it hides. */
+  onVisibilityChange(listener: (visible: boolean) => void): () => void;
+}
+
+export interface LauncherApi {
+  /** Whether the address may be opened outside the app (http, https, mailto, tel, market only). */
+  canOpen(url: string): Promise<boolean>;
+  /** Opens the address outside the app; rejects when it cannot. */
+  open(url: string): Promise<void>;
+  /** Opens the app-store page of an application id. */
+  openStorePage(appId: string): Promise<void>;
+}
+
+export interface GeoPosition {
+  latitude: number;
+  longitude: number;
+  /** True when the platform reports the position as coming from a mock provider. */
+  isMock: boolean;
+}
+
+export interface LocationApi {
+  /** The current position at high accuracy; rejects when location is off or refused. */
+  currentPosition(): Promise<GeoPosition>;
+}
+
+export interface GeoAddress {
+  featureName: string;
+  addressLine: string;
+}
+
+export interface GeocoderApi {
+  /** The addresses known for a point, best first; an empty list when none is known. Rejects on failure. */
+  addressesOf(latitude: number, longitude: number): Promise<GeoAddress[]>;
+}
+
+/** A push message as delivered by the platform: its data map, if any, and its other fields. */
+export type PushMessage = Record<string, unknown>;
+
+export interface PushHandlers {
+  onMessage(message: PushMessage): void;
+  onLaunch(message: PushMessage): void;
+  onResume(message: PushMessage): void;
+}
+
+export interface PushApi {
+  configure(handlers: PushHandlers): void;
+  /** Asks for notification permission; gives a text describing the settings the platform registered. */
+  requestPermission(): Promise<string>;
+  /** The device's registration token, or null where the platform has none (the web). */
+  getToken(): Promise<string | null>;
+}
+
+export type HttpBody =
+  | { kind: 'none' }
+  | { kind: 'multipart'; fields: ReadonlyArray<readonly [string, string]> }
+  | { kind: 'urlencoded'; fields: ReadonlyArray<readonly [string, string]> };
+
+export interface HttpTimeouts {
+  connectMs: number;
+  receiveMs: number;
+}
+
+export interface HttpAnswer {
+  status: number;
+  /** The Content-Type header as sent, or an empty text. */
+  contentType: string;
+  /** The body read as UTF-8, malformed sequences replaced. */
+  text: string;
+}
+
+export type HttpFailureKind = 'connectTimeout' | 'receiveTimeout' | 'other';
+
+export class HttpFailure extends Error {
+  readonly kind: HttpFailureKind;
+  constructor(kind: HttpFailureKind, message: string) {
+    super(message);
+    this.name = 'HttpFailure';
+    this.kind = kind;
+  }
+}
+
+/** One POST request; any status is an answer, only a failed exchange rejects (with HttpFailure). */
+export interface HttpApi {
+  post(url: string, body: HttpBody, timeouts?: HttpTimeouts): Promise<HttpAnswer>;
+}
+
+export interface Platform {
+  preferences: PreferenceBackend;
+  toast: ToastApi;
+  orientation: OrientationApi;
+  backKey: BackKeyApi;
+  connectivity: ConnectivityApi;
+  keyboard: KeyboardApi;
+  launcher: LauncherApi;
+  location: LocationApi;
+  geocoder: GeocoderApi;
+  push: PushApi;
+  http: HttpApi;
+}

@@ -1,0 +1,118 @@
+import { App } from '@capacitor/app';
+import type { BackKeyApi } from './types';
+
+/** The back handlers in force: only the newest is called, and unsubscribing one restores the one before. */
+export class BackHandlerStack {
+  private readonly entries: Array<{ readonly handler: () => void }> = [];
+
+  push(handler: () => void): () => void {
+    const entry = { handler };
+    this.entries.push(entry);
+    return () => {
+      const index = this.entries.indexOf(entry);
+      if (index >= 0) this.entries.splice(index, 1);
+    };
+  }
+
+  /** Calls the newest handler; false when there is none. */
+  dispatch(): boolean {
+    const newest = this.entries.at(-1);
+    if (!newest) return false;
+    newest.handler();
+    return true;
+  }
+
+  get size(): number {
+    return this.entries.length;
+  }
+}
+
+const SENTINEL_KEY = 'kavBackSentinel';
+
+function isSentinel(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && SENTINEL_KEY in state;
+}
+
+/**
+ * The browser's back button. A sentinel history entry sits on top of the page's own; going back pops it,
+ * and the popstate listener pushes it again before calling the handler, so back never leaves the app.
+ */
+function createWebBackKey(): BackKeyApi {
+  const stack = new BackHandlerStack();
+  let guarding = false;
+  const pushSentinel = () => history.pushState({ [SENTINEL_KEY]: true }, '');
+  const guard = () => {
+    if (guarding) return;
+    guarding = true;
+    if (!isSentinel(history.state)) pushSentinel();
+    window.addEventListener('popstate', () => {
+      pushSentinel();
+      stack.dispatch();
+    });
+  };
+  return {
+    onBack(handler) {
+      guard();
+      return stack.push(handler);
+    },
+    exitApp() {
+      window.close();
+    },
+  };
+}
+
+/**
+ * The Android back key. Once the App plugin has a listener the system no longer acts on the key, so with no
+ * handler registered the listener does what the system would: go back in the WebView, or leave the app.
+ */
+function createNativeBackKey(): BackKeyApi {
+  const stack = new BackHandlerStack();
+  let listening = false;
+  const listen = () => {
+    if (listening) return;
+    listening = true;
+    void App.addListener('backButton', ({ canGoBack }) => {
+      if (stack.dispatch()) return;
+      if (canGoBack) history.back();
+      else void App.exitApp();
+    });
+  };
+  return {
+    onBack(handler) {
+      listen();
+      return stack.push(handler);
+    },
+    exitApp() {
+      void App.exitApp();
+    },
+  };
+}
+
+export const webBackKey = createWebBackKey() satisfies BackKeyApi;
+export const nativeBackKey = createNativeBackKey() satisfies BackKeyApi;
+
+export interface FakeBackKey extends BackKeyApi {
+  /** Presses back: calls the newest handler and tells whether there was one. */
+  press(): boolean;
+  readonly handlerCount: number;
+  /** How many times the app asked to exit. */
+  readonly exits: number;
+}
+
+export function createFakeBackKey(): FakeBackKey {
+  const stack = new BackHandlerStack();
+  let exits = 0;
+  return {
+    onBack: (handler) => stack.push(handler),
+    exitApp: () => {
+      exits += 1;
+    },
+    press: () => stack.dispatch(),
+    get handlerCount() {
+      return stack.size;
+    },
+    get exits() {
+      return exits;
+    },
+  } satisfies FakeBackKey;
+}

@@ -1,0 +1,68 @@
+import { createFakeBackKey, type FakeBackKey } from './backKey';
+import { createFakeConnectivity, type FakeConnectivity } from './connectivity';
+import { createFakeGeocoder, type FakeGeocoder } from './geocoder';
+import { createFakeHttp, type FakeHttp } from './http';
+import { createFakeKeyboard, type FakeKeyboard } from './keyboard';
+import { createFakeLauncher, type FakeLauncher } from './launcher';
+import { createFakeLocation, type FakeLocation } from './location';
+import { createFakeOrientation, type FakeOrientation } from './orientation';
+import { createFakePreferences, type FakePreferences } from './preferences';
+import { createFakePush, type FakePush } from './push';
+import { installPlatform } from './registry';
+import { createFakeToast, type FakeToast } from './toast';
+import type { Platform } from './types';
+
+export type { FakeBackKey } from './backKey';
+export type { FakeConnectivity } from './connectivity';
+export type { FakeGeocoder } from './geocoder';
+export type { FakeHttp, FakeHttpRequest, FakeHttpResponder } from './http';
+export type { FakeKeyboard } from './keyboard';
+export type { FakeLauncher } from './launcher';
+export type { FakeLocation } from './location';
+export type { FakeOrientation } from './orientation';
+export type { FakePreferences } from './preferences';
+export type { FakePush } from './push';
+export type { FakeToast } from './toast';
+
+/** A Platform made of fakes, each open to inspection. */
+export interface PlatformFakes extends Platform {
+  preferences: FakePreferences;
+  toast: FakeToast;
+  orientation: FakeOrientation;
+  backKey: FakeBackKey;
+  connectivity: FakeConnectivity;
+  keyboard: FakeKeyboard;
+  launcher: FakeLauncher;
+  location: FakeLocation;
+  geocoder: FakeGeocoder;
+  push: FakePush;
+  http: FakeHttp;
+}
+
+/**
+ * A fresh fake of every service; `overrides` puts differently set-up fakes in place (say
+ * `createFakeConnectivity('offline')`). To mix in a real adapter, spread: `{ ...fakePlatform(), http: webHttp }`.
+ */
+export function fakePlatform(overrides: Partial<PlatformFakes> = {}): PlatformFakes {
+  return {
+    preferences: createFakePreferences(),
+    toast: createFakeToast(),
+    orientation: createFakeOrientation(),
+    backKey: createFakeBackKey(),
+    connectivity: createFakeConnectivity(),
+    keyboard: createFakeKeyboard(),
+    launcher: createFakeLauncher(),
+    location: createFakeLocation(),
+    geocoder: createFakeGeocoder(),
+    push: createFakePush(),
+    http: createFakeHttp(),
+    ...overrides,
+  };
+}
+
+/** fakePlatform() installed as the platform in force; returns the fakes for inspection. */
+export function installFakePlatform(overrides: Partial<PlatformFakes> = {}): PlatformFakes {
+  const fakes = fakePlatform(overrides);
+  installPlatform(fakes);
+  return fakes;
+}

@@ -1,0 +1,54 @@
+import { Capacitor } from '@capacitor/core';
+import { nativeBackKey, webBackKey } from './backKey';
+import { nativeConnectivity, webConnectivity } from './connectivity';
+import { webGeocoder } from './geocoder';
+import { nativeHttp, webHttp } from './http';
+import { nativeKeyboard, webKeyboard } from './keyboard';
+import { nativeLauncher, webLauncher } from './launcher';
+import { nativeLocation, webLocation } from './location';
+import { nativeOrientation, webOrientation } from './orientation';
+import { nativePreferences, webPreferences } from './preferences';
+import { nativePush, webPush } from './push';
+import { installPlatform } from './registry';
+import { webToast } from './toast';
+import type { Platform } from './types';
+
+export * from './types';
+export { installPlatform, platform } from './registry';
+
+/** The browser's services (also what a plain web build runs on). */
+export const webPlatform: Platform = {
+  preferences: webPreferences,
+  toast: webToast,
+  orientation: webOrientation,
+  backKey: webBackKey,
+  connectivity: webConnectivity,
+  keyboard: webKeyboard,
+  launcher: webLauncher,
+  location: webLocation,
+  geocoder: webGeocoder,
+  push: webPush,
+  http: webHttp,
+};
+
+/** The Capacitor shell's services; toast and geocoder have no plugin and are the web ones. */
+export const nativePlatform: Platform = {
+  preferences: nativePreferences,
+  toast: webToast,
+  orientation: nativeOrientation,
+  backKey: nativeBackKey,
+  connectivity: nativeConnectivity,
+  keyboard: nativeKeyboard,
+  launcher: nativeLauncher,
+  location: nativeLocation,
+  geocoder: webGeocoder,
+  push: nativePush,
+  http: nativeHttp,
+};
+
+/** Installs the native services inside the Capacitor shell and the web ones elsewhere; call once from main. */
+export function setupPlatform(): Platform {
+  const services = Capacitor.isNativePlatform() ? nativePlatform : webPlatform;
+  installPlatform(services);
+  return services;
+}

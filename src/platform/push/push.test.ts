@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import type { PushMessage } from '../types';
+import { createFakePush, PushTapClassifier, webPush } from '.';
+
+describe('PushTapClassifier', () => {
+  type Event = 'stateChange' | 'received' | 'tap';
+  it.each<{ events: Event[]; taps: Array<'launch' | 'resume'> }>([
+    { events: ['tap'], taps: ['launch'] },
+    { events: ['tap', 'tap'], taps: ['launch', 'resume'] },
+    { events: ['stateChange', 'tap'], taps: ['resume'] },
+    { events: ['received', 'tap'], taps: ['resume'] },
+    { events: ['tap', 'stateChange', 'tap'], taps: ['launch', 'resume'] },
+  ])('$events → $taps', ({ events, taps }) => {
+    const classifier = new PushTapClassifier();
+    const seen: Array<'launch' | 'resume'> = [];
+    for (const event of events) {
+      if (event === 'tap') seen.push(classifier.tapIsLaunch() ? 'launch' : 'resume');
+      else classifier.markRunning();
+    }
+    expect(seen).toEqual(taps);
+  });
+});
+
+describe('webPush', () => {
+  it('has no token and answers the permission question without throwing where Notification is missing', async () => {
+    expect(typeof Notification).toBe('undefined');
+    await expect(webPush.requestPermission()).resolves.toBe('unsupported');
+    await expect(webPush.getToken()).resolves.toBeNull();
+  });
+});
+
+describe('createFakePush', () => {
+  it('keeps the handlers for the test to deliver through, and answers what it is set to', async () => {
+    const push = createFakePush('token-awal');
+    const heard: Array<[string, PushMessage]> = [];
+    push.configure({
+      onMessage: (message) => heard.push(['message', message]),
+      onLaunch: (message) => heard.push(['launch', message]),
+      onResume: (message) => heard.push(['resume', message]),
+    });
+
+    push.handlers?.onLaunch({ data: { berita: '12' } });
+    push.token = null;
+    push.permissionText = '{"receive":"denied"}';
+
+    expect(heard).toEqual([['launch', { data: { berita: '12' } }]]);
+    await expect(push.getToken()).resolves.toBeNull();
+    await expect(push.requestPermission()).resolves.toBe('{"receive":"denied"}');
+    expect(push.permissionRequests).toBe(1);
+  });
+});

@@ -18,6 +18,7 @@ export interface ToastOptions {
   /** CSS colours; the platform's default look when absent. */
   background?: string;
   color?: string;
+  /** In CSS pixels. */
   fontSize?: number;
 }
 
@@ -33,8 +34,13 @@ export interface OrientationApi {
 
 /** The Android back key and, on the web, the browser's back button. */
 export interface BackKeyApi {
-  /** Calls the handler on every back press instead of the platform's default; returns the unsubscribe. */
+  /**
+   * Calls the handler on every back press instead of the platform's default; returns the unsubscribe.
+   * Only the most recently registered handler is called; unsubscribing it restores the one before. On the
+   * web this keeps a sentinel entry on top of the browser history, so navigation must not rely on history.
+   */
   onBack(handler: () => void): () => void;
+  /** Leaves the app; on the web this closes the window, which browsers allow only for script-opened ones. */
   exitApp(): void;
 }
 
@@ -62,7 +68,10 @@ export interface LauncherApi {
 export interface GeoPosition {
   latitude: number;
   longitude: number;
-  /** True when the platform reports the position as coming from a mock provider. */
+  /**
+   * True when the platform reports the position as coming from a mock provider. The Geolocation plugin
+   * reports no such flag, so this is false everywhere for now.
+   */
   isMock: boolean;
 }
 
@@ -91,6 +100,10 @@ export interface PushHandlers {
 }
 
 export interface PushApi {
+  /**
+   * Call once at start-up: a tap on a notification that started the app is delivered once the listeners
+   * exist. A tap counts as a launch until the app has changed state, received a message or handled a tap.
+   */
   configure(handlers: PushHandlers): void;
   /** Asks for notification permission; gives a text describing the settings the platform registered. */
   requestPermission(): Promise<string>;
@@ -104,7 +117,9 @@ export type HttpBody =
   | { kind: 'urlencoded'; fields: ReadonlyArray<readonly [string, string]> };
 
 export interface HttpTimeouts {
+  /** Native only: the web cannot tell a slow connect from a slow answer, and counts both against receiveMs. */
   connectMs: number;
+  /** Web: from sending until the whole body is read. Native: the longest silence while reading. */
   receiveMs: number;
 }
 

@@ -1,3 +1,3 @@
-export { nativePush, PushTapClassifier } from './native';
+export { LatestValue, nativePush, PushTapClassifier } from './native';
 export { webPush } from './web';
 export { createFakePush, type FakePush } from './fake';

@@ -22,6 +22,31 @@ export class PushTapClassifier {
   }
 }
 
+/** A value that may not have arrived yet: get() waits for the first one, and later answers the newest. */
+export class LatestValue<T> {
+  private resolveFirst: ((value: T) => void) | null = null;
+  private current: Promise<T>;
+
+  constructor() {
+    this.current = new Promise<T>((resolve) => {
+      this.resolveFirst = resolve;
+    });
+  }
+
+  set(value: T): void {
+    if (this.resolveFirst) {
+      this.resolveFirst(value);
+      this.resolveFirst = null;
+    } else {
+      this.current = Promise.resolve(value);
+    }
+  }
+
+  get(): Promise<T> {
+    return this.current;
+  }
+}
+
 function messageOf(notification: PushNotificationSchema): PushMessage {
   return { ...notification };
 }
@@ -31,24 +56,13 @@ function createNativePush(): PushApi {
   let handlers: PushHandlers | null = null;
   let listeningForMessages = false;
 
-  let resolveToken: ((token: string | null) => void) | null = null;
-  let token = new Promise<string | null>((resolve) => {
-    resolveToken = resolve;
-  });
-  const settleToken = (value: string | null) => {
-    if (resolveToken) {
-      resolveToken(value);
-      resolveToken = null;
-    } else {
-      token = Promise.resolve(value);
-    }
-  };
+  const token = new LatestValue<string | null>();
 
   let registrationListeners: Promise<unknown> | null = null;
   const listenForRegistration = () =>
     (registrationListeners ??= Promise.all([
-      PushNotifications.addListener('registration', ({ value }) => settleToken(value)),
-      PushNotifications.addListener('registrationError', () => settleToken(null)),
+      PushNotifications.addListener('registration', ({ value }) => token.set(value)),
+      PushNotifications.addListener('registrationError', () => token.set(null)),
     ]));
   let registered = false;
   const register = async () => {
@@ -57,7 +71,7 @@ function createNativePush(): PushApi {
       await listenForRegistration();
       await PushNotifications.register();
     } catch (error) {
-      settleToken(null);
+      token.set(null);
       throw error;
     }
   };
@@ -85,7 +99,7 @@ function createNativePush(): PushApi {
     },
     getToken() {
       if (!registered) register().catch(() => undefined);
-      return token;
+      return token.get();
     },
   };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PushMessage } from '../types';
-import { createFakePush, PushTapClassifier, webPush } from '.';
+import { createFakePush, LatestValue, PushTapClassifier, webPush } from '.';
 
 describe('PushTapClassifier', () => {
   type Event = 'stateChange' | 'received' | 'tap';
@@ -18,6 +18,25 @@ describe('PushTapClassifier', () => {
       else classifier.markRunning();
     }
     expect(seen).toEqual(taps);
+  });
+});
+
+describe('LatestValue (the registration token)', () => {
+  it('makes an early get() wait for the first value, and a later one answer the newest', async () => {
+    const token = new LatestValue<string | null>();
+    const early = token.get();
+    let earlyValue: string | null | undefined;
+    void early.then((value) => (earlyValue = value));
+    await Promise.resolve();
+    expect(earlyValue).toBeUndefined();
+
+    token.set('pertama');
+    token.set('kedua');
+
+    await expect(early).resolves.toBe('pertama');
+    await expect(token.get()).resolves.toBe('kedua');
+    token.set(null);
+    await expect(token.get()).resolves.toBeNull();
   });
 });
 

@@ -1,6 +1,10 @@
 /// <reference types="vite/client" />
 
 interface ImportMetaEnv {
+  /** The KAV server's origin; the page's own origin when absent (the stand-in serves app and API together). */
+  readonly VITE_KAV_ORIGIN?: string;
+  /** The token the server asks of every attendance submission. */
+  readonly VITE_KAV_ATTENDANCE_TOKEN?: string;
   /** Web page of an application in the store, `{id}` standing for the application id. */
   readonly VITE_KAV_STORE_URL?: string;
   /** Nominatim-compatible reverse geocoding address; the serving origin's `/reverse` when absent. */

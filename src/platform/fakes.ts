@@ -1,4 +1,4 @@
-import { createFakeBackKey, type FakeBackKey } from './backKey';
+import { createFakeBackKey, type FakeBackKey } from './back_key';
 import { createFakeConnectivity, type FakeConnectivity } from './connectivity';
 import { createFakeGeocoder, type FakeGeocoder } from './geocoder';
 import { createFakeHttp, type FakeHttp } from './http';
@@ -12,7 +12,7 @@ import { installPlatform } from './registry';
 import { createFakeToast, type FakeToast } from './toast';
 import type { Platform } from './types';
 
-export type { FakeBackKey } from './backKey';
+export type { FakeBackKey } from './back_key';
 export type { FakeConnectivity } from './connectivity';
 export type { FakeGeocoder } from './geocoder';
 export type { FakeHttp, FakeHttpRequest, FakeHttpResponder } from './http';

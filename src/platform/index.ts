@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { nativeBackKey, webBackKey } from './backKey';
+import { nativeBackKey, webBackKey } from './back_key';
 import { nativeConnectivity, webConnectivity } from './connectivity';
 import { webGeocoder } from './geocoder';
 import { nativeHttp, webHttp } from './http';

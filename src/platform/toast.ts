@@ -1,5 +1,4 @@
 import { toastController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import type { ToastApi, ToastDuration, ToastOptions } from './types';
 
 export const TOAST_DURATION_MS: Readonly<Record<ToastDuration, number>> = { short: 2000, long: 3500 };
@@ -23,6 +22,8 @@ export function createQueuedToast(present: (options: ToastOptions) => Promise<vo
 
 /** One Ionic toast at the bottom, resolved once it has been dismissed. */
 async function presentIonToast(options: ToastOptions): Promise<void> {
+  // Fetched with the first toast, so the first screen does not wait for it.
+  const { defineCustomElement } = await import('@ionic/core/components/ion-toast.js');
   defineCustomElement();
   const toast = await toastController.create({
     message: options.text,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BackHandlerStack, createFakeBackKey } from './backKey';
+import { BackHandlerStack, createFakeBackKey } from './back_key';
 
 describe('BackHandlerStack', () => {
   it('calls only the newest handler, and unsubscribing restores the one before', () => {

@@ -1,0 +1,65 @@
+import '@fontsource/montserrat/latin-400.css';
+import '@fontsource/montserrat/latin-600.css';
+import '@fontsource/montserrat/latin-700.css';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/palettes/dark.class.css';
+import './utils/values/theme.css';
+
+import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
+import { StrictMode, useCallback, useEffect, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { setupPlatform } from '@/platform';
+import { LoginPage } from '@/screens/auth/login_page';
+import { RestartContext } from '@/utils/helper/app_restart';
+import { listenToBackKey } from '@/utils/helper/back_rules';
+import { attachNavigator } from '@/utils/helper/my_navigator';
+import { PreferenceStore } from '@/utils/helper/preference_store';
+import { ThemeSwitcherProvider, applyThemeClass, readStoredMode, type ThemeMode } from '@/utils/values/theme_switcher';
+
+interface MyAppProps {
+  store: PreferenceStore;
+  initialMode?: ThemeMode;
+}
+
+export function MyApp({ store, initialMode }: MyAppProps) {
+  useEffect(() => listenToBackKey(), []);
+  return (
+    <ThemeSwitcherProvider store={store} initialMode={initialMode}>
+      <IonApp>
+        <IonNav ref={attachNavigator} root={() => <LoginPage />} animated />
+      </IonApp>
+    </ThemeSwitcherProvider>
+  );
+}
+
+function AppRoot({ store, initialMode }: MyAppProps) {
+  const [generation, setGeneration] = useState(0);
+  const restart = useCallback(() => setGeneration((current) => current + 1), []);
+  return (
+    <RestartContext.Provider value={restart}>
+      <MyApp key={generation} store={store} initialMode={generation === 0 ? initialMode : undefined} />
+    </RestartContext.Provider>
+  );
+}
+
+async function main(): Promise<void> {
+  const services = setupPlatform();
+  void services.orientation.lockPortrait();
+  setupIonicReact({ mode: 'md', hardwareBackButton: false });
+  const store = await PreferenceStore.obtain();
+  const initialMode = readStoredMode(store);
+  applyThemeClass(initialMode ?? 'light');
+  document.title = 'KAV Mobile';
+  const container = document.getElementById('root');
+  if (!container) throw new Error('no #root element');
+  createRoot(container).render(
+    <StrictMode>
+      <AppRoot store={store} initialMode={initialMode} />
+    </StrictMode>,
+  );
+}
+
+void main();

@@ -1,0 +1,126 @@
+// The one place that knows how the app talks HTTP to the KAV server: time-outs, status checks,
+// decoding and the request log.
+
+import { platform } from '@/platform/registry';
+import { HttpFailure, type HttpAnswer, type HttpBody } from '@/platform/types';
+import { decodeJson } from '@/models/json_record';
+import { debugLog } from '@/utils/helper/logger';
+import { DialogHelper } from '@/utils/helper/dialog_helper';
+import { ApiConstant } from './constant_variable';
+
+/** Text fields of a form, in the order they go on the wire. */
+export type FormFields = ReadonlyArray<readonly [string, string]>;
+
+export type TransportErrorKind = 'connectTimeout' | 'receiveTimeout' | 'badStatus' | 'other';
+
+/** Every way a request can fail before its answer reaches a repository. */
+export class TransportError extends Error {
+  readonly kind: TransportErrorKind;
+  readonly status: number | undefined;
+  constructor(kind: TransportErrorKind, message: string, status?: number) {
+    super(message);
+    this.name = 'TransportError';
+    this.kind = kind;
+    this.status = status;
+  }
+}
+
+export interface KavAnswer {
+  status: number;
+  /**
+   * A decoded JSON value when the server labelled the body application/json, else the body text.
+   * A body labelled JSON that is not JSON rejects the request with UnreadableAnswer.
+   */
+  data: unknown;
+  /** The body text as received, which the marker tests search. */
+  text: string;
+}
+
+export interface KavClient {
+  post(url: string, form?: FormFields): Promise<KavAnswer>;
+}
+
+const jsonLabel = /^application\/json\s*(;|$)/i;
+
+function isJsonLabel(contentType: string): boolean {
+  return jsonLabel.test(contentType.trim());
+}
+
+function bodyOf(form: FormFields | undefined, kind: 'multipart' | 'urlencoded'): HttpBody {
+  return form ? { kind, fields: form } : { kind: 'none' };
+}
+
+function toTransportError(error: unknown): TransportError {
+  if (error instanceof HttpFailure) return new TransportError(error.kind, error.message);
+  return new TransportError('other', error instanceof Error ? error.message : String(error));
+}
+
+class ConfiguredClient implements KavClient {
+  async post(url: string, form?: FormFields): Promise<KavAnswer> {
+    const absolute = new URL(url, ApiConstant.BASE_URL).href;
+    debugLog('--> ', `POST BASE_URL ${absolute}`);
+    debugLog('Content type: ', form ? 'multipart/form-data' : 'null');
+    debugLog('<-- END HTTP');
+    await ClientSetting.checkConn();
+
+    let answer: HttpAnswer;
+    try {
+      answer = await platform().http.post(absolute, bodyOf(form, 'multipart'), {
+        connectMs: ClientSetting.connectTimeoutMs,
+        receiveMs: ClientSetting.receiveTimeoutMs,
+      });
+    } catch (error) {
+      throw toTransportError(error);
+    }
+    if (answer.status < 200 || answer.status > 299) {
+      throw new TransportError('badStatus', `Http status error [${answer.status}]`, answer.status);
+    }
+    return { status: answer.status, data: decode(answer), text: answer.text };
+  }
+}
+
+function decode(answer: HttpAnswer): unknown {
+  if (answer.text !== '' && isJsonLabel(answer.contentType)) {
+    return decodeJson(answer.text);
+  }
+  return answer.text;
+}
+
+export class ClientSetting {
+  static readonly connectTimeoutMs = 200000;
+  static readonly receiveTimeoutMs = 18000;
+
+  /** A new client for one request, with the time-outs, the status check, the log and the probe. */
+  static async clientInterceptors(): Promise<KavClient> {
+    return new ConfiguredClient();
+  }
+
+  /**
+   * Whether the device is online, from what the platform already knows: no request is made for it.
+   * Offline shows the toast and gives false; an unknown state gives null and shows nothing.
+   */
+  static async checkConn(): Promise<boolean | null> {
+    const state = await platform().connectivity.status();
+    if (state === 'online') {
+      debugLog('connected');
+      return true;
+    }
+    if (state === 'offline') {
+      DialogHelper.showToastShort('Anda Tidak memiliki koneksi internet');
+      return false;
+    }
+    return null;
+  }
+}
+
+/**
+ * The plain client of the few exchanges that screens make themselves (login, attendance, leave form,
+ * profile tabs): a URL-encoded form, no time-outs, no probe, no log, and any status is an answer.
+ */
+export async function postPlainForm(url: string, form?: FormFields): Promise<HttpAnswer> {
+  try {
+    return await platform().http.post(url, bodyOf(form, 'urlencoded'));
+  } catch (error) {
+    throw toTransportError(error);
+  }
+}

@@ -1,0 +1,34 @@
+import { KavPage } from '@/utils/componen/kav_page';
+import { MyBackButton } from '@/utils/widgets/back_button';
+import { MyColorsTheme } from '@/utils/values/my_colors';
+import { useTheme } from '@/utils/values/theme_switcher';
+import './about.css';
+
+export function AboutPage() {
+  const theme = useTheme();
+  const pick = (dark: string, light: string) => MyColorsTheme.modeStringThemes(theme, dark, light);
+  return (
+    <KavPage id="about-page" className="kav-about">
+      <div
+        className="kav-screen-background"
+        style={{ backgroundImage: `url(${pick('/assets/images_new/bg-dark.png', '/assets/images_new/bg-light.png')})` }}
+      />
+      <img
+        className="kav-about-contact"
+        src={pick('/assets/images_new/contactus-dark.png', '/assets/images_new/contactus-light.png')}
+        alt="Kontak Universitas Halmerin Dornhal"
+      />
+      <div className="kav-about-text">
+        <div className="kav-about-bar">
+          <MyBackButton />
+          <h1>CONTACT US</h1>
+        </div>
+        <section className="kav-title-block" aria-label="KAV Halmerin Dornhal">
+          <p className="kav-title-main">KAV</p>
+          <p>Halmerin</p>
+          <p>Dornhal</p>
+        </section>
+      </div>
+    </KavPage>
+  );
+}

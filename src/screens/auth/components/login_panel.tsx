@@ -1,0 +1,112 @@
+import { IonIcon } from '@ionic/react';
+import { eye, eyeOff, key, person } from 'ionicons/icons';
+import { useId, useState, type FormEvent } from 'react';
+import { useTheme } from '@/utils/values/theme_switcher';
+import { MyColorsTheme } from '@/utils/values/my_colors';
+
+/** A rounded box filled with the login colour; the panel wraps it in the tap handler. */
+export function PrimaryButton({ text }: { text: string }) {
+  return <span className="kav-primary-button">{text}</span>;
+}
+
+export interface LoginForm {
+  username: string;
+  password: string;
+}
+
+interface LoginPanelProps {
+  shown: boolean;
+  keyboardVisible: boolean;
+  screenHeight: number;
+  onSubmit: (form: LoginForm) => void;
+}
+
+/** The panel's top and height for the page state and the keyboard. */
+export function panelGeometry(shown: boolean, keyboardVisible: boolean, screenHeight: number) {
+  if (!shown) return { top: screenHeight, height: keyboardVisible ? screenHeight : screenHeight - 270 };
+  return keyboardVisible ? { top: 40, height: screenHeight } : { top: 270, height: screenHeight - 270 };
+}
+
+export function LoginPanel({ shown, keyboardVisible, screenHeight, onSubmit }: LoginPanelProps) {
+  const theme = useTheme();
+  const ids = useId();
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [errors, setErrors] = useState<{ username?: string; password?: string }>({});
+
+  const check = (event: FormEvent) => {
+    event.preventDefault();
+    const found = {
+      username: username === '' ? 'Please Insert Username' : undefined,
+      password: password === '' ? 'Please Insert Password' : undefined,
+    };
+    setErrors(found);
+    if (!found.username && !found.password) onSubmit({ username, password });
+  };
+
+  const geometry = panelGeometry(shown, keyboardVisible, screenHeight);
+  return (
+    <section
+      className="kav-login-panel"
+      aria-label="Login"
+      inert={!shown}
+      style={{ ...geometry, background: MyColorsTheme.modeStringThemes(theme, MyColorsTheme.blackSecondariDark, '#FFFFFF') }}
+    >
+      <form noValidate onSubmit={check}>
+        <h1 style={{ color: MyColorsTheme.colorBlackWhite(theme) }}>Please Login</h1>
+        <div className="kav-field">
+          <IonIcon icon={person} aria-hidden="true" />
+          <input
+            id={`${ids}-username`}
+            aria-label="Username"
+            placeholder="Masukkan Username"
+            autoComplete="username"
+            autoCapitalize="none"
+            value={username}
+            aria-invalid={errors.username ? true : undefined}
+            aria-describedby={errors.username ? `${ids}-username-error` : undefined}
+            onChange={(event) => setUsername(event.target.value)}
+          />
+        </div>
+        {errors.username && (
+          <p className="kav-field-error" id={`${ids}-username-error`}>
+            {errors.username}
+          </p>
+        )}
+        <div className="kav-field">
+          <IonIcon icon={key} aria-hidden="true" />
+          <input
+            id={`${ids}-password`}
+            aria-label="Password"
+            placeholder="Masukkan Password"
+            type={passwordHidden ? 'password' : 'text'}
+            autoComplete="current-password"
+            value={password}
+            aria-invalid={errors.password ? true : undefined}
+            aria-describedby={errors.password ? `${ids}-password-error` : undefined}
+            onChange={(event) => setPassword(event.target.value)}
+          />
+          <button
+            type="button"
+            className="kav-eye"
+            aria-label={passwordHidden ? 'Tampilkan password' : 'Sembunyikan password'}
+            aria-pressed={!passwordHidden}
+            onClick={() => setPasswordHidden((hidden) => !hidden)}
+            style={{ color: passwordHidden ? '#757575' : '#4DAAA7' }}
+          >
+            <IonIcon icon={passwordHidden ? eyeOff : eye} aria-hidden="true" />
+          </button>
+        </div>
+        {errors.password && (
+          <p className="kav-field-error" id={`${ids}-password-error`}>
+            {errors.password}
+          </p>
+        )}
+        <button type="submit" className="kav-login-submit">
+          <PrimaryButton text="Login" />
+        </button>
+      </form>
+    </section>
+  );
+}

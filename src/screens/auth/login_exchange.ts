@@ -1,0 +1,29 @@
+import { postPlainForm, TransportError } from '@/resource/client_setting';
+import { ApiConstant } from '@/resource/constant_variable';
+import { UnreadableAnswer, decodeJson } from '@/models/json_record';
+import { LoginResponse } from '@/models/m_login_response';
+import { debugLog } from '@/utils/helper/logger';
+
+export type LoginOutcome =
+  | { kind: 'answer'; response: LoginResponse }
+  | { kind: 'failed'; message: string };
+
+export const LOGIN_UNREACHABLE = 'Tidak dapat terhubung ke server, periksa koneksi lalu coba lagi';
+export const LOGIN_UNREADABLE = 'Jawaban server tidak dapat dibaca, silakan coba lagi';
+
+/** Posts the user name and password as typed and reads the answer; never throws. */
+export async function login(username: string, password: string): Promise<LoginOutcome> {
+  try {
+    const answer = await postPlainForm(ApiConstant.login, [
+      ['username', username],
+      ['password', password],
+    ]);
+    const response = LoginResponse.fromJson(decodeJson(answer.text));
+    debugLog('login response : ', response);
+    return { kind: 'answer', response };
+  } catch (error) {
+    if (error instanceof TransportError) return { kind: 'failed', message: LOGIN_UNREACHABLE };
+    if (error instanceof UnreadableAnswer) return { kind: 'failed', message: LOGIN_UNREADABLE };
+    throw error;
+  }
+}

@@ -1,0 +1,106 @@
+import { useEffect, useState } from 'react';
+import { platform } from '@/platform/registry';
+import { Dashboard } from '@/screens/home/dashboard';
+import { KavPage } from '@/utils/componen/kav_page';
+import { DialogHelper } from '@/utils/helper/dialog_helper';
+import { debugLog } from '@/utils/helper/logger';
+import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
+import { useCallingScreen } from '@/utils/helper/use_calling_screen';
+import { useScreenHeight } from '@/utils/helper/use_screen_height';
+import { LoginPanel, type LoginForm } from './components/login_panel';
+import { WelcomeSlide } from './components/welcome_slide';
+import { login } from './login_exchange';
+import { navigateToItemDetail } from './push_item';
+import './login_page.css';
+
+export type LoginStatus = 'notSignIn' | 'signIn';
+
+/** The message of the last login answer. */
+export let pesanLogin: string | undefined;
+
+const TOAST_DELAY_MS = 500;
+
+function showLoginMessage(text: string): void {
+  DialogHelper.showToast({ text, duration: 'short', background: '#F44336', color: '#FFFFFF', fontSize: 16 });
+}
+
+function setUpPush(): void {
+  const push = platform().push;
+  const handle = (label: string) => (message: Record<string, unknown>) => {
+    debugLog(label, message);
+    void navigateToItemDetail(message);
+  };
+  push.configure({ onMessage: handle('onMessage: '), onLaunch: handle('onLaunch: '), onResume: handle('onResume: ') });
+  void push.requestPermission().then((settings) => debugLog('Settings registered: ', settings));
+}
+
+export function LoginPage() {
+  const screen = useCallingScreen();
+  const screenHeight = useScreenHeight();
+  const [loginStatus, setLoginStatus] = useState<LoginStatus>('notSignIn');
+  const [pageState, setPageState] = useState<0 | 1>(0);
+  const [keyboardVisible, setKeyboardVisible] = useState(false);
+  const [, setPushToken] = useState('');
+
+  useEffect(() => {
+    setUpPush();
+    void platform()
+      .push.getToken()
+      .then((token) => {
+        if (token !== null && screen.isOpen) setPushToken(token);
+      });
+    void PreferenceStore.obtain().then((store) => {
+      if (screen.isOpen) setLoginStatus(store.getString(SessionKeys.value) === '1' ? 'signIn' : 'notSignIn');
+    });
+    return platform().keyboard.onVisibilityChange((visible) => {
+      setKeyboardVisible(visible);
+      debugLog('Keyboard State Changed : ', visible);
+    });
+  }, [screen]);
+
+  const submit = async ({ username, password }: LoginForm) => {
+    const tappedAt = Date.now();
+    const outcome = await login(username, password);
+    const store = await PreferenceStore.obtain();
+    const wait = Math.max(0, tappedAt + TOAST_DELAY_MS - Date.now());
+    let message: string | undefined;
+    if (outcome.kind === 'failed') {
+      message = outcome.message;
+    } else {
+      const { response } = outcome;
+      pesanLogin = response.message;
+      message = response.message;
+      if (response.code === '1' && screen.isOpen) {
+        setLoginStatus('signIn');
+        store.setString(SessionKeys.value, response.code);
+        store.setString(SessionKeys.message, response.message);
+        store.setString(SessionKeys.userName, response.nip);
+        store.setString(SessionKeys.idFinger, response.id_finger);
+        store.setString(SessionKeys.idKav, response.id_kav);
+      }
+      debugLog('login message : ', response.message);
+    }
+    if (message !== undefined) {
+      const text = message;
+      setTimeout(() => showLoginMessage(text), wait);
+    }
+  };
+
+  if (loginStatus === 'signIn') return <Dashboard />;
+
+  return (
+    <KavPage id="login-page" className="kav-login">
+      <WelcomeSlide
+        pageState={pageState}
+        onGreeting={() => setPageState(0)}
+        onStart={() => setPageState((state) => (state === 0 ? 1 : 0))}
+      />
+      <LoginPanel
+        shown={pageState === 1}
+        keyboardVisible={keyboardVisible}
+        screenHeight={screenHeight}
+        onSubmit={(form) => void submit(form)}
+      />
+    </KavPage>
+  );
+}

@@ -1,0 +1,29 @@
+// Ionic's select for screens that are loaded lazily. @ionic/react keeps every control in one module,
+// so a control taken from there lands in the first screen's bundle even when only a lazy screen
+// draws it; from here its code goes with the screen that uses it.
+
+import type { Components, IonSelectCustomEvent, SelectChangeEventDetail } from '@ionic/core/components';
+import { IonSelectOption as IonSelectOptionElement, defineCustomElement as defineOption } from '@ionic/core/components/ion-select-option.js';
+import { IonSelect as IonSelectElement, defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
+import { createComponent, type EventName } from '@stencil/react-output-target/runtime';
+import React from 'react';
+
+export const IonSelect = createComponent<
+  IonSelectElement,
+  { onIonChange: EventName<IonSelectCustomEvent<SelectChangeEventDetail>> },
+  Components.IonSelect
+>({
+  tagName: 'ion-select',
+  elementClass: IonSelectElement,
+  react: React,
+  events: { onIonChange: 'ionChange' as EventName<IonSelectCustomEvent<SelectChangeEventDetail>> },
+  defineCustomElement: defineSelect,
+});
+
+export const IonSelectOption = createComponent<IonSelectOptionElement, Record<never, never>, Components.IonSelectOption>({
+  tagName: 'ion-select-option',
+  elementClass: IonSelectOptionElement,
+  react: React,
+  events: {},
+  defineCustomElement: defineOption,
+});

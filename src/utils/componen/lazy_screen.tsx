@@ -1,0 +1,20 @@
+import { IonSpinner } from '@ionic/react';
+import { Suspense, lazy, type ComponentType } from 'react';
+
+/** A screen whose code is fetched the first time it is drawn, with a spinner until then. */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Screen = lazy(async () => ({ default: await load() }));
+  return function LazyScreen(props: P) {
+    return (
+      <Suspense
+        fallback={
+          <div className="kav-screen-loading">
+            <IonSpinner name="circular" aria-label="Memuat" />
+          </div>
+        }
+      >
+        <Screen {...props} />
+      </Suspense>
+    );
+  };
+}

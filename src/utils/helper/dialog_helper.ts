@@ -1,0 +1,66 @@
+import { loadingController } from '@ionic/core/components';
+import { platform } from '@/platform/registry';
+import type { ToastOptions } from '@/platform/types';
+
+interface LoadingState {
+  closed: boolean;
+  element?: HTMLIonLoadingElement;
+}
+
+// One loading dialog per owner (the screen that opened it), so that dismiss closes that dialog and
+// never anything beneath it.
+const loadings = new WeakMap<object, LoadingState>();
+
+const LOADING_DELAY_MS = 50;
+
+export class DialogHelper {
+  static showToastShort(text: string): void {
+    platform().toast.show({ text, duration: 'short' });
+  }
+
+  static showToastLong(text: string): void {
+    platform().toast.show({ text, duration: 'long' });
+  }
+
+  /** A toast with its own colours (the login's message). */
+  static showToast(options: ToastOptions): void {
+    platform().toast.show(options);
+  }
+
+  /**
+   * After 50 ms, a modal dialog with a spinner and the text; a tap outside closes it. Completes when
+   * the dialog has closed, or at once when `dismiss` came first.
+   */
+  static async loading(owner: object, text: string): Promise<void> {
+    const state: LoadingState = { closed: false };
+    loadings.get(owner)?.element?.dismiss();
+    loadings.set(owner, state);
+    await new Promise((resolve) => setTimeout(resolve, LOADING_DELAY_MS));
+    if (state.closed) return;
+    // The dialog's code is fetched the first time a screen needs it.
+    const { defineCustomElement } = await import('@ionic/core/components/ion-loading.js');
+    defineCustomElement();
+    const element = await loadingController.create({
+      message: text,
+      backdropDismiss: true,
+      spinner: 'circular',
+      cssClass: 'kav-loading',
+    });
+    if (state.closed) return;
+    state.element = element;
+    await element.present();
+    if (state.closed) await element.dismiss();
+    await element.onDidDismiss();
+    state.closed = true;
+    if (loadings.get(owner) === state) loadings.delete(owner);
+  }
+
+  /** Closes the owner's loading dialog, if one is open or about to open; nothing else. */
+  static dismiss(owner: object): void {
+    const state = loadings.get(owner);
+    if (!state) return;
+    loadings.delete(owner);
+    state.closed = true;
+    void state.element?.dismiss();
+  }
+}

@@ -1,0 +1,55 @@
+import { platform } from '@/platform/registry';
+
+/**
+ * The phone's key-value store of texts, mirrored in memory: reads are synchronous, and a write is
+ * seen by every later read at once while it is still being persisted.
+ */
+export class PreferenceStore {
+  private static instance: Promise<PreferenceStore> | null = null;
+
+  private constructor(private readonly values: Map<string, string>) {}
+
+  /** The one store of this process. */
+  static obtain(): Promise<PreferenceStore> {
+    PreferenceStore.instance ??= platform()
+      .preferences.loadAll()
+      .then((stored) => new PreferenceStore(new Map(Object.entries(stored))));
+    return PreferenceStore.instance;
+  }
+
+  /** Forgets the process's store, so the next obtain reads the backend again (tests). */
+  static reset(): void {
+    PreferenceStore.instance = null;
+  }
+
+  getString(key: string): string | undefined {
+    return this.values.get(key);
+  }
+
+  /** Writes the text, or removes the key when there is none; does not wait for the disk. */
+  setString(key: string, value: string | undefined): void {
+    const backend = platform().preferences;
+    if (value === undefined) {
+      this.values.delete(key);
+      void backend.remove(key);
+    } else {
+      this.values.set(key, value);
+      void backend.set(key, value);
+    }
+  }
+
+  /** Removes every key, from memory at once and from the disk when the returned promise settles. */
+  clear(): Promise<void> {
+    this.values.clear();
+    return platform().preferences.clear();
+  }
+}
+
+/** The session keys that an accepted login writes, in the order it writes them. */
+export const SessionKeys = {
+  value: 'value',
+  message: 'message',
+  userName: 'userName',
+  idFinger: 'id_finger',
+  idKav: 'id_kav',
+} as const;

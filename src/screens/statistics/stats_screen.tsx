@@ -1,6 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { IonSelect, IonSelectOption } from '@/utils/componen/ionic/select';
 import { useEffect, useState } from 'react';
+import { platform } from '@/platform/registry';
 import { debugLog } from '@/utils/helper/logger';
 import { MONTHS, YEARS, checkMonth, isMonthAbbreviation, type MonthAbbreviation } from '@/utils/helper/date_helper';
 import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
@@ -17,6 +18,7 @@ export function StatsScreen() {
   const [loads, setLoads] = useState(0);
 
   useEffect(() => {
+    void platform().orientation.lockPortrait();
     let open = true;
     void PreferenceStore.obtain().then((store) => {
       if (open) setSession({ idFinger: store.getString(SessionKeys.idFinger) });

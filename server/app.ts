@@ -1,0 +1,142 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import type { Config } from './config.ts';
+import type { Context } from './context.ts';
+import { DEMO_FILE, hashAll, newPassword, syncDemoAccounts, type DemoFile } from './demo_accounts.ts';
+import { openDatabase, type Db } from './db/schema.ts';
+import { isSeeded, seed, type UploadDirs } from './db/seed.ts';
+import { PEOPLE } from './db/seed_data.ts';
+import { registerFaults } from './faults.ts';
+import { BODY_LIMIT } from './lib/form.ts';
+import { registerClient, registerFiles } from './routes/files.ts';
+import { registerInfo } from './routes/info.ts';
+import { registerIzin } from './routes/izin.ts';
+import { registerLckh } from './routes/lckh.ts';
+import { registerLogin } from './routes/login.ts';
+import { registerPages } from './routes/pages.ts';
+import { registerPresensi } from './routes/presensi.ts';
+import { registerQrcode } from './routes/qrcode.ts';
+import { registerReverse } from './routes/reverse.ts';
+import { registerVerifikator } from './routes/verifikator.ts';
+import { attendanceToken } from './token.ts';
+
+export { readConfig, type Config } from './config.ts';
+
+export interface StandIn {
+  app: FastifyInstance;
+  db: Db;
+  demo: DemoFile;
+  demoFile: string;
+  attendanceToken: string;
+  /** Closes the server and the database. */
+  close(): Promise<void>;
+}
+
+/** Indonesian texts for the framework's own refusals. */
+function refusalText(error: FastifyError, status: number): string {
+  if (status === 413) return 'Data yang dikirim terlalu besar';
+  if (status === 415) return 'Jenis isi permintaan tidak didukung; kirim data sebagai form';
+  if (error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error.code === 'FST_ERR_CTP_EMPTY_JSON_BODY') {
+    return 'Isi JSON tidak dapat dibaca';
+  }
+  return error.message;
+}
+
+function uploadDirs(dataDir: string): UploadDirs {
+  const root = path.join(dataDir, 'uploads');
+  const dirs = {
+    promotion: path.join(root, 'promotion'),
+    ijin: path.join(root, 'ijin'),
+    kinerja: path.join(root, 'kinerja'),
+    presensi: path.join(root, 'presensi'),
+  };
+  for (const dir of Object.values(dirs)) fs.mkdirSync(dir, { recursive: true });
+  return dirs;
+}
+
+async function prepareData(db: Db, config: Config, uploads: UploadDirs): Promise<DemoFile> {
+  if (isSeeded(db)) return syncDemoAccounts(db, config.dataDir, config.demoPassword);
+  const passwords = new Map(PEOPLE.map((p) => [p.username, newPassword(config.demoPassword)]));
+  const now = config.clock();
+  seed(db, { today: new Date(now.getFullYear(), now.getMonth(), now.getDate()), uploads, hashes: await hashAll(passwords) });
+  return syncDemoAccounts(db, config.dataDir, config.demoPassword, passwords);
+}
+
+export async function buildApp(config: Config): Promise<StandIn> {
+  fs.mkdirSync(config.dataDir, { recursive: true });
+  const db = openDatabase(path.join(config.dataDir, 'kav.sqlite'));
+  const uploads = uploadDirs(config.dataDir);
+  let demo: DemoFile;
+  try {
+    demo = await prepareData(db, config, uploads);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  const ctx: Context = {
+    db,
+    config,
+    uploads,
+    attendanceToken: attendanceToken(config.dataDir, config.attendanceToken),
+    now: config.clock,
+    today: () => {
+      const now = config.clock();
+      return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+    },
+  };
+
+  const app = Fastify({
+    logger: config.logLevel === 'silent' ? false : { level: 'warn' },
+    bodyLimit: BODY_LIMIT,
+    forceCloseConnections: true,
+  });
+
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    const status = error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) {
+      app.log.error({ err: { message: error.message, code: error.code, stack: error.stack } }, 'request failed');
+      return reply.code(500).send({ error: 'Terjadi kesalahan pada server' });
+    }
+    return reply.code(status).send({ error: refusalText(error, status) });
+  });
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 'Alamat tidak ditemukan' }));
+
+  // The client may be served from another origin during development; no answer depends on cookies.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('access-control-allow-origin', '*').header('x-content-type-options', 'nosniff');
+    return payload;
+  });
+
+  if (config.faults) registerFaults(app);
+  // URL-encoded forms are read into URLSearchParams, which keeps repeated fields visible.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
+    done(null, new URLSearchParams(typeof body === 'string' ? body : body.toString('utf8')));
+  });
+  await app.register(multipart);
+
+  registerLogin(app, ctx);
+  registerInfo(app, ctx);
+  registerPresensi(app, ctx);
+  registerLckh(app, ctx);
+  registerIzin(app, ctx);
+  registerVerifikator(app, ctx);
+  registerQrcode(app, ctx);
+  registerPages(app, ctx);
+  registerFiles(app, ctx);
+  registerReverse(app);
+  await registerClient(app, config.staticDir);
+
+  return {
+    app,
+    db,
+    demo,
+    demoFile: path.join(config.dataDir, DEMO_FILE),
+    attendanceToken: ctx.attendanceToken,
+    async close() {
+      await app.close();
+      db.close();
+    },
+  };
+}

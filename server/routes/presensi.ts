@@ -1,0 +1,100 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { dayOfDate, dayRemark, monthDays, type DayRow } from '../attendance_days.ts';
+import { API, answer, findByFinger, type Context } from '../context.ts';
+import { DAY_NAMES, DAY_SHORT_NAMES, clockTime, isoDate, longDate, parseIsoDate, parseMonthAbbreviation, parseYear } from '../lib/dates.ts';
+import { readForm } from '../lib/form.ts';
+import { pictureOrReason, storePicture } from '../lib/pictures.ts';
+
+const NUMBER = /^[-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?$/;
+const WORK_STARTS = 7 * 60 + 30;
+
+/** "lat,lon" as the client writes it, or undefined when it is not two numbers within range. */
+export function parseCoordinates(text: string): { lat: number; lon: number } | undefined {
+  const parts = text.split(',');
+  if (parts.length !== 2 || !parts.every((p) => NUMBER.test(p))) return undefined;
+  const [lat, lon] = parts.map(Number) as [number, number];
+  if (Math.abs(lat) > 90 || Math.abs(lon) > 180) return undefined;
+  return { lat, lon };
+}
+
+const digest = (text: string): Buffer => createHash('sha256').update(text).digest();
+
+/** A list item must not hold the list's own separator. */
+const item = (text: string): string => text.replace(/,/g, ' ');
+
+function dayLists(days: DayRow[], todayIso: string): Record<string, string> {
+  const join = (pick: (day: DayRow, date: Date) => string, separator = ','): string =>
+    days.map((day) => pick(day, parseIsoDate(day.tanggal) ?? new Date(NaN))).join(separator);
+  return {
+    tgl: join((_, date) => String(date.getDate()).padStart(2, '0')),
+    hari: join((_, date) => DAY_SHORT_NAMES[date.getDay()] ?? ''),
+    hari_indo: join((_, date) => DAY_NAMES[date.getDay()] ?? ''),
+    tgl_absen: join((_, date) => longDate(date)),
+    tgl_absen_real: join((day) => day.tanggal),
+    jam_m_absen: join((day) => day.jam_masuk ?? '00:00'),
+    jam_k_absen: join((day) => day.jam_pulang ?? '00:00'),
+    jam_m_mesin: join((day) => item(day.mesin_masuk ?? '')),
+    jam_k_mesin: join((day) => item(day.mesin_pulang ?? '')),
+    lokasi_absen_p: join((day) => day.lokasi_pulang ?? '', '='),
+    lokasi_absen_m: join((day) => day.lokasi_masuk ?? '', '='),
+    keterangan: join((day) => item(dayRemark(day, todayIso))),
+  };
+}
+
+export function registerPresensi(app: FastifyInstance, ctx: Context): void {
+  const { db } = ctx;
+  const expectedToken = digest(ctx.attendanceToken);
+
+  app.post(`${API}/get_tgl_absen`, async (request, reply) => {
+    const form = await readForm(request);
+    const month = parseMonthAbbreviation(form.text('bulan'), 'bulan');
+    const year = parseYear(form.text('tahun'), 'tahun');
+    const person = findByFinger(db, form.text('nip'));
+    const today = ctx.today();
+    const now = { tgl_now: isoDate(today), hari_now: DAY_NAMES[today.getDay()] ?? '' };
+    const days = person === undefined ? [] : monthDays(ctx, person, { year, month });
+    if (days.length === 0) return answer(request, reply, { status: false, ...now });
+    return answer(request, reply, { ...dayLists(days, isoDate(today)), status: true, ...now });
+  });
+
+  const checkIn = db.prepare(`UPDATE presensi SET jam_masuk = ?, lokasi_masuk = ?, alamat_masuk = ?, foto_masuk = ?,
+    keterangan = COALESCE(?, keterangan) WHERE id = ?`);
+  const checkOut = db.prepare('UPDATE presensi SET jam_pulang = ?, lokasi_pulang = ?, alamat_pulang = ?, foto_pulang = ?, mesin_pulang = NULL WHERE id = ?');
+
+  app.post(`${API}/simpan_absen`, async (request, reply) => {
+    const form = await readForm(request);
+    const idFinger = form.text('id_kav');
+    const token = form.text('token');
+    const lokasi = form.text('lokasi').trim();
+    const image = form.text('image');
+    const koordinat = form.text('koordinat');
+    const refuse = (pesan: string) => answer(request, reply, { status: false, pesan });
+
+    if (!timingSafeEqual(digest(token), expectedToken)) {
+      return refuse('Token presensi tidak sah. Perbarui aplikasi KAV Mobile Anda.');
+    }
+    const person = findByFinger(db, idFinger);
+    if (person === undefined) return refuse('Data pegawai tidak ditemukan');
+    if (parseCoordinates(koordinat) === undefined) return refuse('Koordinat lokasi tidak valid');
+    if (lokasi === '' || lokasi.length > 500) return refuse('Alamat lokasi presensi tidak valid');
+    if (image === '') return refuse('Foto swafoto wajib dikirim');
+    const picture = pictureOrReason(image);
+    if (typeof picture === 'string') return refuse(picture);
+
+    const now = ctx.now();
+    const day = dayOfDate(ctx, person, ctx.today());
+    if (day === undefined) return refuse('Presensi untuk hari ini belum dibuka');
+    const time = clockTime(now);
+    const isCheckIn = day.jam_masuk === null;
+    const photo = storePicture(ctx.uploads.presensi, `${day.tanggal}-${person.id_finger}-${isCheckIn ? 'masuk' : 'pulang'}`, '', picture);
+    if (isCheckIn) {
+      const late = now.getHours() * 60 + now.getMinutes() - WORK_STARTS;
+      const remark = day.status !== 'Jam Kerja' ? null : late > 0 ? `Terlambat ${late} menit` : 'Hadir (presensi online)';
+      checkIn.run(time, koordinat, lokasi, photo, remark, day.id);
+      return answer(request, reply, { status: true, pesan: `Presensi masuk berhasil dicatat pukul ${time}` });
+    }
+    checkOut.run(time, koordinat, lokasi, photo, day.id);
+    return answer(request, reply, { status: true, pesan: `Presensi pulang berhasil dicatat pukul ${time}` });
+  });
+}

@@ -65,18 +65,24 @@ interface LeaveSeed {
 }
 
 function leaveSeeds(today: Date, monthAt: (offset: number) => Month): LeaveSeed[] {
-  const on = (offset: number, day: number): Date => {
+  // Leave spans start on the first Monday from a given day, so that they cover working days.
+  const monday = (offset: number, day: number): Date => {
     const m = monthAt(offset);
-    return new Date(m.year, m.month - 1, day);
+    const from = new Date(m.year, m.month - 1, day);
+    return addDays(from, (8 - from.getDay()) % 7);
+  };
+  const span = (offset: number, day: number, length: number): { start: Date; end: Date } => {
+    const start = monday(offset, day);
+    return { start, end: addDays(start, length - 1) };
   };
   return [
-    { username: 'sari.wulandari', type: '2', status: '1', proof: true, keterangan: 'Cuti tahunan untuk keperluan keluarga', start: on(2, 9), end: on(2, 10) },
-    { username: 'sari.wulandari', type: '999', status: '1', proof: false, keterangan: 'Rapat koordinasi pengelola TI se-Jawa Barat di Bandung', start: on(1, 17), end: on(1, 18) },
-    { username: 'dewi.lestari', type: '1', status: '1', proof: true, keterangan: 'Demam tinggi, surat keterangan dokter terlampir', start: on(1, 5), end: on(1, 6) },
+    { username: 'sari.wulandari', type: '2', status: '1', proof: true, keterangan: 'Cuti tahunan untuk keperluan keluarga', ...span(2, 8, 2) },
+    { username: 'sari.wulandari', type: '999', status: '1', proof: false, keterangan: 'Rapat koordinasi pengelola TI se-Jawa Barat di Bandung', ...span(1, 15, 2) },
+    { username: 'dewi.lestari', type: '1', status: '1', proof: true, keterangan: 'Demam tinggi, surat keterangan dokter terlampir', ...span(1, 4, 2) },
     { username: 'dewi.lestari', type: '4', status: '0', proof: false, keterangan: '', start: addDays(today, 3), end: addDays(today, 3) },
-    { username: 'rudi.hartono', type: '6', status: '2', proof: true, keterangan: 'Keperluan keluarga di luar kota', start: on(2, 20), end: on(2, 21) },
+    { username: 'rudi.hartono', type: '6', status: '2', proof: true, keterangan: 'Keperluan keluarga di luar kota', ...span(2, 20, 2) },
     { username: 'rudi.hartono', type: '2', status: '0', proof: false, keterangan: 'Cuti tahunan untuk acara pernikahan saudara', start: addDays(today, 7), end: addDays(today, 9) },
-    { username: 'maya.putri', type: '4', status: '1', proof: false, keterangan: 'Mengurus dokumen kependudukan', start: on(1, 12), end: on(1, 12) },
+    { username: 'maya.putri', type: '4', status: '1', proof: false, keterangan: 'Mengurus dokumen kependudukan', ...span(1, 18, 1) },
   ];
 }
 

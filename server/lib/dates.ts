@@ -71,7 +71,7 @@ export function longDate(date: Date): string {
 }
 
 export function parseYear(text: string, field: string): number {
-  if (!/^\d{4}$/.test(text)) throw badRequest(`Kolom "${field}" harus tahun empat angka`);
+  if (!/^(?:19|20)\d\d$/.test(text)) throw badRequest(`Kolom "${field}" harus tahun empat angka (1900 sampai 2099)`);
   return Number(text);
 }
 

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { Config } from './config.ts';
@@ -110,10 +111,7 @@ export async function buildApp(config: Config): Promise<StandIn> {
   });
 
   if (config.faults) registerFaults(app);
-  // URL-encoded forms are read into URLSearchParams, which keeps repeated fields visible.
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
-    done(null, new URLSearchParams(typeof body === 'string' ? body : body.toString('utf8')));
-  });
+  await app.register(formbody);
   await app.register(multipart);
 
   registerLogin(app, ctx);

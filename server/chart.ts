@@ -81,8 +81,9 @@ const STYLE = `
 main { padding: 8px 10px; max-width: 560px; margin: 0 auto; }
 h1 { font-size: 15px; margin: 0; }
 .who { margin: 0; color: var(--muted); font-size: 12px; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
-.chips { display: flex; gap: 6px; list-style: none; margin: 6px 0; padding: 0; }
-.chips li { flex: 1; background: var(--card); border-radius: 8px; padding: 4px 2px; text-align: center; font-size: 11px; color: var(--muted); }
+.chips { display: flex; gap: 5px; list-style: none; margin: 6px 0; padding: 0; }
+.chips li { flex: 1; min-width: 0; background: var(--card); border-radius: 8px; padding: 4px 2px; text-align: center;
+  font-size: 10.5px; color: var(--muted); white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
 .chips b { display: block; font-size: 16px; color: var(--fg); }
 svg { width: 100%; height: auto; display: block; }
 svg text { font-family: inherit; }
@@ -113,7 +114,7 @@ export function chartPage(name: string, monthTitle: string, days: ChartDay[]): s
   const reports = days.reduce((sum, d) => sum + d.reports, 0);
   const verified = days.reduce((sum, d) => sum + d.verified, 0);
   const chips: [number, string][] = [
-    [present, 'hadir'], [late, 'terlambat'], [absent, 'tidak hadir'], [reports, `LCKH (${verified} diverifikasi)`],
+    [present, 'hadir'], [late, 'terlambat'], [absent, 'tidak hadir'], [reports, 'LCKH'], [verified, 'diverifikasi'],
   ];
   const legend: [string, string][] = [
     [COLOURS.ontime, 'Tepat waktu'], [COLOURS.late, 'Terlambat'], [COLOURS.incomplete, 'Tanpa presensi pulang'],

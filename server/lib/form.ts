@@ -25,10 +25,11 @@ export class Form {
   }
 }
 
-function fromSearchParams(params: URLSearchParams): Form {
+/** A parsed URL-encoded body: a repeated field arrives as a list of its values. */
+function fromUrlEncoded(body: Record<string, unknown>): Form {
   const fields = new Map<string, string>();
-  for (const [name, value] of params) {
-    if (fields.has(name)) throw badRequest(`Kolom "${name}" dikirim lebih dari sekali`);
+  for (const [name, value] of Object.entries(body)) {
+    if (typeof value !== 'string') throw badRequest(`Kolom "${name}" dikirim lebih dari sekali`);
     fields.set(name, value);
   }
   if (fields.size > MAX_FIELDS) throw badRequest('Terlalu banyak kolom dalam form');
@@ -78,7 +79,8 @@ const NOT_A_FORM = 'Kirim data sebagai form (multipart/form-data atau applicatio
 export async function readForm(request: FastifyRequest): Promise<Form> {
   if (request.isMultipart()) return fromMultipart(request);
   const body: unknown = request.body;
-  if (body instanceof URLSearchParams) return fromSearchParams(body);
+  const urlEncoded = (request.headers['content-type'] ?? '').toLowerCase().startsWith('application/x-www-form-urlencoded');
+  if (urlEncoded && typeof body === 'object' && body !== null) return fromUrlEncoded(body as Record<string, unknown>);
   if (body === undefined || body === null || body === '') return new Form(new Map());
   throw new HttpError(415, NOT_A_FORM);
 }

@@ -59,7 +59,7 @@ export function registerPresensi(app: FastifyInstance, ctx: Context): void {
   });
 
   const checkIn = db.prepare(`UPDATE presensi SET jam_masuk = ?, lokasi_masuk = ?, alamat_masuk = ?, foto_masuk = ?,
-    keterangan = COALESCE(?, keterangan) WHERE id = ?`);
+    keterangan = ? WHERE id = ?`);
   const checkOut = db.prepare('UPDATE presensi SET jam_pulang = ?, lokasi_pulang = ?, alamat_pulang = ?, foto_pulang = ?, mesin_pulang = NULL WHERE id = ?');
 
   app.post(`${API}/simpan_absen`, async (request, reply) => {
@@ -90,7 +90,7 @@ export function registerPresensi(app: FastifyInstance, ctx: Context): void {
     const photo = storePicture(ctx.uploads.presensi, `${day.tanggal}-${person.id_finger}-${isCheckIn ? 'masuk' : 'pulang'}`, '', picture);
     if (isCheckIn) {
       const late = now.getHours() * 60 + now.getMinutes() - WORK_STARTS;
-      const remark = day.status !== 'Jam Kerja' ? null : late > 0 ? `Terlambat ${late} menit` : 'Hadir (presensi online)';
+      const remark = day.status !== 'Jam Kerja' ? 'Hadir di luar hari kerja' : late > 0 ? `Terlambat ${late} menit` : 'Hadir (presensi online)';
       checkIn.run(time, koordinat, lokasi, photo, remark, day.id);
       return answer(request, reply, { status: true, pesan: `Presensi masuk berhasil dicatat pukul ${time}` });
     }

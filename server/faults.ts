@@ -31,19 +31,19 @@ function text(value: unknown, name: string, maxLength: number): string | undefin
 /** Reads the control request `{"path", "count", "delayMs", "status", "close", "body", "contentType"}`. */
 export function parseFault(input: unknown): { path: string; fault: Fault } {
   if (typeof input !== 'object' || input === null || Array.isArray(input)) throw badRequest('Send a JSON object');
-  const spec = input as Record<string, unknown>;
-  const path = text(spec.path, 'path', 300);
+  const given = input as Record<string, unknown>;
+  const path = text(given.path, 'path', 300);
   if (path === undefined || !path.startsWith('/')) throw badRequest('"path" must be a request path starting with "/"');
-  if (spec.close !== undefined && typeof spec.close !== 'boolean') throw badRequest('"close" must be true or false');
-  const contentType = text(spec.contentType, 'contentType', 200);
+  if (given.close !== undefined && typeof given.close !== 'boolean') throw badRequest('"close" must be true or false');
+  const contentType = text(given.contentType, 'contentType', 200);
   if (contentType !== undefined && /[\r\n]/.test(contentType)) throw badRequest('"contentType" must be one line');
   const fault: Fault = {
-    remaining: integer(spec.count, 'count', 1, 10_000, 1) ?? 1,
-    delayMs: integer(spec.delayMs, 'delayMs', 0, 120_000, 0) ?? 0,
-    close: spec.close === true,
+    remaining: integer(given.count, 'count', 1, 10_000, 1) ?? 1,
+    delayMs: integer(given.delayMs, 'delayMs', 0, 120_000, 0) ?? 0,
+    close: given.close === true,
   };
-  const status = integer(spec.status, 'status', 200, 599);
-  const body = text(spec.body, 'body', 1024 * 1024);
+  const status = integer(given.status, 'status', 200, 599);
+  const body = text(given.body, 'body', 1024 * 1024);
   if (status !== undefined) fault.status = status;
   if (body !== undefined) fault.body = body;
   if (contentType !== undefined) fault.contentType = contentType;

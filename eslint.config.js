@@ -9,7 +9,7 @@ const deviceGlobals = ['navigator', 'localStorage', 'sessionStorage', 'Notificat
 }));
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', '.data', '.e2e-data', 'android', 'ios'] },
+  { ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report', '.data', '.e2e-data', 'android', 'ios'] },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {

@@ -2,11 +2,22 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { logIn } from './helpers';
 
-// Colours that the design fixes: the welcome slide's white on #4DAAA7, the login button's white on
-// #4DAAA7 and the menu pictures' own drawn labels are checked by eye, not by axe.
+// Colours the design fixes, kept although their contrast is low: white on #4DAAA7 (the welcome slide's
+// text once the login panel is up, and the "Login" button), and the login message's white on #F44336
+// (a toast, which the checks of the following screens still find on its way out).
+const fixedColours = ['.kav-welcome-greeting', '.kav-welcome-title', '.kav-primary-button', '.toast-message'];
+
 async function violations(page: Page) {
-  const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  return result.violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+  const result = await new AxeBuilder({ page }).analyze();
+  return result.violations.flatMap((violation) =>
+    violation.nodes
+      .filter(
+        (node) =>
+          violation.id !== 'color-contrast' ||
+          !fixedColours.some((selector) => node.target.map(String).some((target) => target.includes(selector))),
+      )
+      .map((node) => `${violation.id}: ${node.html.slice(0, 160)}`),
+  );
 }
 
 test('login screen, dashboard, statistics and contact page have no accessibility violations', async ({ page }) => {
@@ -23,6 +34,18 @@ test('login screen, dashboard, statistics and contact page have no accessibility
   await expect(page.locator('.kav-stats-frame iframe')).toBeVisible();
   expect(await violations(page)).toEqual([]);
   await page.getByRole('tab', { name: 'Home' }).click();
+  await page.getByRole('button', { name: 'Kontak' }).click();
+  await expect(page.getByRole('heading', { name: 'CONTACT US' })).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+});
+
+test('the dark theme has no accessibility violations either', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.theme_mode', 'dark'));
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Mulai' })).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+  await logIn(page);
+  expect(await violations(page)).toEqual([]);
   await page.getByRole('button', { name: 'Kontak' }).click();
   await expect(page.getByRole('heading', { name: 'CONTACT US' })).toBeVisible();
   expect(await violations(page)).toEqual([]);

@@ -31,7 +31,7 @@ test('the theme switch is kept across a restart, is dark from the first frame an
 
   await openSettings(page);
   await page.getByRole('menuitem', { name: 'Logout' }).click();
-  await page.getByRole('button', { name: 'Ok' }).click();
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Mulai' })).toBeVisible();
   expect(await isDark(page)).toBe(true);
   const stored = await storedPreferences(page);
@@ -48,13 +48,13 @@ test('logout asks first; Cancel keeps the session, Ok clears it and shows a fres
   await openSettings(page);
   await page.getByRole('menuitem', { name: 'Logout' }).click();
   await expect(page.getByText('Apakah yakin anda ingin keluar?')).toBeVisible();
-  await page.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
   await expect(page.getByText('Apakah yakin anda ingin keluar?')).toBeHidden();
   expect((await storedPreferences(page)).value).toBe('1');
 
   await openSettings(page);
   await page.getByRole('menuitem', { name: 'Logout' }).click();
-  await page.getByRole('button', { name: 'Ok' }).click();
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
   await expect(page.getByText("Assalamu'alaikum")).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Please Login' })).not.toBeInViewport();
   expect(Object.keys(await storedPreferences(page)).filter((key) => SESSION_KEYS.includes(key))).toEqual([]);
@@ -81,7 +81,7 @@ test('without location permission the dashboard works and shows no error', async
   await logIn(page);
   await page.waitForTimeout(1500);
   await expect(page.locator('ion-toast')).toHaveCount(0);
-  await expect(page.locator('ion-alert, .kav-dialog')).toHaveCount(0);
+  await expect(page.locator('ion-modal:not(.overlay-hidden):not(.kav-panel)')).toHaveCount(0);
 });
 
 test('the statistics tab shows the chart of the chosen month and year', async ({ page }) => {
@@ -112,9 +112,12 @@ test('the contact page opens from the menu and closes with its arrow and with th
   await page.getByRole('button', { name: 'Kontak' }).click();
   await expect(page.getByRole('heading', { name: 'CONTACT US' })).toBeVisible();
   await expect(page.getByRole('img', { name: /Kontak/ })).toHaveAttribute('src', '/assets/images_new/contactus-light.png');
+  // The news panel belongs to the dashboard and is not drawn over the pages pushed on it.
+  await expect(page.getByRole('button', { name: 'Berita Terbaru' })).toBeHidden();
   await page.getByRole('button', { name: 'Kembali' }).click();
   await expect(page.locator('#about-page')).toHaveCount(0);
   await expect(page.locator('#dashboard')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Berita Terbaru' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Kontak' }).click();
   await expect(page.getByRole('heading', { name: 'CONTACT US' })).toBeVisible();

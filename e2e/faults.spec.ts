@@ -4,7 +4,6 @@ import { SESSION_KEYS, STAFF, account, clearFaults, injectFault, logIn, openLogi
 
 const VERSION = '/kav_module/mobile/get_version_kav';
 
-test.describe.configure({ mode: 'serial' });
 test.afterEach(async ({ request }) => clearFaults(request));
 
 test('a newer version opens the update dialog; it closes with a tap outside or the back button', async ({ page, context, request }) => {
@@ -13,9 +12,15 @@ test('a newer version opens the update dialog; it closes with a tap outside or t
   const dialog = page.locator('.kav-update-dialog');
   await expect(dialog.getByText('Perhatian')).toBeVisible();
 
-  const store = context.waitForEvent('page');
-  await dialog.getByRole('button', { name: 'UPDATE' }).click();
-  expect((await store).url()).toContain('id=com.vessalorn.login_kav');
+  // The store is outside this machine's reach; a stand-in page answers for it.
+  await context.route('https://play.google.com/**', (route) => route.fulfill({ body: 'store' }));
+  for (let tap = 0; tap < 2; tap += 1) {
+    const store = context.waitForEvent('page');
+    await dialog.getByRole('button', { name: 'UPDATE' }).click();
+    const opened = await store;
+    expect(opened.url()).toBe('https://play.google.com/store/apps/details?id=com.vessalorn.login_kav');
+    await opened.close();
+  }
   await expect(dialog.getByText('Perhatian')).toBeVisible();
 
   await page.goBack();
@@ -38,7 +43,7 @@ test('a forced update cannot be closed', async ({ page, request }) => {
 test('the same version opens no dialog', async ({ page }) => {
   await logIn(page, STAFF);
   await page.waitForTimeout(1000);
-  await expect(page.locator('.kav-update-dialog')).toHaveCount(0);
+  await expect(page.getByText('Perhatian')).toBeHidden();
 });
 
 test('an unreadable news answer ends the loading with a message', async ({ page, request }) => {
@@ -61,11 +66,22 @@ test('a failing profile load says so and leaves the greeting waiting', async ({ 
 });
 
 test('a login that cannot reach the server says so and stores nothing', async ({ page, request }) => {
-  await injectFault(request, { path: '/kav_module/mobile/login', close: true });
+  // Chromium sends a request up to three times more when the connection closes under it.
+  await injectFault(request, { path: '/kav_module/mobile/login', close: true, count: 5 });
   const user = account(STAFF);
   await openLoginPanel(page);
   await submitLogin(page, user.username, user.password);
   await expect(toast(page, 'Tidak dapat terhubung ke server, periksa koneksi lalu coba lagi')).toBeVisible();
+  await expect(page.locator('#dashboard')).toHaveCount(0);
   expect(Object.keys(await storedPreferences(page)).filter((key) => SESSION_KEYS.includes(key))).toEqual([]);
   await expect(page.getByRole('heading', { name: 'Please Login' })).toBeInViewport();
+});
+
+test('a login answer that is not JSON says so and stores nothing', async ({ page, request }) => {
+  await injectFault(request, { path: '/kav_module/mobile/login', status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' });
+  const user = account(STAFF);
+  await openLoginPanel(page);
+  await submitLogin(page, user.username, user.password);
+  await expect(toast(page, 'Jawaban server tidak dapat dibaca, silakan coba lagi')).toBeVisible();
+  expect(Object.keys(await storedPreferences(page)).filter((key) => SESSION_KEYS.includes(key))).toEqual([]);
 });

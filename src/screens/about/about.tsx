@@ -13,6 +13,7 @@ export function AboutPage() {
         className="kav-screen-background"
         style={{ backgroundImage: `url(${pick('/assets/images_new/bg-dark.png', '/assets/images_new/bg-light.png')})` }}
       />
+      <main className="kav-about-main" aria-label="Kontak">
       <img
         className="kav-about-contact"
         src={pick('/assets/images_new/contactus-dark.png', '/assets/images_new/contactus-light.png')}
@@ -29,6 +30,7 @@ export function AboutPage() {
           <p>Dornhal</p>
         </section>
       </div>
+      </main>
     </KavPage>
   );
 }

@@ -164,7 +164,7 @@ export function Dashboard() {
           backgroundImage: `url(${MyColorsTheme.modeStringThemes(theme, '/assets/images_new/bg-dark.png', '/assets/images_new/bg-light.png')})`,
         }}
       />
-      <main className="kav-dash-scroll">
+      <main className="kav-dash-scroll" aria-label="Beranda">
         <DashboardHeader
           name={name}
           photo={photo}

@@ -44,12 +44,20 @@ export function NewsPanel({ shown, news, loading, screenHeight, position, onPosi
       initialBreakpoint={collapsed}
       backdropBreakpoint={collapsed}
       showBackdrop={false}
+      // The lowest breakpoint is above 0, so the user cannot swipe the sheet away; it closes only when
+      // the dashboard is covered or leaves the Home tab.
       backdropDismiss={false}
-      canDismiss={false}
       handle={false}
       expandToScroll={false}
       focusTrap={false}
+      role="region"
       aria-label="Berita Terbaru"
+      onWillPresent={() => {
+        // The page stays usable under the sheet: the sheet is a region of the page, not a modal
+        // dialog, so its inner box gives up the dialog role that Ionic gives it.
+        const box = modal.current?.shadowRoot?.querySelector('.modal-wrapper');
+        for (const name of ['role', 'aria-label', 'aria-modal']) box?.removeAttribute(name);
+      }}
       onIonDragStart={() => onPosition(Math.max(position, 0.01))}
       onIonDragMove={(event) => onPosition(Math.max(event.detail.progress, 0.01))}
       onIonBreakpointDidChange={(event) => onPosition(event.detail.breakpoint <= collapsed ? 0 : 1)}

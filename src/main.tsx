@@ -8,14 +8,14 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import './utils/values/theme.css';
 
-import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
+import { initialize } from '@ionic/core/components';
 import { StrictMode, useCallback, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupPlatform } from '@/platform';
 import { LoginPage } from '@/screens/auth/login_page';
+import { AppFrame, PageStack } from '@/utils/componen/page_stack';
 import { RestartContext } from '@/utils/helper/app_restart';
 import { listenToBackKey } from '@/utils/helper/back_rules';
-import { attachNavigator } from '@/utils/helper/my_navigator';
 import { PreferenceStore } from '@/utils/helper/preference_store';
 import { ThemeSwitcherProvider, applyThemeClass, readStoredMode, type ThemeMode } from '@/utils/values/theme_switcher';
 
@@ -28,9 +28,9 @@ export function MyApp({ store, initialMode }: MyAppProps) {
   useEffect(() => listenToBackKey(), []);
   return (
     <ThemeSwitcherProvider store={store} initialMode={initialMode}>
-      <IonApp>
-        <IonNav ref={attachNavigator} root={() => <LoginPage />} animated />
-      </IonApp>
+      <AppFrame>
+        <PageStack root={() => <LoginPage />} />
+      </AppFrame>
     </ThemeSwitcherProvider>
   );
 }
@@ -48,7 +48,9 @@ function AppRoot({ store, initialMode }: MyAppProps) {
 async function main(): Promise<void> {
   const services = setupPlatform();
   void services.orientation.lockPortrait();
-  setupIonicReact({ mode: 'md', hardwareBackButton: false });
+  // What @ionic/react's setup does, without loading its controls before the first screen needs them.
+  document.documentElement.classList.add('ion-ce');
+  initialize({ mode: 'md', hardwareBackButton: false });
   const store = await PreferenceStore.obtain();
   const initialMode = readStoredMode(store);
   applyThemeClass(initialMode ?? 'light');

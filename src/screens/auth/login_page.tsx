@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { platform } from '@/platform/registry';
-import { Dashboard } from '@/screens/home/dashboard';
 import { KavPage } from '@/utils/componen/kav_page';
+import { lazyScreen } from '@/utils/componen/lazy_screen';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { debugLog } from '@/utils/helper/logger';
 import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
@@ -12,6 +12,8 @@ import { WelcomeSlide } from './components/welcome_slide';
 import { login } from './login_exchange';
 import { navigateToItemDetail } from './push_item';
 import './login_page.css';
+
+const Dashboard = lazyScreen(() => import('@/screens/home/dashboard').then((module) => module.Dashboard));
 
 export type LoginStatus = 'notSignIn' | 'signIn';
 

@@ -1,7 +1,5 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useState } from 'react';
 import type { PushMessage } from '@/platform/types';
-import { KavPage } from '@/utils/componen/kav_page';
+import { lazyScreen } from '@/utils/componen/lazy_screen';
 import { currentNav, type PageFactory } from '@/utils/helper/my_navigator';
 
 type StatusListener = (item: Item) => void;
@@ -43,6 +41,13 @@ export class Item {
 
 const items = new Map<string, Item>();
 
+const DetailPage = lazyScreen(() => import('./detail_page').then((module) => module.DetailPage));
+
+/** The item of an id, if a message has named it. */
+export function itemOf(itemId: string): Item | undefined {
+  return items.get(itemId);
+}
+
 function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
 }
@@ -73,23 +78,4 @@ export async function navigateToItemDetail(message: PushMessage): Promise<void> 
   const active = await nav.getActive();
   if (active?.component === item.route) return;
   await nav.push(item.route);
-}
-
-export function DetailPage({ itemId }: { itemId: string }) {
-  const [status, setStatus] = useState(() => items.get(itemId)?.status);
-
-  useEffect(() => items.get(itemId)?.onChanged((item) => setStatus(item.status)), [itemId]);
-
-  return (
-    <KavPage id="detail-page">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonTitle>{`Item ${itemId}`}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <p className="kav-detail-status">{`Item status: ${status ?? 'null'}`}</p>
-      </IonContent>
-    </KavPage>
-  );
 }

@@ -1,5 +1,5 @@
-import { IonSpinner } from '@ionic/react';
 import { IonSelect, IonSelectOption } from '@/utils/componen/ionic/select';
+import { Spinner } from '@/utils/componen/spinner';
 import { useEffect, useState } from 'react';
 import { platform } from '@/platform/registry';
 import { debugLog } from '@/utils/helper/logger';
@@ -79,7 +79,7 @@ export function StatsScreen() {
       </div>
       <div className="kav-stats-frame">
         {session === null ? (
-          <IonSpinner name="circular" aria-label="Memuat statistik" />
+          <Spinner label="Memuat statistik" />
         ) : (
           <iframe key={loads} src={address} title="Grafik statistik bulanan" />
         )}

@@ -1,5 +1,5 @@
-import { IonSpinner } from '@ionic/react';
 import { Suspense, lazy, type ComponentType } from 'react';
+import { Spinner } from './spinner';
 
 /** A screen whose code is fetched the first time it is drawn, with a spinner until then. */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
@@ -9,7 +9,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       <Suspense
         fallback={
           <div className="kav-screen-loading">
-            <IonSpinner name="circular" aria-label="Memuat" />
+            <Spinner label="Memuat" />
           </div>
         }
       >

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { eye, eyeOff, key, person } from 'ionicons/icons';
 import { useId, useState, type FormEvent } from 'react';
+import { Icon } from '@/utils/componen/icon';
 import { useTheme } from '@/utils/values/theme_switcher';
 import { MyColorsTheme } from '@/utils/values/my_colors';
 
@@ -56,7 +56,7 @@ export function LoginPanel({ shown, keyboardVisible, screenHeight, onSubmit }: L
       <form noValidate onSubmit={check}>
         <h1 style={{ color: MyColorsTheme.colorBlackWhite(theme) }}>Please Login</h1>
         <div className="kav-field">
-          <IonIcon icon={person} aria-hidden="true" />
+          <Icon icon={person} />
           <input
             id={`${ids}-username`}
             aria-label="Username"
@@ -75,7 +75,7 @@ export function LoginPanel({ shown, keyboardVisible, screenHeight, onSubmit }: L
           </p>
         )}
         <div className="kav-field">
-          <IonIcon icon={key} aria-hidden="true" />
+          <Icon icon={key} />
           <input
             id={`${ids}-password`}
             aria-label="Password"
@@ -95,7 +95,7 @@ export function LoginPanel({ shown, keyboardVisible, screenHeight, onSubmit }: L
             onClick={() => setPasswordHidden((hidden) => !hidden)}
             style={{ color: passwordHidden ? '#757575' : '#4DAAA7' }}
           >
-            <IonIcon icon={passwordHidden ? eyeOff : eye} aria-hidden="true" />
+            <Icon icon={passwordHidden ? eyeOff : eye} />
           </button>
         </div>
         {errors.password && (

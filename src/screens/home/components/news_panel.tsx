@@ -1,8 +1,9 @@
-import { IonContent, IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonModal } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useRef } from 'react';
 import type { PromotionResponse } from '@/models/m_promotion_response';
 import { ApiConstant } from '@/resource/constant_variable';
+import { Spinner } from '@/utils/componen/spinner';
 import { MyNavigator } from '@/utils/helper/my_navigator';
 
 const OPEN = 0.95;
@@ -69,7 +70,7 @@ export function NewsPanel({ shown, news, loading, screenHeight, position, onPosi
       <IonContent className="kav-panel-content">
         {loading ? (
           <div className="kav-panel-loading">
-            <IonSpinner name="circular" aria-label="Memuat berita" />
+            <Spinner label="Memuat berita" />
           </div>
         ) : (
           <ul className="kav-news-list">

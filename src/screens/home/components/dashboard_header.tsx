@@ -1,6 +1,6 @@
 import { IonIcon, IonPopover } from '@ionic/react';
 import { exitOutline, moonOutline, sunnyOutline } from 'ionicons/icons';
-import { useId, useState } from 'react';
+import { useState } from 'react';
 
 interface DashboardHeaderProps {
   name: string | undefined;
@@ -12,10 +12,11 @@ interface DashboardHeaderProps {
 
 /** The greeting with the user's photo and name, and the settings menu. */
 export function DashboardHeader({ name, photo, isDark, onLogout, onToggleTheme }: DashboardHeaderProps) {
-  const trigger = useId();
-  const [menuOpen, setMenuOpen] = useState(false);
+  // The tap that opened the menu; the menu is anchored at its target.
+  const [opener, setOpener] = useState<MouseEvent | undefined>();
+  const menuOpen = opener !== undefined;
   const choose = (action: () => void) => {
-    setMenuOpen(false);
+    setOpener(undefined);
     action();
   };
   return (
@@ -27,19 +28,18 @@ export function DashboardHeader({ name, photo, isDark, onLogout, onToggleTheme }
       </div>
       <button
         type="button"
-        id={trigger}
         className="kav-image-button kav-dash-settings"
         aria-label="Pengaturan"
         aria-haspopup="menu"
         aria-expanded={menuOpen}
-        onClick={() => setMenuOpen(true)}
+        onClick={(event) => setOpener(event.nativeEvent)}
       >
         <img src="/assets/images_new/icon-setting-white.png" alt="" width={28} height={28} />
       </button>
       <IonPopover
-        trigger={trigger}
+        event={opener}
         isOpen={menuOpen}
-        onDidDismiss={() => setMenuOpen(false)}
+        onDidDismiss={() => setOpener(undefined)}
         className="kav-settings-menu"
       >
         <ul role="menu" aria-label="Pengaturan">

@@ -1,4 +1,5 @@
 import { KavPage } from '@/utils/componen/kav_page';
+import { TitleBlock } from '@/utils/componen/title_block';
 import { MyBackButton } from '@/utils/widgets/back_button';
 import { MyColorsTheme } from '@/utils/values/my_colors';
 import { useTheme } from '@/utils/values/theme_switcher';
@@ -24,11 +25,7 @@ export function AboutPage() {
           <MyBackButton />
           <h1>CONTACT US</h1>
         </div>
-        <section className="kav-title-block" aria-label="KAV Halmerin Dornhal">
-          <p className="kav-title-main">KAV</p>
-          <p>Halmerin</p>
-          <p>Dornhal</p>
-        </section>
+        <TitleBlock />
       </div>
       </main>
     </KavPage>

@@ -8,6 +8,7 @@ import { VersionRepository } from '@/service/repository/r_version_repository';
 import { ConfirmDialog } from '@/utils/componen/confirm_dialog';
 import { KavPage } from '@/utils/componen/kav_page';
 import { lazyScreen } from '@/utils/componen/lazy_screen';
+import { TitleBlock } from '@/utils/componen/title_block';
 import { useRestartApp } from '@/utils/helper/app_restart';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { debugLog } from '@/utils/helper/logger';
@@ -172,11 +173,7 @@ export function Dashboard() {
           onLogout={() => setConfirmingLogout(true)}
           onToggleTheme={toggleTheme}
         />
-        <section className="kav-title-block" aria-label="KAV Halmerin Dornhal">
-          <h1>KAV</h1>
-          <p>Halmerin</p>
-          <p>Dornhal</p>
-        </section>
+        <TitleBlock heading />
         <TabBar selected={tab} onSelect={setTab} />
         <div className="kav-tab-content">
           {tab === 0 && <MenuPage entries={menu} theme={theme} />}

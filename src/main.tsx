@@ -12,11 +12,11 @@ import { initialize } from '@ionic/core/components';
 import { StrictMode, useCallback, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupPlatform } from '@/platform';
-import { LoginPage } from '@/screens/auth/login_page';
+import { LoginPage, preloadDashboard } from '@/screens/auth/login_page';
 import { AppFrame, PageStack } from '@/utils/componen/page_stack';
 import { RestartContext } from '@/utils/helper/app_restart';
 import { listenToBackKey } from '@/utils/helper/back_rules';
-import { PreferenceStore } from '@/utils/helper/preference_store';
+import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
 import { ThemeSwitcherProvider, applyThemeClass, readStoredMode, type ThemeMode } from '@/utils/values/theme_switcher';
 
 interface MyAppProps {
@@ -52,6 +52,7 @@ async function main(): Promise<void> {
   document.documentElement.classList.add('ion-ce');
   initialize({ mode: 'md', hardwareBackButton: false });
   const store = await PreferenceStore.obtain();
+  if (store.getString(SessionKeys.value) === '1') void preloadDashboard();
   const initialMode = readStoredMode(store);
   applyThemeClass(initialMode ?? 'light');
   document.title = 'KAV Mobile';

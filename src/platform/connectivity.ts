@@ -1,7 +1,7 @@
 import { Network } from '@capacitor/network';
 import type { ConnectionState, ConnectivityApi } from './types';
 
-/** The Network plugin; in the browser it reads navigator.onLine. */
+/** The Network plugin. */
 export const nativeConnectivity = {
   async status(): Promise<ConnectionState> {
     try {
@@ -13,7 +13,13 @@ export const nativeConnectivity = {
   },
 } satisfies ConnectivityApi;
 
-export const webConnectivity: ConnectivityApi = nativeConnectivity;
+/** What the browser knows; read directly, since the plugin's web part is a chunk fetched on first use. */
+export const webConnectivity = {
+  async status(): Promise<ConnectionState> {
+    if (typeof navigator === 'undefined' || typeof navigator.onLine !== 'boolean') return 'unknown';
+    return navigator.onLine ? 'online' : 'offline';
+  },
+} satisfies ConnectivityApi;
 
 export interface FakeConnectivity extends ConnectivityApi {
   /** What status() answers; tests set it. */

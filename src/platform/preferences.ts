@@ -24,8 +24,37 @@ export const nativePreferences = {
   },
 } satisfies PreferenceBackend;
 
-/** The plugin's own web implementation already keeps the pairs in localStorage. */
-export const webPreferences: PreferenceBackend = nativePreferences;
+// The plugin's own web implementation uses this prefix too; keeping it leaves the stored pairs where a
+// build that goes through the plugin would find them.
+const WEB_PREFIX = 'CapacitorStorage.';
+
+/**
+ * localStorage, directly: the plugin's web implementation does the same but is fetched as a chunk of
+ * its own on first use, which would hold the first screen back by a round trip.
+ */
+export const webPreferences = {
+  async loadAll() {
+    const all: Record<string, string> = {};
+    for (let index = 0; index < localStorage.length; index += 1) {
+      const key = localStorage.key(index);
+      if (!key?.startsWith(WEB_PREFIX)) continue;
+      const value = localStorage.getItem(key);
+      if (value !== null) all[key.slice(WEB_PREFIX.length)] = value;
+    }
+    return all;
+  },
+  async set(key: string, value: string) {
+    localStorage.setItem(WEB_PREFIX + key, value);
+  },
+  async remove(key: string) {
+    localStorage.removeItem(WEB_PREFIX + key);
+  },
+  async clear() {
+    for (const key of Object.keys(localStorage)) {
+      if (key.startsWith(WEB_PREFIX)) localStorage.removeItem(key);
+    }
+  },
+} satisfies PreferenceBackend;
 
 export interface FakePreferences extends PreferenceBackend {
   /** What is stored right now. */

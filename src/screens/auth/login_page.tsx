@@ -13,7 +13,10 @@ import { login } from './login_exchange';
 import { navigateToItemDetail } from './push_item';
 import './login_page.css';
 
-const Dashboard = lazyScreen(() => import('@/screens/home/dashboard').then((module) => module.Dashboard));
+/** Starts fetching the dashboard's code; a start with a stored login does so before the first frame. */
+export const preloadDashboard = () => import('@/screens/home/dashboard');
+
+const Dashboard = lazyScreen(() => preloadDashboard().then((module) => module.Dashboard));
 
 export type LoginStatus = 'notSignIn' | 'signIn';
 
@@ -21,6 +24,10 @@ export type LoginStatus = 'notSignIn' | 'signIn';
 export let pesanLogin: string | undefined;
 
 const TOAST_DELAY_MS = 500;
+
+function statusOf(store: PreferenceStore | undefined): LoginStatus {
+  return store?.getString(SessionKeys.value) === '1' ? 'signIn' : 'notSignIn';
+}
 
 function showLoginMessage(text: string): void {
   DialogHelper.showToast({ text, duration: 'short', background: '#F44336', color: '#FFFFFF', fontSize: 16 });
@@ -39,7 +46,8 @@ function setUpPush(): void {
 export function LoginPage() {
   const screen = useCallingScreen();
   const screenHeight = useScreenHeight();
-  const [loginStatus, setLoginStatus] = useState<LoginStatus>('notSignIn');
+  // main has read the store before the first frame, so a stored login shows no welcome slide at all.
+  const [loginStatus, setLoginStatus] = useState<LoginStatus>(() => statusOf(PreferenceStore.current()));
   const [pageState, setPageState] = useState<0 | 1>(0);
   const [keyboardVisible, setKeyboardVisible] = useState(false);
   const [, setPushToken] = useState('');
@@ -52,7 +60,7 @@ export function LoginPage() {
         if (token !== null && screen.isOpen) setPushToken(token);
       });
     void PreferenceStore.obtain().then((store) => {
-      if (screen.isOpen) setLoginStatus(store.getString(SessionKeys.value) === '1' ? 'signIn' : 'notSignIn');
+      if (screen.isOpen) setLoginStatus(statusOf(store));
     });
     return platform().keyboard.onVisibilityChange((visible) => {
       setKeyboardVisible(visible);

@@ -6,6 +6,7 @@ import { platform } from '@/platform/registry';
  */
 export class PreferenceStore {
   private static instance: Promise<PreferenceStore> | null = null;
+  private static ready: PreferenceStore | undefined;
 
   private constructor(private readonly values: Map<string, string>) {}
 
@@ -13,13 +14,13 @@ export class PreferenceStore {
   static obtain(): Promise<PreferenceStore> {
     PreferenceStore.instance ??= platform()
       .preferences.loadAll()
-      .then((stored) => new PreferenceStore(new Map(Object.entries(stored))));
+      .then((stored) => (PreferenceStore.ready = new PreferenceStore(new Map(Object.entries(stored)))));
     return PreferenceStore.instance;
   }
 
-  /** Forgets the process's store, so the next obtain reads the backend again (tests). */
-  static reset(): void {
-    PreferenceStore.instance = null;
+  /** The store once it has been obtained, for a first frame that must not wait a turn for it. */
+  static current(): PreferenceStore | undefined {
+    return PreferenceStore.ready;
   }
 
   getString(key: string): string | undefined {

@@ -132,3 +132,12 @@ test('the back button on the dashboard asks to press again before leaving', asyn
   await expect(toast(page, 'Tekan lagi untuk keluar')).toBeVisible();
   await expect(page.locator('#dashboard')).toBeVisible();
 });
+
+test('a second press of the back button within two seconds leaves the app', async ({ page }) => {
+  await page.goto('/kav_module/dashboard/loading');
+  await logIn(page);
+  await page.goBack();
+  await expect(page.locator('#dashboard')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/kav_module\/dashboard\/loading$/);
+});

@@ -40,12 +40,14 @@ function isSentinel(state: unknown): boolean {
 function createWebBackKey(): BackKeyApi {
   const stack = new BackHandlerStack();
   let guarding = false;
+  let leaving = false;
   const pushSentinel = () => history.pushState({ [SENTINEL_KEY]: true }, '');
   const guard = () => {
     if (guarding) return;
     guarding = true;
     if (!isSentinel(history.state)) pushSentinel();
     window.addEventListener('popstate', () => {
+      if (leaving) return;
       pushSentinel();
       stack.dispatch();
     });
@@ -56,7 +58,11 @@ function createWebBackKey(): BackKeyApi {
       return stack.push(handler);
     },
     exitApp() {
+      // A window the app opened itself (an installed app) closes; a tab goes back to the page before
+      // the app, past the sentinel and the app's own entry.
+      leaving = true;
       window.close();
+      history.go(-2);
     },
   };
 }

@@ -36,6 +36,26 @@ export default tseslint.config(
     },
   },
   {
+    // What the login screen needs stays free of @ionic/react, whose one module holds every control.
+    files: [
+      'src/main.tsx',
+      'src/screens/auth/**/*.{ts,tsx}',
+      'src/utils/helper/**/*.{ts,tsx}',
+      'src/utils/values/**/*.{ts,tsx}',
+      'src/utils/componen/{page_stack,kav_page,lazy_screen,icon,spinner}.tsx',
+    ],
+    ignores: ['src/screens/auth/detail_page.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@ionic/react', message: 'The first screen draws without Ionic React; load the screen that needs it lazily.' }],
+          patterns: [{ group: ['@capacitor/*'], message: 'Plugins are reached through src/platform.' }],
+        },
+      ],
+    },
+  },
+  {
     files: ['server/**/*.ts', 'scripts/**/*.{ts,mjs}', 'e2e/**/*.ts', '*.config.{ts,js}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },

@@ -11,6 +11,12 @@ export default defineConfig({
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
+  // `npm run dev` serves the app on its own port; the API goes to the stand-in started by `npm run standin`.
+  server: {
+    proxy: Object.fromEntries(
+      ['/kav_module', '/reverse', '/__standin'].map((path) => [path, `http://127.0.0.1:${process.env.PORT ?? 8080}`]),
+    ),
+  },
   build: {
     outDir: 'dist',
     // The app's own pictures live under /assets/ (public/assets); the bundles go elsewhere.

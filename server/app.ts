@@ -104,9 +104,8 @@ export async function buildApp(config: Config): Promise<StandIn> {
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 'Alamat tidak ditemukan' }));
 
-  // The client may be served from another origin during development; no answer depends on cookies.
   app.addHook('onSend', async (_request, reply, payload) => {
-    reply.header('access-control-allow-origin', '*').header('x-content-type-options', 'nosniff');
+    reply.header('x-content-type-options', 'nosniff');
     return payload;
   });
 

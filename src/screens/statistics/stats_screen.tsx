@@ -1,4 +1,4 @@
-import { IonSelect, IonSelectOption } from '@/utils/componen/ionic/select';
+import { SelectPicker } from '@/utils/componen/ionic/select';
 import { Spinner } from '@/utils/componen/spinner';
 import { useEffect, useState } from 'react';
 import { platform } from '@/platform/registry';
@@ -39,43 +39,25 @@ export function StatsScreen() {
     <section className="kav-stats" aria-labelledby="kav-stats-title">
       <h2 id="kav-stats-title">Data Statistik</h2>
       <div className="kav-stats-pickers">
-        <IonSelect
+        <SelectPicker
           label="Pilih Bulan"
-          labelPlacement="stacked"
-          fill="outline"
-          interface="popover"
+          items={MONTHS}
           value={month}
-          onIonChange={(event) => {
-            const value = String(event.detail.value);
+          onChoose={(value) => {
             if (!isMonthAbbreviation(value)) return;
             setMonth(value);
             choose(year, value);
           }}
-        >
-          {MONTHS.map((item) => (
-            <IonSelectOption key={item} value={item}>
-              {item}
-            </IonSelectOption>
-          ))}
-        </IonSelect>
-        <IonSelect
+        />
+        <SelectPicker
           label="Pilih Tahun"
-          labelPlacement="stacked"
-          fill="outline"
-          interface="popover"
+          items={YEARS}
           value={year}
-          onIonChange={(event) => {
-            const value = String(event.detail.value);
+          onChoose={(value) => {
             setYear(value);
             choose(value, month);
           }}
-        >
-          {YEARS.map((item) => (
-            <IonSelectOption key={item} value={item}>
-              {item}
-            </IonSelectOption>
-          ))}
-        </IonSelect>
+        />
       </div>
       <div className="kav-stats-frame">
         {session === null ? (

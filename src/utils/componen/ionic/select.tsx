@@ -27,3 +27,30 @@ export const IonSelectOption = createComponent<IonSelectOptionElement, Record<ne
   events: {},
   defineCustomElement: defineOption,
 });
+
+interface SelectPickerProps {
+  label: string;
+  items: readonly string[];
+  value: string;
+  onChoose: (value: string) => void;
+}
+
+/** A drop-down picker of texts, its label standing above the choice. */
+export function SelectPicker({ label, items, value, onChoose }: SelectPickerProps) {
+  return (
+    <IonSelect
+      label={label}
+      labelPlacement="stacked"
+      fill="outline"
+      interface="popover"
+      value={value}
+      onIonChange={(event) => onChoose(String(event.detail.value))}
+    >
+      {items.map((item) => (
+        <IonSelectOption key={item} value={item}>
+          {item}
+        </IonSelectOption>
+      ))}
+    </IonSelect>
+  );
+}

@@ -1,7 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakePlatform, type PlatformFakes } from '@/platform/fakes';
-import { webHttp } from '@/platform/http';
+import { MAX_ANSWER_BYTES, webHttp } from '@/platform/http';
 import { installPlatform } from '@/platform/registry';
 import { startLoopbackServer, type LoopbackServer, type ReceivedRequest } from '@/platform/testing/loopback';
 import type { HttpTimeouts } from '@/platform/types';
@@ -125,6 +125,13 @@ describe('the configured client', () => {
     await expect(post()).rejects.toBeInstanceOf(UnreadableAnswer);
   });
 
+  it('rejects a body over the size limit as unreadable, and takes one at the limit', async () => {
+    handler = answer(200, 'text/html', 'x'.repeat(MAX_ANSWER_BYTES + 1));
+    await expect(post()).rejects.toBeInstanceOf(UnreadableAnswer);
+    handler = answer(200, 'text/html', 'x'.repeat(MAX_ANSWER_BYTES));
+    expect((await post()).text).toHaveLength(MAX_ANSWER_BYTES);
+  });
+
   it('logs the request lines and the probe, never a field value', async () => {
     handler = answer(200, 'text/html', 'ok');
     await post([['password', 'hunter2']]);
@@ -168,5 +175,10 @@ describe('the plain client', () => {
     expect(server.received[0]?.body.toString()).toBe('username=+ani+&password=a%26b%3Dc+%C3%BC');
     expect(timeoutsSeen).toEqual([undefined]);
     expect(log).toEqual([]);
+  });
+
+  it('rejects a body over the size limit as unreadable, whatever its status', async () => {
+    handler = answer(500, 'text/html', 'x'.repeat(MAX_ANSWER_BYTES + 1));
+    await expect(postPlainForm(server.url('/login'))).rejects.toBeInstanceOf(UnreadableAnswer);
   });
 });

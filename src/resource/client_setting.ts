@@ -1,11 +1,11 @@
 // The one place that knows how the app talks HTTP to the KAV server: time-outs, status checks,
 // decoding and the request log.
 
+import { AnswerTooLarge } from '@/platform/http/answer_limit';
 import { platform } from '@/platform/registry';
 import { HttpFailure, type HttpAnswer, type HttpBody } from '@/platform/types';
-import { decodeJson } from '@/models/json_record';
+import { UnreadableAnswer, decodeJson } from '@/models/json_record';
 import { debugLog } from '@/utils/helper/logger';
-import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { ApiConstant } from './constant_variable';
 
 /** Text fields of a form, in the order they go on the wire. */
@@ -29,7 +29,8 @@ export interface KavAnswer {
   status: number;
   /**
    * A decoded JSON value when the server labelled the body application/json, else the body text.
-   * A body labelled JSON that is not JSON rejects the request with UnreadableAnswer.
+   * A body labelled JSON that is not JSON, or a body over the transport's size limit, rejects the
+   * request with UnreadableAnswer.
    */
   data: unknown;
   /** The body text as received, which the marker tests search. */
@@ -50,7 +51,9 @@ function bodyOf(form: FormFields | undefined, kind: 'multipart' | 'urlencoded'):
   return form ? { kind, fields: form } : { kind: 'none' };
 }
 
-function toTransportError(error: unknown): TransportError {
+/** An answer too large to take is read no further, as an answer that cannot be read. */
+function toTransportError(error: unknown): TransportError | UnreadableAnswer {
+  if (error instanceof AnswerTooLarge) return new UnreadableAnswer(error.message);
   if (error instanceof HttpFailure) return new TransportError(error.kind, error.message);
   return new TransportError('other', error instanceof Error ? error.message : String(error));
 }
@@ -106,18 +109,22 @@ export class ClientSetting {
       return true;
     }
     if (state === 'offline') {
-      DialogHelper.showToastShort('Anda Tidak memiliki koneksi internet');
+      platform().toast.show({ text: 'Anda Tidak memiliki koneksi internet', duration: 'short' });
       return false;
     }
     return null;
   }
 }
 
+/** An answer of the plain client: any status, the Content-Type as sent, the body as UTF-8 text. */
+export type PlainAnswer = HttpAnswer;
+
 /**
- * The plain client of the few exchanges that screens make themselves (login, attendance, leave form,
- * profile tabs): a URL-encoded form, no time-outs, no probe, no log, and any status is an answer.
+ * The plain client of the few exchanges that go without the configured client (login, attendance,
+ * leave form, profile tabs): a URL-encoded form, no time-outs, no probe, no log, and any status is an
+ * answer. A body over the transport's limit rejects with UnreadableAnswer.
  */
-export async function postPlainForm(url: string, form?: FormFields): Promise<HttpAnswer> {
+export async function postPlainForm(url: string, form?: FormFields): Promise<PlainAnswer> {
   try {
     return await platform().http.post(url, bodyOf(form, 'urlencoded'));
   } catch (error) {

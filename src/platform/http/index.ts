@@ -1,3 +1,4 @@
 export { webHttp } from './web';
 export { nativeHttp, failureOf } from './native';
 export { createFakeHttp, type FakeHttp, type FakeHttpRequest, type FakeHttpResponder } from './fake';
+export { AnswerTooLarge, MAX_ANSWER_BYTES } from './answer_limit';

@@ -1,5 +1,6 @@
 import { CapacitorHttp, type HttpOptions } from '@capacitor/core';
 import { HttpFailure, type HttpAnswer, type HttpApi, type HttpBody, type HttpTimeouts } from '../types';
+import { AnswerTooLarge, overLimit } from './answer_limit';
 import { describeError, URLENCODED_CONTENT_TYPE, urlEncoded } from './encoding';
 
 function multipartBoundary(): string {
@@ -47,7 +48,8 @@ function headerValue(headers: Record<string, string>, name: string): string {
 /**
  * CapacitorHttp on the phone's own HTTP stack. Its readTimeout restarts whenever data arrives, so here the
  * receive time-out bounds each silence, not the whole answer. A JSON answer comes back parsed whatever the
- * responseType, and is turned back into text.
+ * responseType, and is turned back into text. The bridge hands the body over whole, so a body over the
+ * limit is refused only once it has arrived.
  */
 export const nativeHttp = {
   async post(url: string, body: HttpBody, timeouts?: HttpTimeouts): Promise<HttpAnswer> {
@@ -60,12 +62,11 @@ export const nativeHttp = {
         ...(timeouts && { connectTimeout: timeouts.connectMs, readTimeout: timeouts.receiveMs }),
       });
       const data: unknown = response.data;
-      return {
-        status: response.status,
-        contentType: headerValue(response.headers, 'Content-Type'),
-        text: typeof data === 'string' ? data : data === null || data === undefined ? '' : JSON.stringify(data),
-      };
+      const text = typeof data === 'string' ? data : data === null || data === undefined ? '' : JSON.stringify(data);
+      if (overLimit(text)) throw new AnswerTooLarge(url);
+      return { status: response.status, contentType: headerValue(response.headers, 'Content-Type'), text };
     } catch (error) {
+      if (error instanceof AnswerTooLarge) throw error;
       throw failureOf(error);
     }
   },

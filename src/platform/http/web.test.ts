@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { refusedUrl, startLoopbackServer, type LoopbackServer, type ReceivedRequest } from '../testing/loopback';
 import { HttpFailure } from '../types';
+import { AnswerTooLarge, MAX_ANSWER_BYTES } from './answer_limit';
 import { webHttp } from './web';
 
 function multipartFields(request: ReceivedRequest): Array<[string, string]> {
@@ -29,6 +30,8 @@ async function failureOf(promise: Promise<unknown>): Promise<HttpFailure> {
 describe('webHttp.post', () => {
   let server: LoopbackServer;
   const lastRequest = () => server.received.at(-1) as ReceivedRequest;
+  /** Bytes written by the endless answer before its reader went away. */
+  let endlessWritten: Promise<number>;
 
   beforeAll(async () => {
     server = await startLoopbackServer((request, response) => {
@@ -62,6 +65,33 @@ describe('webHttp.post', () => {
           return;
         case '/slow':
           setTimeout(() => response.end('akhirnya'), 150);
+          return;
+        case '/size/limit':
+          response.writeHead(200, { 'Content-Type': 'text/plain' }).end('é'.repeat(MAX_ANSWER_BYTES / 2));
+          return;
+        case '/size/over':
+          // One two-byte character past the limit, sent without a Content-Length.
+          response.writeHead(200, { 'Content-Type': 'text/plain' });
+          response.write('x'.repeat(MAX_ANSWER_BYTES - 1));
+          response.end('é');
+          return;
+        case '/size/declared':
+          // A Content-Length over the limit, and a body that never comes.
+          response.writeHead(200, { 'Content-Type': 'text/plain', 'Content-Length': MAX_ANSWER_BYTES + 1 });
+          response.write('a');
+          return;
+        case '/size/endless':
+          endlessWritten = new Promise((resolve) => {
+            const chunk = Buffer.alloc(64 * 1024, 'x');
+            let written = 0;
+            const pour = () => {
+              for (let more = true; more && !response.destroyed; written += chunk.length) more = response.write(chunk);
+            };
+            response.on('drain', pour);
+            response.on('close', () => resolve(written));
+            response.writeHead(200, { 'Content-Type': 'application/json' });
+            pour();
+          });
           return;
         case '/redirect':
           response.writeHead(302, { Location: '/status/200' }).end();
@@ -137,6 +167,23 @@ describe('webHttp.post', () => {
   ])('decodes the body of $path as UTF-8 over the whole body', async ({ path, text }) => {
     const answer = await webHttp.post(server.url(path), { kind: 'none' });
     expect(answer.text).toBe(text);
+  });
+
+  it('takes a body of exactly the size limit', async () => {
+    const answer = await webHttp.post(server.url('/size/limit'), { kind: 'none' });
+    expect(answer.text).toHaveLength(MAX_ANSWER_BYTES / 2);
+  });
+
+  it.each(['/size/over', '/size/declared'])('refuses the body of %s as too large', async (path) => {
+    const failure = await failureOf(webHttp.post(server.url(path), { kind: 'none' }, { connectMs: 5000, receiveMs: 5000 }));
+    expect(failure).toBeInstanceOf(AnswerTooLarge);
+  });
+
+  it('stops reading an endless body at the limit and lets the server go', async () => {
+    const failure = await failureOf(webHttp.post(server.url('/size/endless'), { kind: 'none' }));
+    expect(failure).toBeInstanceOf(AnswerTooLarge);
+    // Past the limit only what the sockets' buffers took; a reader that took the body whole never lets go.
+    expect(await endlessWritten).toBeLessThan(32 * MAX_ANSWER_BYTES);
   });
 
   it.each(['/stall/headers', '/stall/body'])('fails with receiveTimeout when %s outlasts receiveMs', async (path) => {

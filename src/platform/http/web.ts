@@ -1,4 +1,5 @@
 import { HttpFailure, type HttpAnswer, type HttpApi, type HttpBody, type HttpTimeouts } from '../types';
+import { AnswerTooLarge, MAX_ANSWER_BYTES } from './answer_limit';
 import { describeError, URLENCODED_CONTENT_TYPE, urlEncoded } from './encoding';
 
 function requestBody(body: HttpBody): Pick<RequestInit, 'body' | 'headers'> {
@@ -16,10 +17,39 @@ function requestBody(body: HttpBody): Pick<RequestInit, 'body' | 'headers'> {
   }
 }
 
+function declaredTooLarge(response: Response): boolean {
+  const declared = Number(response.headers.get('Content-Length'));
+  return Number.isFinite(declared) && declared > MAX_ANSWER_BYTES;
+}
+
+/** Reads the body as UTF-8 chunk by chunk, and stops reading once it passes the limit. */
+async function readText(url: string, response: Response): Promise<string> {
+  if (declaredTooLarge(response)) {
+    void response.body?.cancel();
+    throw new AnswerTooLarge(url);
+  }
+  const reader = response.body?.getReader();
+  if (!reader) return '';
+  const decoder = new TextDecoder('utf-8');
+  let received = 0;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    received += value.byteLength;
+    if (received > MAX_ANSWER_BYTES) {
+      void reader.cancel();
+      throw new AnswerTooLarge(url);
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+}
+
 /**
  * fetch. The receive time-out runs from sending the request until the whole body has been read. fetch does
  * not tell a slow connect from a slow answer, so a connect that outlasts receiveMs is a receive time-out
- * too; connectMs has no separate effect here. Without timeouts no timer runs.
+ * too; connectMs has no separate effect here. Without timeouts no timer runs. A body over
+ * MAX_ANSWER_BYTES rejects with AnswerTooLarge as soon as its size is known.
  */
 export const webHttp = {
   async post(url: string, body: HttpBody, timeouts?: HttpTimeouts): Promise<HttpAnswer> {
@@ -38,13 +68,13 @@ export const webHttp = {
         signal: controller?.signal,
         ...requestBody(body),
       });
-      const bytes = await response.arrayBuffer();
       return {
         status: response.status,
         contentType: response.headers.get('Content-Type') ?? '',
-        text: new TextDecoder('utf-8').decode(bytes),
+        text: await readText(url, response),
       };
     } catch (error) {
+      if (error instanceof AnswerTooLarge) throw error;
       if (timedOut) throw new HttpFailure('receiveTimeout', `No answer from ${url} within ${timeouts?.receiveMs} ms`);
       throw new HttpFailure('other', describeError(error));
     } finally {

@@ -1,7 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakePlatform, type PlatformFakes } from '@/platform/fakes';
-import { webHttp } from '@/platform/http';
+import { MAX_ANSWER_BYTES, webHttp } from '@/platform/http';
 import { installPlatform } from '@/platform/registry';
 import { startLoopbackServer, type LoopbackServer, type ReceivedRequest } from '@/platform/testing/loopback';
 import { jsonRecord, text } from '@/models/json_record';
@@ -57,6 +57,10 @@ function recorder() {
 
 class Item extends jsonRecord({ name: text }) {}
 
+/** Answers that would read well, were they not larger than the transport takes. */
+const oversizedVersions = JSON.stringify({ data: [{ version: '9', is_force: 'x'.repeat(MAX_ANSWER_BYTES) }] });
+const oversizedNews = JSON.stringify({ data: [{ title: 'x'.repeat(MAX_ANSWER_BYTES) }] });
+
 const send = (path: string) => () => postForm(`${ApiConstant.BASE_URL}${path}`, [['id', '1']], 'test : ');
 const read = (json: unknown) => Item.fromJson(json);
 
@@ -92,6 +96,8 @@ describe('answers that cannot be read', () => {
     ['JSON labelled as text where an object is expected', 'text/html', '{"data":[]}', 'object'],
     ['a list that is not a list', 'application/json', '{"data":"x"}', 'object'],
     ['a body labelled JSON that is not JSON', 'application/json', '{"data":', 'object'],
+    ['a body over the size limit', 'text/html', oversizedVersions, 'decode'],
+    ['a body labelled JSON over the size limit', 'application/json', oversizedNews, 'object'],
   ])('%s ends in one failure callback after the short toast', async (_case, type, body, scheme) => {
     const path = scheme === 'decode' ? '/get_version_kav' : '/get_list_prmotion';
     routes.set(path, { type, body });

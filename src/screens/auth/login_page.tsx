@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { platform } from '@/platform/registry';
+import { login } from '@/service/repository/r_login_repository';
 import { KavPage } from '@/utils/componen/kav_page';
 import { lazyScreen } from '@/utils/componen/lazy_screen';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
@@ -9,7 +10,6 @@ import { useCallingScreen } from '@/utils/helper/use_calling_screen';
 import { useScreenHeight } from '@/utils/helper/use_screen_height';
 import { LoginPanel, type LoginForm } from './components/login_panel';
 import { WelcomeSlide } from './components/welcome_slide';
-import { login } from './login_exchange';
 import { navigateToItemDetail } from './push_item';
 import './login_page.css';
 

@@ -1,7 +1,7 @@
-import { postPlainForm, TransportError } from '@/resource/client_setting';
-import { ApiConstant } from '@/resource/constant_variable';
+import { TransportError } from '@/resource/client_setting';
 import { UnreadableAnswer, decodeJson } from '@/models/json_record';
 import { LoginResponse } from '@/models/m_login_response';
+import { LoginProvider } from '@/service/provider/p_login_provider';
 import { debugLog } from '@/utils/helper/logger';
 
 export type LoginOutcome =
@@ -11,13 +11,12 @@ export type LoginOutcome =
 export const LOGIN_UNREACHABLE = 'Tidak dapat terhubung ke server, periksa koneksi lalu coba lagi';
 export const LOGIN_UNREADABLE = 'Jawaban server tidak dapat dibaca, silakan coba lagi';
 
-/** Posts the user name and password as typed and reads the answer; never throws. */
+const provider = new LoginProvider();
+
+/** Posts the login and reads its answer; never throws for a failed exchange or an unreadable answer. */
 export async function login(username: string, password: string): Promise<LoginOutcome> {
   try {
-    const answer = await postPlainForm(ApiConstant.login, [
-      ['username', username],
-      ['password', password],
-    ]);
+    const answer = await provider.login(username, password);
     const response = LoginResponse.fromJson(decodeJson(answer.text));
     debugLog('login response : ', response);
     return { kind: 'answer', response };

@@ -3,7 +3,7 @@ import type { ProfileResponse } from '@/models/m_profile_response';
 import { PromotionResponse } from '@/models/m_promotion_response';
 import type { VersionData } from '@/models/m_version_response';
 import { platform } from '@/platform/registry';
-import { MyVersionApp } from '@/resource/constant_variable';
+import { MyVersionApp } from '@/service/addresses';
 import { VersionRepository } from '@/service/repository/r_version_repository';
 import { ConfirmDialog } from '@/utils/componen/confirm_dialog';
 import { KavPage } from '@/utils/componen/kav_page';

@@ -1,10 +1,10 @@
-import { ApiConstant } from '@/resource/constant_variable';
+import { dashboardPage } from '@/service/addresses';
 
 /** The server's monthly chart page; the values go in as they are, a missing id as the word null. */
 export function chartAddress(year: string, month: string, idFinger: string | undefined): string {
-  return `${ApiConstant.dashboard_pages}/grafik_new?tahun=${year}&bulan=${month}&nip=${idFinger ?? 'null'}`;
+  return `${dashboardPage('grafik_new')}?tahun=${year}&bulan=${month}&nip=${idFinger ?? 'null'}`;
 }
 
 export function loadingAddress(): string {
-  return `${ApiConstant.dashboard_pages}/loading`;
+  return dashboardPage('loading');
 }

@@ -2,7 +2,7 @@ import { IonContent, IonIcon, IonModal } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useRef } from 'react';
 import type { PromotionResponse } from '@/models/m_promotion_response';
-import { ApiConstant } from '@/resource/constant_variable';
+import { uploadedFile } from '@/service/addresses';
 import { Spinner } from '@/utils/componen/spinner';
 import { MyNavigator } from '@/utils/helper/my_navigator';
 
@@ -78,7 +78,7 @@ export function NewsPanel({ shown, news, loading, screenHeight, position, onPosi
               <li key={item.id ?? index}>
                 <button type="button" className="kav-news-card" onClick={() => openLink(item.link)}>
                   <img
-                    src={`${ApiConstant.constant_image_promotion}${item.image ?? ''}`}
+                    src={uploadedFile('promotion', item.image)}
                     alt=""
                     loading="lazy"
                     height={150}

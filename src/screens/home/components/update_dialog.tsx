@@ -1,7 +1,7 @@
 import { IonModal } from '@ionic/react';
 import type { VersionData } from '@/models/m_version_response';
 import { platform } from '@/platform/registry';
-import { APP_ID } from '@/resource/constant_variable';
+import { APP_ID } from '@/service/addresses';
 import { MyWidget } from '@/utils/componen/my_widget';
 
 interface UpdateDialogProps {

@@ -36,4 +36,12 @@ describe('the preference store', () => {
     await cleared;
     expect(disk.size).toBe(0);
   });
+
+  it('takes only the keys the app writes', async () => {
+    const store = await PreferenceStore.obtain();
+    // @ts-expect-error The session key is id_finger, not idFinger.
+    store.getString('idFinger');
+    // @ts-expect-error No key of the app is called token.
+    store.setString('token', 'x');
+  });
 });

@@ -23,12 +23,12 @@ export class PreferenceStore {
     return PreferenceStore.ready;
   }
 
-  getString(key: string): string | undefined {
+  getString(key: PreferenceKey): string | undefined {
     return this.values.get(key);
   }
 
   /** Writes the text, or removes the key when there is none; does not wait for the disk. */
-  setString(key: string, value: string | undefined): void {
+  setString(key: PreferenceKey, value: string | undefined): void {
     const backend = platform().preferences;
     if (value === undefined) {
       this.values.delete(key);
@@ -54,3 +54,11 @@ export const SessionKeys = {
   idFinger: 'id_finger',
   idKav: 'id_kav',
 } as const;
+
+export type SessionKey = (typeof SessionKeys)[keyof typeof SessionKeys];
+
+/** The theme switcher's own key, the one key beside the session's. */
+export const THEME_MODE_KEY = 'theme_mode';
+
+/** Every key the app writes; any other text, a misspelt key say, does not type-check. */
+export type PreferenceKey = SessionKey | typeof THEME_MODE_KEY;

@@ -8,6 +8,7 @@ const chromium = ensureChromium();
 
 run(bin('tsc'), ['-b']);
 run(bin('eslint'), ['.']);
+run(process.execPath, ['scripts/check_graph.mjs']);
 run(bin('vitest'), ['run']);
 run(bin('vite'), ['build', '--logLevel', 'warn', '--outDir', 'dist-e2e'], { VITE_KAV_ATTENDANCE_TOKEN: E2E_TOKEN });
 run(bin('playwright'), ['test'], { CHROMIUM_PATH: chromium });

@@ -1,0 +1,11 @@
+// npm run graph: the import graph's boundaries (.dependency-cruiser.js); prints each broken rule.
+import { root } from './ensure_deps.mjs';
+import { checkImportGraph } from './import_graph.mjs';
+
+const violations = await checkImportGraph(root);
+for (const { rule, from, to } of violations) console.error(`${rule}: ${from} → ${to}`);
+if (violations.length > 0) {
+  console.error(`\nThe import graph breaks ${violations.length} rule(s) of .dependency-cruiser.js`);
+  process.exit(1);
+}
+console.log('Import graph: no rule broken');

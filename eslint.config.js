@@ -3,10 +3,19 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-const deviceGlobals = ['navigator', 'localStorage', 'sessionStorage', 'Notification'].map((name) => ({
-  name,
-  message: 'Device services are reached through src/platform.',
-}));
+// The browser's device and network services; outside src/platform they are reached through the platform
+// registry, so that tests can put fakes in their place. The imports are kept by .dependency-cruiser.js.
+const deviceServices = [
+  'navigator',
+  'localStorage',
+  'sessionStorage',
+  'indexedDB',
+  'Notification',
+  'fetch',
+  'XMLHttpRequest',
+];
+const globalObjects = ['window', 'globalThis', 'self'];
+const platformMessage = 'Device services are reached through src/platform.';
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report', '.data', '.e2e-data', 'android', 'ios'] },
@@ -28,29 +37,18 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-globals': ['error', ...deviceServices.map((name) => ({ name, message: platformMessage }))],
+      'no-restricted-properties': [
         'error',
-        { patterns: [{ group: ['@capacitor/*'], message: 'Plugins are reached through src/platform.' }] },
+        ...globalObjects.flatMap((object) =>
+          deviceServices.map((property) => ({ object, property, message: platformMessage })),
+        ),
       ],
-      'no-restricted-globals': ['error', ...deviceGlobals],
-    },
-  },
-  {
-    // What the login screen needs stays free of @ionic/react, whose one module holds every control.
-    files: [
-      'src/main.tsx',
-      'src/screens/auth/**/*.{ts,tsx}',
-      'src/utils/helper/**/*.{ts,tsx}',
-      'src/utils/values/**/*.{ts,tsx}',
-      'src/utils/componen/{page_stack,kav_page,lazy_screen,icon,spinner}.tsx',
-    ],
-    ignores: ['src/screens/auth/detail_page.tsx'],
-    rules: {
-      'no-restricted-imports': [
+      'no-restricted-syntax': [
         'error',
         {
-          paths: [{ name: '@ionic/react', message: 'The first screen draws without Ionic React; load the screen that needs it lazily.' }],
-          patterns: [{ group: ['@capacitor/*'], message: 'Plugins are reached through src/platform.' }],
+          selector: `MemberExpression[computed=true][property.type!='Literal'][object.name=/^(${globalObjects.join('|')})$/]`,
+          message: 'Name the property of the global object, so that lint can tell a device service.',
         },
       ],
     },

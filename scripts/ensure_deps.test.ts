@@ -1,0 +1,60 @@
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { afterEach, describe, expect, it } from 'vitest';
+
+const ensureDeps = pathToFileURL(path.join(import.meta.dirname, 'ensure_deps.mjs')).href;
+
+let fixture: string;
+
+/**
+ * A project whose better-sqlite3 loads only once built, and an npm on the PATH whose rebuild builds it
+ * or not, as asked. Runs ensureSqlite there in a Node of its own.
+ */
+function ensureSqliteWith(state: { built: boolean; rebuildBuilds: boolean }) {
+  fixture = fs.mkdtempSync(path.join(os.tmpdir(), 'kav-sqlite-'));
+  const sqlite = path.join(fixture, 'node_modules', 'better-sqlite3');
+  fs.mkdirSync(sqlite, { recursive: true });
+  fs.writeFileSync(path.join(sqlite, 'package.json'), JSON.stringify({ name: 'better-sqlite3', main: 'index.js' }));
+  fs.writeFileSync(
+    path.join(sqlite, 'index.js'),
+    `if (!require('fs').existsSync(__dirname + '/built')) throw new Error('was compiled against a different Node.js version');
+module.exports = class { close() {} };`,
+  );
+  if (state.built) fs.writeFileSync(path.join(sqlite, 'built'), '');
+  const bin = path.join(fixture, 'bin');
+  fs.mkdirSync(bin);
+  fs.writeFileSync(
+    path.join(bin, 'npm'),
+    `#!/bin/sh\necho "$*" >> "${fixture}/npm.log"\n${state.rebuildBuilds ? `touch "${sqlite}/built"\n` : ''}`,
+    { mode: 0o755 },
+  );
+  const result = spawnSync(
+    process.execPath,
+    ['--input-type=module', '-e', `(await import(${JSON.stringify(ensureDeps)})).ensureSqlite(${JSON.stringify(fixture)})`],
+    { encoding: 'utf8', env: { ...process.env, PATH: `${bin}${path.delimiter}${process.env.PATH}` } },
+  );
+  const log = path.join(fixture, 'npm.log');
+  return {
+    status: result.status,
+    stderr: result.stderr,
+    npmCalls: fs.existsSync(log) ? fs.readFileSync(log, 'utf8').trim().split('\n') : [],
+  };
+}
+
+afterEach(() => fs.rmSync(fixture, { recursive: true, force: true }));
+
+describe('the SQLite binding check', () => {
+  it.each([
+    ['a binding that loads is left alone', { built: true, rebuildBuilds: false }, 0, []],
+    ['a binding that does not load is rebuilt once', { built: false, rebuildBuilds: true }, 0, ['rebuild better-sqlite3']],
+    ['a rebuild that does not help ends the run', { built: false, rebuildBuilds: false }, 1, ['rebuild better-sqlite3']],
+  ])('%s', (_case, state, status, npmCalls) => {
+    const result = ensureSqliteWith(state);
+    expect(result.status).toBe(status);
+    expect(result.npmCalls).toEqual(npmCalls);
+    if (status !== 0) expect(result.stderr.trim()).toMatch(/^better-sqlite3 does not load in Node .*`npm rebuild better-sqlite3`\.$/);
+  });
+});

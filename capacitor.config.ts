@@ -1,6 +1,7 @@
-// Read by the Capacitor CLI (Node 22) when the native shells are built; the CLI is not a dependency
-// of the web build, so its config type is not imported here.
-const config = {
+// Read by the Capacitor CLI (`npx cap …`, Node 22) when the native shells are built.
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
   appId: 'com.vessalorn.login_kav',
   appName: 'KAV Mobile',
   webDir: 'dist',

@@ -15,6 +15,8 @@ let server: LoopbackServer;
 let handler: Handler;
 let fakes: PlatformFakes;
 let timeoutsSeen: (HttpTimeouts | undefined)[];
+/** The receive wait the transport is given: long enough for a loaded machine, short where a test waits it out. */
+let receiveMs: number;
 let log: string[];
 
 function answer(status: number, contentType: string, body: string | Buffer): Handler {
@@ -27,6 +29,7 @@ function answer(status: number, contentType: string, body: string | Buffer): Han
 beforeEach(async () => {
   server = await startLoopbackServer((request, response) => handler(request, response));
   timeoutsSeen = [];
+  receiveMs = 5000;
   fakes = fakePlatform();
   installPlatform({
     ...fakes,
@@ -34,7 +37,7 @@ beforeEach(async () => {
     http: {
       post: (url, body, timeouts) => {
         timeoutsSeen.push(timeouts);
-        return webHttp.post(url, body, timeouts && { ...timeouts, receiveMs: 300 });
+        return webHttp.post(url, body, timeouts && { ...timeouts, receiveMs });
       },
     },
   });
@@ -110,6 +113,7 @@ describe('the configured client', () => {
   });
 
   it('gives a receive time-out when the server accepts but does not answer', async () => {
+    receiveMs = 300;
     handler = () => undefined;
     await expect(post()).rejects.toMatchObject({ name: 'TransportError', kind: 'receiveTimeout' });
   });

@@ -87,7 +87,6 @@ export const options = {
   doNotFollow: { path: 'node_modules' },
   tsConfig: { fileName: 'tsconfig.app.json' },
   tsPreCompilationDeps: true,
-  enhancedResolveOptions: { exportsFields: ['exports'], conditionNames: ['import', 'browser', 'default'] },
 };
 
 export default { forbidden: rules, options };

@@ -4,7 +4,7 @@ import { createFakeGeocoder, type FakeGeocoder } from './geocoder';
 import { createFakeHttp, type FakeHttp } from './http';
 import { createFakeKeyboard, type FakeKeyboard } from './keyboard';
 import { createFakeLauncher, type FakeLauncher } from './launcher';
-import { createFakeLocation, type FakeLocation } from './location';
+import { createFakeLocation, createFakeMockLocation, type FakeLocation, type FakeMockLocation } from './location';
 import { createFakeOrientation, type FakeOrientation } from './orientation';
 import { createFakePreferences, type FakePreferences } from './preferences';
 import { createFakePush, type FakePush } from './push';
@@ -18,7 +18,7 @@ export type { FakeGeocoder } from './geocoder';
 export type { FakeHttp, FakeHttpRequest, FakeHttpResponder } from './http';
 export type { FakeKeyboard } from './keyboard';
 export type { FakeLauncher } from './launcher';
-export type { FakeLocation } from './location';
+export type { FakeLocation, FakeMockAnswer, FakeMockLocation } from './location';
 export type { FakeOrientation } from './orientation';
 export type { FakePreferences } from './preferences';
 export type { FakePush } from './push';
@@ -34,6 +34,7 @@ export interface PlatformFakes extends Platform {
   keyboard: FakeKeyboard;
   launcher: FakeLauncher;
   location: FakeLocation;
+  mockLocation: FakeMockLocation;
   geocoder: FakeGeocoder;
   push: FakePush;
   http: FakeHttp;
@@ -53,6 +54,7 @@ export function fakePlatform(overrides: Partial<PlatformFakes> = {}): PlatformFa
     keyboard: createFakeKeyboard(),
     launcher: createFakeLauncher(),
     location: createFakeLocation(),
+    mockLocation: createFakeMockLocation(),
     geocoder: createFakeGeocoder(),
     push: createFakePush(),
     http: createFakeHttp(),

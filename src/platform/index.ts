@@ -5,7 +5,7 @@ import { webGeocoder } from './geocoder';
 import { nativeHttp, webHttp } from './http';
 import { nativeKeyboard, webKeyboard } from './keyboard';
 import { nativeLauncher, webLauncher } from './launcher';
-import { nativeLocation, webLocation } from './location';
+import { nativeLocation, nativeMockLocation, webLocation, webMockLocation } from './location';
 import { nativeOrientation, webOrientation } from './orientation';
 import { nativePreferences, webPreferences } from './preferences';
 import { nativePush, webPush } from './push';
@@ -26,6 +26,7 @@ export const webPlatform: Platform = {
   keyboard: webKeyboard,
   launcher: webLauncher,
   location: webLocation,
+  mockLocation: webMockLocation,
   geocoder: webGeocoder,
   push: webPush,
   http: webHttp,
@@ -41,6 +42,7 @@ export const nativePlatform: Platform = {
   keyboard: nativeKeyboard,
   launcher: nativeLauncher,
   location: nativeLocation,
+  mockLocation: nativeMockLocation,
   geocoder: webGeocoder,
   push: nativePush,
   http: nativeHttp,

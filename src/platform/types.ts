@@ -80,6 +80,19 @@ export interface LocationApi {
   currentPosition(): Promise<GeoPosition>;
 }
 
+/** Whether the current position comes from a mock provider (fake GPS). */
+export interface MockLocationApi {
+  /** Rejects with MockLocationUnavailable where the platform has no such query (iOS, the web). */
+  isMockLocation(): Promise<boolean>;
+}
+
+export class MockLocationUnavailable extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'MockLocationUnavailable';
+  }
+}
+
 export interface GeoAddress {
   featureName: string;
   addressLine: string;
@@ -156,6 +169,7 @@ export interface Platform {
   keyboard: KeyboardApi;
   launcher: LauncherApi;
   location: LocationApi;
+  mockLocation: MockLocationApi;
   geocoder: GeocoderApi;
   push: PushApi;
   http: HttpApi;

@@ -1,4 +1,5 @@
 import { createFakeBackKey, type FakeBackKey } from './back_key';
+import { createFakeCamera, type FakeCamera } from './camera';
 import { createFakeConnectivity, type FakeConnectivity } from './connectivity';
 import { createFakeGeocoder, type FakeGeocoder } from './geocoder';
 import { createFakeHttp, type FakeHttp } from './http';
@@ -13,6 +14,7 @@ import { createFakeToast, type FakeToast } from './toast';
 import type { Platform } from './types';
 
 export type { FakeBackKey } from './back_key';
+export type { FakeCamera, FakeCameraSession } from './camera';
 export type { FakeConnectivity } from './connectivity';
 export type { FakeGeocoder } from './geocoder';
 export type { FakeHttp, FakeHttpRequest, FakeHttpResponder } from './http';
@@ -38,6 +40,7 @@ export interface PlatformFakes extends Platform {
   geocoder: FakeGeocoder;
   push: FakePush;
   http: FakeHttp;
+  camera: FakeCamera;
 }
 
 /**
@@ -58,6 +61,7 @@ export function fakePlatform(overrides: Partial<PlatformFakes> = {}): PlatformFa
     geocoder: createFakeGeocoder(),
     push: createFakePush(),
     http: createFakeHttp(),
+    camera: createFakeCamera(),
     ...overrides,
   };
 }

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { nativeBackKey, webBackKey } from './back_key';
+import { webCamera } from './camera';
 import { nativeConnectivity, webConnectivity } from './connectivity';
 import { webGeocoder } from './geocoder';
 import { nativeHttp, webHttp } from './http';
@@ -30,9 +31,13 @@ export const webPlatform: Platform = {
   geocoder: webGeocoder,
   push: webPush,
   http: webHttp,
+  camera: webCamera,
 };
 
-/** The Capacitor shell's services; toast and geocoder have no plugin and are the web ones. */
+/**
+ * The Capacitor shell's services. Toast and geocoder have no plugin and are the web ones; the camera is
+ * getUserMedia inside the WebView, as on the web.
+ */
 export const nativePlatform: Platform = {
   preferences: nativePreferences,
   toast: webToast,
@@ -46,6 +51,7 @@ export const nativePlatform: Platform = {
   geocoder: webGeocoder,
   push: nativePush,
   http: nativeHttp,
+  camera: webCamera,
 };
 
 /** Installs the native services inside the Capacitor shell and the web ones elsewhere; call once from main. */

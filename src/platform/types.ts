@@ -160,6 +160,47 @@ export interface HttpApi {
   post(url: string, body: HttpBody, timeouts?: HttpTimeouts): Promise<HttpAnswer>;
 }
 
+/** Which way a camera looks; a camera that says neither counts as external. */
+export type LensDirection = 'front' | 'back' | 'external';
+
+export interface CameraDescription {
+  /** The platform's device id; empty where the platform names none. */
+  id: string;
+  label: string;
+  lensDirection: LensDirection;
+}
+
+export interface CameraStill {
+  jpeg: Blob;
+  width: number;
+  height: number;
+}
+
+/** One opened camera. Release it whenever its screen goes away; a released session cannot be reopened. */
+export interface CameraSession {
+  /** The live picture's size; known once open() has resolved. */
+  readonly width: number;
+  readonly height: number;
+  /** Shows the live picture in the element (muted, inline, playing). */
+  attach(video: HTMLVideoElement): Promise<void>;
+  /** A JPEG of the current frame at the live picture's size. */
+  takePicture(): Promise<CameraStill>;
+  /** Stops every track of the camera; calling it again does nothing. */
+  release(): void;
+}
+
+export interface CameraApi {
+  /** The cameras in the platform's order; asks for the camera permission where it must to read them. */
+  listCameras(): Promise<CameraDescription[]>;
+  /**
+   * Opens the camera at 640×480 (or the nearest size it offers), without audio. When the signal aborts
+   * before the camera is open, the camera is released at once and the promise rejects with an AbortError.
+   */
+  open(camera: CameraDescription, signal?: AbortSignal): Promise<CameraSession>;
+  /** How many video tracks opened through this service are still live: 0 once every session is released. */
+  liveTracks(): number;
+}
+
 export interface Platform {
   preferences: PreferenceBackend;
   toast: ToastApi;
@@ -173,4 +214,5 @@ export interface Platform {
   geocoder: GeocoderApi;
   push: PushApi;
   http: HttpApi;
+  camera: CameraApi;
 }

@@ -6,6 +6,7 @@ import { createFakeHttp, type FakeHttp } from './http';
 import { createFakeKeyboard, type FakeKeyboard } from './keyboard';
 import { createFakeLauncher, type FakeLauncher } from './launcher';
 import { createFakeLocation, createFakeMockLocation, type FakeLocation, type FakeMockLocation } from './location';
+import { createFakeMap, type FakeMap } from './map';
 import { createFakeOrientation, type FakeOrientation } from './orientation';
 import { createFakePreferences, type FakePreferences } from './preferences';
 import { createFakePush, type FakePush } from './push';
@@ -21,6 +22,7 @@ export type { FakeHttp, FakeHttpRequest, FakeHttpResponder } from './http';
 export type { FakeKeyboard } from './keyboard';
 export type { FakeLauncher } from './launcher';
 export type { FakeLocation, FakeMockAnswer, FakeMockLocation } from './location';
+export type { FakeMap, FakeMapView } from './map';
 export type { FakeOrientation } from './orientation';
 export type { FakePreferences } from './preferences';
 export type { FakePush } from './push';
@@ -41,6 +43,7 @@ export interface PlatformFakes extends Platform {
   push: FakePush;
   http: FakeHttp;
   camera: FakeCamera;
+  map: FakeMap;
 }
 
 /**
@@ -62,6 +65,7 @@ export function fakePlatform(overrides: Partial<PlatformFakes> = {}): PlatformFa
     push: createFakePush(),
     http: createFakeHttp(),
     camera: createFakeCamera(),
+    map: createFakeMap(),
     ...overrides,
   };
 }

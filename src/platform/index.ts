@@ -7,6 +7,7 @@ import { nativeHttp, webHttp } from './http';
 import { nativeKeyboard, webKeyboard } from './keyboard';
 import { nativeLauncher, webLauncher } from './launcher';
 import { nativeLocation, nativeMockLocation, webLocation, webMockLocation } from './location';
+import { webMap } from './map';
 import { nativeOrientation, webOrientation } from './orientation';
 import { nativePreferences, webPreferences } from './preferences';
 import { nativePush, webPush } from './push';
@@ -32,11 +33,12 @@ export const webPlatform: Platform = {
   push: webPush,
   http: webHttp,
   camera: webCamera,
+  map: webMap,
 };
 
 /**
  * The Capacitor shell's services. Toast and geocoder have no plugin and are the web ones; the camera is
- * getUserMedia inside the WebView, as on the web.
+ * getUserMedia inside the WebView and the map is Leaflet, as on the web.
  */
 export const nativePlatform: Platform = {
   preferences: nativePreferences,
@@ -52,6 +54,7 @@ export const nativePlatform: Platform = {
   push: nativePush,
   http: nativeHttp,
   camera: webCamera,
+  map: webMap,
 };
 
 /** Installs the native services inside the Capacitor shell and the web ones elsewhere; call once from main. */

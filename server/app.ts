@@ -123,6 +123,7 @@ export async function buildApp(config: Config): Promise<StandIn> {
   registerPages(app, ctx);
   registerFiles(app, ctx);
   registerReverse(app);
+  await app.register(import('./routes/tiles.ts'));
   await registerClient(app, config.staticDir);
 
   return {

@@ -9,4 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_KAV_STORE_URL?: string;
   /** Nominatim-compatible reverse geocoding address; the serving origin's `/reverse` when absent. */
   readonly VITE_KAV_GEOCODER_URL?: string;
+  /** Map tile address with {z}, {x} and {y}; OpenStreetMap's standard tiles when absent. */
+  readonly VITE_KAV_TILE_URL?: string;
+  /** HTML credit line of the tiles at VITE_KAV_TILE_URL; none when absent. */
+  readonly VITE_KAV_TILE_ATTRIBUTION?: string;
 }

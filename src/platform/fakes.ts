@@ -1,10 +1,12 @@
 import { createFakeBackKey, type FakeBackKey } from './back_key';
+import { createFakeCamera, type FakeCamera } from './camera';
 import { createFakeConnectivity, type FakeConnectivity } from './connectivity';
 import { createFakeGeocoder, type FakeGeocoder } from './geocoder';
 import { createFakeHttp, type FakeHttp } from './http';
 import { createFakeKeyboard, type FakeKeyboard } from './keyboard';
 import { createFakeLauncher, type FakeLauncher } from './launcher';
-import { createFakeLocation, type FakeLocation } from './location';
+import { createFakeLocation, createFakeMockLocation, type FakeLocation, type FakeMockLocation } from './location';
+import { createFakeMap, type FakeMap } from './map';
 import { createFakeOrientation, type FakeOrientation } from './orientation';
 import { createFakePreferences, type FakePreferences } from './preferences';
 import { createFakePush, type FakePush } from './push';
@@ -13,12 +15,14 @@ import { createFakeToast, type FakeToast } from './toast';
 import type { Platform } from './types';
 
 export type { FakeBackKey } from './back_key';
+export type { FakeCamera, FakeCameraSession } from './camera';
 export type { FakeConnectivity } from './connectivity';
 export type { FakeGeocoder } from './geocoder';
 export type { FakeHttp, FakeHttpRequest, FakeHttpResponder } from './http';
 export type { FakeKeyboard } from './keyboard';
 export type { FakeLauncher } from './launcher';
-export type { FakeLocation } from './location';
+export type { FakeLocation, FakeMockAnswer, FakeMockLocation } from './location';
+export type { FakeMap, FakeMapView } from './map';
 export type { FakeOrientation } from './orientation';
 export type { FakePreferences } from './preferences';
 export type { FakePush } from './push';
@@ -34,9 +38,12 @@ export interface PlatformFakes extends Platform {
   keyboard: FakeKeyboard;
   launcher: FakeLauncher;
   location: FakeLocation;
+  mockLocation: FakeMockLocation;
   geocoder: FakeGeocoder;
   push: FakePush;
   http: FakeHttp;
+  camera: FakeCamera;
+  map: FakeMap;
 }
 
 /**
@@ -53,9 +60,12 @@ export function fakePlatform(overrides: Partial<PlatformFakes> = {}): PlatformFa
     keyboard: createFakeKeyboard(),
     launcher: createFakeLauncher(),
     location: createFakeLocation(),
+    mockLocation: createFakeMockLocation(),
     geocoder: createFakeGeocoder(),
     push: createFakePush(),
     http: createFakeHttp(),
+    camera: createFakeCamera(),
+    map: createFakeMap(),
     ...overrides,
   };
 }

@@ -1,11 +1,13 @@
 import { Capacitor } from '@capacitor/core';
 import { nativeBackKey, webBackKey } from './back_key';
+import { webCamera } from './camera';
 import { nativeConnectivity, webConnectivity } from './connectivity';
 import { webGeocoder } from './geocoder';
 import { nativeHttp, webHttp } from './http';
 import { nativeKeyboard, webKeyboard } from './keyboard';
 import { nativeLauncher, webLauncher } from './launcher';
-import { nativeLocation, webLocation } from './location';
+import { nativeLocation, nativeMockLocation, webLocation, webMockLocation } from './location';
+import { webMap } from './map';
 import { nativeOrientation, webOrientation } from './orientation';
 import { nativePreferences, webPreferences } from './preferences';
 import { nativePush, webPush } from './push';
@@ -26,12 +28,18 @@ export const webPlatform: Platform = {
   keyboard: webKeyboard,
   launcher: webLauncher,
   location: webLocation,
+  mockLocation: webMockLocation,
   geocoder: webGeocoder,
   push: webPush,
   http: webHttp,
+  camera: webCamera,
+  map: webMap,
 };
 
-/** The Capacitor shell's services; toast and geocoder have no plugin and are the web ones. */
+/**
+ * The Capacitor shell's services. Toast and geocoder have no plugin and are the web ones; the camera is
+ * getUserMedia inside the WebView and the map is Leaflet, as on the web.
+ */
 export const nativePlatform: Platform = {
   preferences: nativePreferences,
   toast: webToast,
@@ -41,9 +49,12 @@ export const nativePlatform: Platform = {
   keyboard: nativeKeyboard,
   launcher: nativeLauncher,
   location: nativeLocation,
+  mockLocation: nativeMockLocation,
   geocoder: webGeocoder,
   push: nativePush,
   http: nativeHttp,
+  camera: webCamera,
+  map: webMap,
 };
 
 /** Installs the native services inside the Capacitor shell and the web ones elsewhere; call once from main. */

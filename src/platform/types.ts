@@ -80,6 +80,19 @@ export interface LocationApi {
   currentPosition(): Promise<GeoPosition>;
 }
 
+/** Whether the current position comes from a mock provider (fake GPS). */
+export interface MockLocationApi {
+  /** Rejects with MockLocationUnavailable where the platform has no such query (iOS, the web). */
+  isMockLocation(): Promise<boolean>;
+}
+
+export class MockLocationUnavailable extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'MockLocationUnavailable';
+  }
+}
+
 export interface GeoAddress {
   featureName: string;
   addressLine: string;
@@ -147,6 +160,78 @@ export interface HttpApi {
   post(url: string, body: HttpBody, timeouts?: HttpTimeouts): Promise<HttpAnswer>;
 }
 
+/** Which way a camera looks; a camera that says neither counts as external. */
+export type LensDirection = 'front' | 'back' | 'external';
+
+export interface CameraDescription {
+  /** The platform's device id; empty where the platform names none. */
+  id: string;
+  label: string;
+  lensDirection: LensDirection;
+}
+
+export interface CameraStill {
+  jpeg: Blob;
+  width: number;
+  height: number;
+}
+
+/** One opened camera. Release it whenever its screen goes away; a released session cannot be reopened. */
+export interface CameraSession {
+  /** The live picture's size; known once open() has resolved. */
+  readonly width: number;
+  readonly height: number;
+  /** Shows the live picture in the element (muted, inline, playing). */
+  attach(video: HTMLVideoElement): Promise<void>;
+  /** A JPEG of the current frame at the live picture's size. */
+  takePicture(): Promise<CameraStill>;
+  /** Stops every track of the camera; calling it again does nothing. */
+  release(): void;
+}
+
+export interface CameraApi {
+  /** The cameras in the platform's order; asks for the camera permission where it must to read them. */
+  listCameras(): Promise<CameraDescription[]>;
+  /**
+   * Opens the camera at 640×480 (or the nearest size it offers), without audio. When the signal aborts
+   * before the camera is open, the camera is released at once and the promise rejects with an AbortError.
+   */
+  open(camera: CameraDescription, signal?: AbortSignal): Promise<CameraSession>;
+  /** How many video tracks opened through this service are still live: 0 once every session is released. */
+  liveTracks(): number;
+}
+
+export interface MapPoint {
+  latitude: number;
+  longitude: number;
+}
+
+export interface MapMarker extends MapPoint {
+  /** Stable name of the marker, kept on its element as data-marker-id. */
+  id: string;
+  /** Shown as the marker's tooltip, its text alternative and its popup. */
+  title: string;
+}
+
+export interface MapOptions {
+  center: MapPoint;
+  zoom: number;
+  /** Pixels at the bottom covered by other content; the centre is placed in the middle of the rest. */
+  bottomPadding: number;
+  markers: readonly MapMarker[];
+}
+
+export interface MapView {
+  /** Recomputes the map's size after its element has changed size, keeping the centre. */
+  resize(): void;
+  destroy(): void;
+}
+
+/** A map drawn into an element. The web one loads its library on first use, so import nothing for it. */
+export interface MapApi {
+  create(element: HTMLElement, options: MapOptions): Promise<MapView>;
+}
+
 export interface Platform {
   preferences: PreferenceBackend;
   toast: ToastApi;
@@ -156,7 +241,10 @@ export interface Platform {
   keyboard: KeyboardApi;
   launcher: LauncherApi;
   location: LocationApi;
+  mockLocation: MockLocationApi;
   geocoder: GeocoderApi;
   push: PushApi;
   http: HttpApi;
+  camera: CameraApi;
+  map: MapApi;
 }

@@ -1,0 +1,3 @@
+export { createWebCamera, webCamera, type MediaSource } from './web';
+export { lensDirection } from './lens';
+export { createFakeCamera, FRONT_CAMERA, type FakeCamera, type FakeCameraSession } from './fake';

@@ -1,0 +1,142 @@
+import type { CameraApi, CameraDescription, CameraSession, CameraStill } from '../types';
+import { lensDirection } from './lens';
+
+/** The part of navigator.mediaDevices that the camera uses. */
+export type MediaSource = Pick<MediaDevices, 'enumerateDevices' | 'getUserMedia'>;
+
+const PREVIEW = { width: 640, height: 480 } as const;
+const JPEG_QUALITY = 0.85;
+
+function stopTracks(stream: MediaStream): void {
+  for (const track of stream.getTracks()) track.stop();
+}
+
+function abortError(): DOMException {
+  return new DOMException('The camera was no longer wanted', 'AbortError');
+}
+
+function facingModes(device: MediaDeviceInfo): readonly string[] | undefined {
+  if (!('getCapabilities' in device) || typeof device.getCapabilities !== 'function') return undefined;
+  return (device as InputDeviceInfo).getCapabilities().facingMode;
+}
+
+function describe(device: MediaDeviceInfo): CameraDescription {
+  return { id: device.deviceId, label: device.label, lensDirection: lensDirection(facingModes(device), device.label) };
+}
+
+async function videoInputs(media: MediaSource): Promise<MediaDeviceInfo[]> {
+  return (await media.enumerateDevices()).filter((device) => device.kind === 'videoinput');
+}
+
+function videoConstraints(camera: CameraDescription): MediaTrackConstraints {
+  const size = { width: { ideal: PREVIEW.width }, height: { ideal: PREVIEW.height } };
+  if (camera.id !== '') return { ...size, deviceId: { exact: camera.id } };
+  if (camera.lensDirection === 'external') return size;
+  return { ...size, facingMode: camera.lensDirection === 'front' ? 'user' : 'environment' };
+}
+
+function frameReady(video: HTMLVideoElement): Promise<void> {
+  if (video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA && video.videoWidth > 0) return Promise.resolve();
+  return new Promise((resolve, reject) => {
+    video.addEventListener('loadeddata', () => resolve(), { once: true });
+    video.addEventListener('error', () => reject(new Error('The camera gave no picture')), { once: true });
+  });
+}
+
+function encodeJpeg(canvas: HTMLCanvasElement): Promise<Blob> {
+  // toBlob encodes away from the main thread, unlike toDataURL.
+  return new Promise((resolve, reject) => {
+    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('The picture could not be encoded'))), 'image/jpeg', JPEG_QUALITY);
+  });
+}
+
+class WebCameraSession implements CameraSession {
+  readonly width: number;
+  readonly height: number;
+  private readonly stream: MediaStream;
+  private video: HTMLVideoElement | null = null;
+  private released = false;
+
+  constructor(stream: MediaStream) {
+    this.stream = stream;
+    const settings = stream.getVideoTracks()[0]?.getSettings();
+    this.width = settings?.width ?? PREVIEW.width;
+    this.height = settings?.height ?? PREVIEW.height;
+  }
+
+  async attach(video: HTMLVideoElement): Promise<void> {
+    if (this.released) throw new Error('The camera has been released');
+    video.muted = true;
+    video.playsInline = true;
+    video.srcObject = this.stream;
+    this.video = video;
+    await video.play();
+  }
+
+  async takePicture(): Promise<CameraStill> {
+    if (this.released) throw new Error('The camera has been released');
+    const video = this.video ?? (await this.ownVideo());
+    await frameReady(video);
+    const canvas = document.createElement('canvas');
+    canvas.width = video.videoWidth;
+    canvas.height = video.videoHeight;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('The picture could not be drawn');
+    context.drawImage(video, 0, 0, canvas.width, canvas.height);
+    return { jpeg: await encodeJpeg(canvas), width: canvas.width, height: canvas.height };
+  }
+
+  release(): void {
+    if (this.released) return;
+    this.released = true;
+    stopTracks(this.stream);
+    if (this.video?.srcObject === this.stream) this.video.srcObject = null;
+  }
+
+  /** A still before any preview is shown still needs an element to draw the frame from. */
+  private async ownVideo(): Promise<HTMLVideoElement> {
+    const video = document.createElement('video');
+    await this.attach(video);
+    return video;
+  }
+}
+
+/** getUserMedia and a canvas; in the Capacitor shell the WebView forwards the camera permission to the page. */
+export function createWebCamera(media: () => MediaSource | undefined): CameraApi {
+  const opened = new Set<MediaStreamTrack>();
+  return {
+    async listCameras() {
+      const source = media();
+      if (!source) return [];
+      let inputs = await videoInputs(source);
+      // Ids, labels and capabilities stay hidden until the page holds the camera permission.
+      if (inputs.some((device) => device.deviceId === '' || device.label === '')) {
+        stopTracks(await source.getUserMedia({ video: true, audio: false }));
+        inputs = await videoInputs(source);
+      }
+      return inputs.map(describe);
+    },
+
+    async open(camera, signal) {
+      const source = media();
+      if (!source) throw new Error('The camera is not available');
+      if (signal?.aborted) throw abortError();
+      const stream = await source.getUserMedia({ video: videoConstraints(camera), audio: false });
+      if (signal?.aborted) {
+        stopTracks(stream);
+        throw abortError();
+      }
+      for (const track of stream.getVideoTracks()) opened.add(track);
+      return new WebCameraSession(stream);
+    },
+
+    liveTracks() {
+      for (const track of opened) if (track.readyState === 'ended') opened.delete(track);
+      return opened.size;
+    },
+  };
+}
+
+export const webCamera = createWebCamera(() =>
+  typeof navigator === 'undefined' ? undefined : navigator.mediaDevices,
+) satisfies CameraApi;

@@ -1,0 +1,2 @@
+export { webMap } from './web';
+export { createFakeMap, type FakeMap, type FakeMapView } from './fake';

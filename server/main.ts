@@ -20,7 +20,14 @@ export function startupWarnings(config: Config): string[] {
 async function main(): Promise<void> {
   const config = readConfig();
   const standIn = await buildApp(config);
-  const address = await standIn.app.listen({ host: config.host, port: config.port });
+  let address: string;
+  try {
+    address = await standIn.app.listen({ host: config.host, port: config.port });
+  } catch (error) {
+    await standIn.close();
+    const code = (error as NodeJS.ErrnoException).code ?? 'error';
+    throw new StartupError(`Cannot listen on ${config.host}:${config.port} (${code}): is another server using the port? Set HOST or PORT.`);
+  }
 
   const lines = [
     `KAV stand-in server listening on ${address}`,

@@ -7,12 +7,16 @@ const READ_ONLY_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
 
 export const OTHER_ORIGIN = 'Permintaan dari situs lain ditolak';
 
+/** A source expression cannot name an IPv6 literal: such an origin is covered by 'self' or not at all. */
+const expressible = (origin: string): boolean => !origin.includes('[');
+
 /**
  * The policy of the app itself: its own scripts (with WebAssembly for the QR decoder), Ionic's inline
  * styles, the server's pictures and pages, and the configured extra origins for map tiles and the like.
  */
 export function appPolicy(config: Config, origins: Origins): string {
-  const server = origins.publicOrigin();
+  const own = origins.publicOrigin();
+  const server = expressible(own) ? own : '';
   const extra = config.cspOrigins.join(' ');
   const list = (...sources: string[]): string => sources.filter((s) => s !== '').join(' ');
   return [
@@ -34,7 +38,8 @@ export function appPolicy(config: Config, origins: Origins): string {
 
 /** The server's own pages may be framed by the app, wherever it is served from. */
 export function frameAncestors(origins: Origins): string {
-  return `frame-ancestors 'self' ${[...origins.allowed()].join(' ')}`;
+  const named = [...origins.allowed()].filter(expressible);
+  return `frame-ancestors 'self' ${named.join(' ')}`;
 }
 
 /**

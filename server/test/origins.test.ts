@@ -67,6 +67,8 @@ describe('headers', () => {
     const policy = page.headers.get('content-security-policy') ?? '';
     expect(policy).toContain("default-src 'none'");
     expect(policy).toMatch(new RegExp(`frame-ancestors 'self' [^;]*${server.base}[^;]*https://app\\.kampus\\.ac\\.id`));
+    // Browsers reject an IPv6 literal in a source expression.
+    expect(policy).not.toContain('[::1]');
   });
 
   it('give the app a policy fit for Ionic, the chart frame, pictures, the QR decoder and map tiles', async () => {

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { StartupError } from './data_dir.ts';
 import type { Db } from './db/schema.ts';
 import type { UploadDirs } from './db/seed.ts';
 import { PARTIAL } from './lib/pictures.ts';
@@ -12,7 +13,14 @@ export function uploadDirs(dataDir: string): UploadDirs {
     kinerja: path.join(root, 'kinerja'),
     presensi: path.join(root, 'presensi'),
   };
-  for (const dir of Object.values(dirs)) fs.mkdirSync(dir, { recursive: true, mode: 0o700 });
+  for (const dir of Object.values(dirs)) {
+    try {
+      fs.mkdirSync(dir, { recursive: true, mode: 0o700 });
+      fs.accessSync(dir, fs.constants.W_OK);
+    } catch (error) {
+      throw new StartupError(`The upload folder ${dir} cannot be used (${(error as NodeJS.ErrnoException).code ?? 'error'}).`);
+    }
+  }
   return dirs;
 }
 

@@ -71,11 +71,12 @@ export interface StagedPicture {
 
 export const PARTIAL = '.part';
 
+/** Cleaning up after a failure must not hide that failure. */
 function removeQuietly(file: string): void {
   try {
     fs.unlinkSync(file);
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
+  } catch {
+    // Gone already, or the disk refuses this too: the sweep at the next start removes it.
   }
 }
 

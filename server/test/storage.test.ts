@@ -5,6 +5,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { repoRoot } from '../config.ts';
+import { StartupError } from '../data_dir.ts';
 import { API, IDS, JPEG, TOKEN, startStandIn, type TestServer } from './standin.ts';
 
 let server: TestServer;
@@ -92,6 +93,19 @@ describe('the data folder', () => {
     await server.restart();
     expect(fs.statSync(server.dataDir).mode & 0o777).toBe(0o700);
     expect(fs.statSync(path.join(server.dataDir, 'kav.sqlite')).mode & 0o777).toBe(0o600);
+  });
+
+  it('with an upload folder that is no folder stops the start with one line', async () => {
+    const own = await startStandIn();
+    const folder = path.join(own.dataDir, 'uploads', 'presensi');
+    try {
+      fs.rmSync(folder, { recursive: true });
+      fs.writeFileSync(folder, '');
+      await expect(own.restart()).rejects.toThrow(StartupError);
+      await expect(own.restart()).rejects.toThrow(/^The upload folder .*presensi cannot be used \(E[A-Z]+\)\.$/);
+    } finally {
+      fs.rmSync(own.dataDir, { recursive: true, force: true });
+    }
   });
 
   it('that cannot be written stops the start with one line saying so', async () => {

@@ -1,6 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type ProxyOptions } from 'vite';
+
+type ProxyServer = Parameters<NonNullable<ProxyOptions['configure']>>[0];
 
 // @ionic/react re-exports every component; marking Ionic's per-component modules as free of side
 // effects lets the bundler drop the ones no screen uses.
@@ -12,9 +14,20 @@ export default defineConfig({
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   // `npm run dev` serves the app on its own port; the API goes to the stand-in started by `npm run standin`.
+  // The stand-in refuses posts from other origins, so the dev server's own pages post as the stand-in's.
   server: {
     proxy: Object.fromEntries(
-      ['/kav_module', '/reverse', '/__standin'].map((path) => [path, `http://127.0.0.1:${process.env.PORT ?? 8080}`]),
+      ['/kav_module', '/reverse', '/__standin'].map((path) => {
+        const target = `http://127.0.0.1:${process.env.PORT ?? 8080}`;
+        return [path, {
+          target,
+          configure: (proxy: ProxyServer) => {
+            proxy.on('proxyReq', (proxyRequest, request) => {
+              if (request.headers.origin === `http://${request.headers.host ?? ''}`) proxyRequest.setHeader('origin', target);
+            });
+          },
+        }];
+      }),
     ),
   },
   build: {

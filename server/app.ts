@@ -1,16 +1,19 @@
-import fs from 'node:fs';
 import path from 'node:path';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { Config } from './config.ts';
 import type { Context } from './context.ts';
+import { prepareDataDir } from './data_dir.ts';
 import { DEMO_FILE, hashAll, newPassword, syncDemoAccounts, type DemoFile } from './demo_accounts.ts';
 import { openDatabase, type Db } from './db/schema.ts';
 import { isSeeded, seed, type UploadDirs } from './db/seed.ts';
 import { PEOPLE } from './db/seed_data.ts';
 import { registerFaults } from './faults.ts';
 import { BODY_LIMIT } from './lib/form.ts';
+import { STORAGE_FAILURE, STORAGE_STATUS, isStorageFailure } from './lib/storage.ts';
+import type { ThrottleLimits } from './login_throttle.ts';
+import { originsOf } from './origins.ts';
 import { registerClient, registerFiles } from './routes/files.ts';
 import { registerInfo } from './routes/info.ts';
 import { registerIzin } from './routes/izin.ts';
@@ -21,7 +24,10 @@ import { registerPresensi } from './routes/presensi.ts';
 import { registerQrcode } from './routes/qrcode.ts';
 import { registerReverse } from './routes/reverse.ts';
 import { registerVerifikator } from './routes/verifikator.ts';
+import { registerSecurity } from './security.ts';
+import { OPEN_ACCESS, sessionAccess } from './sessions.ts';
 import { attendanceToken } from './token.ts';
+import { sweepUploads, uploadDirs } from './uploads.ts';
 
 export { readConfig, type Config } from './config.ts';
 
@@ -45,18 +51,6 @@ function refusalText(error: FastifyError, status: number): string {
   return error.message;
 }
 
-function uploadDirs(dataDir: string): UploadDirs {
-  const root = path.join(dataDir, 'uploads');
-  const dirs = {
-    promotion: path.join(root, 'promotion'),
-    ijin: path.join(root, 'ijin'),
-    kinerja: path.join(root, 'kinerja'),
-    presensi: path.join(root, 'presensi'),
-  };
-  for (const dir of Object.values(dirs)) fs.mkdirSync(dir, { recursive: true });
-  return dirs;
-}
-
 async function prepareData(db: Db, config: Config, uploads: UploadDirs): Promise<DemoFile> {
   if (isSeeded(db)) return syncDemoAccounts(db, config.dataDir, config.demoPassword);
   const passwords = new Map(PEOPLE.map((p) => [p.username, newPassword(config.demoPassword)]));
@@ -65,21 +59,46 @@ async function prepareData(db: Db, config: Config, uploads: UploadDirs): Promise
   return syncDemoAccounts(db, config.dataDir, config.demoPassword, passwords);
 }
 
-export async function buildApp(config: Config): Promise<StandIn> {
-  fs.mkdirSync(config.dataDir, { recursive: true });
+/** Settings for tests that need smaller limits than a real server's. */
+export interface BuildOptions {
+  loginLimits?: ThrottleLimits;
+}
+
+export async function buildApp(config: Config, options: BuildOptions = {}): Promise<StandIn> {
+  prepareDataDir(config.dataDir);
   const db = openDatabase(path.join(config.dataDir, 'kav.sqlite'));
-  const uploads = uploadDirs(config.dataDir);
   let demo: DemoFile;
+  let uploads: UploadDirs;
   try {
+    uploads = uploadDirs(config.dataDir);
     demo = await prepareData(db, config, uploads);
+    sweepUploads(db, uploads);
   } catch (error) {
     db.close();
     throw error;
   }
+
+  const app = Fastify({
+    logger: config.logLevel === 'silent' ? false : { level: 'warn' },
+    bodyLimit: BODY_LIMIT,
+    forceCloseConnections: true,
+    requestTimeout: config.requestTimeoutMs,
+    connectionTimeout: config.connectionTimeoutMs,
+    // Node looks for requests over their time this often; its default of 30 s would let them linger.
+    http: {
+      connectionsCheckingInterval: Math.min(1000, config.requestTimeoutMs),
+      headersTimeout: Math.min(60_000, config.requestTimeoutMs),
+    },
+  });
+  app.server.maxConnections = config.maxConnections;
+  const origins = originsOf(config, () => app.server.address());
+
   const ctx: Context = {
     db,
     config,
     uploads,
+    origins,
+    access: config.strict ? sessionAccess(origins.publicOrigin().startsWith('https:')) : OPEN_ACCESS,
     attendanceToken: attendanceToken(config.dataDir, config.attendanceToken),
     now: config.clock,
     today: () => {
@@ -88,13 +107,11 @@ export async function buildApp(config: Config): Promise<StandIn> {
     },
   };
 
-  const app = Fastify({
-    logger: config.logLevel === 'silent' ? false : { level: 'warn' },
-    bodyLimit: BODY_LIMIT,
-    forceCloseConnections: true,
-  });
-
   app.setErrorHandler((error: FastifyError, _request, reply) => {
+    if (isStorageFailure(error)) {
+      app.log.error({ err: { message: error.message, code: error.code } }, 'storage failed');
+      return reply.code(STORAGE_STATUS).send({ error: STORAGE_FAILURE });
+    }
     const status = error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) {
       app.log.error({ err: { message: error.message, code: error.code, stack: error.stack } }, 'request failed');
@@ -104,16 +121,12 @@ export async function buildApp(config: Config): Promise<StandIn> {
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 'Alamat tidak ditemukan' }));
 
-  app.addHook('onSend', async (_request, reply, payload) => {
-    reply.header('x-content-type-options', 'nosniff');
-    return payload;
-  });
-
+  registerSecurity(app, config, origins);
   if (config.faults) registerFaults(app);
   await app.register(formbody);
   await app.register(multipart);
 
-  registerLogin(app, ctx);
+  registerLogin(app, ctx, options.loginLimits);
   registerInfo(app, ctx);
   registerPresensi(app, ctx);
   registerLckh(app, ctx);

@@ -2,6 +2,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Config } from './config.ts';
 import type { UploadDirs } from './db/seed.ts';
 import type { Db } from './db/schema.ts';
+import type { Origins } from './origins.ts';
+import type { Access } from './sessions.ts';
 
 /** What every route module needs: the database, the settings and the server's clock. */
 export interface Context {
@@ -9,6 +11,8 @@ export interface Context {
   config: Config;
   uploads: UploadDirs;
   attendanceToken: string;
+  origins: Origins;
+  access: Access;
   now(): Date;
   /** Today's local date at midnight. */
   today(): Date;
@@ -31,15 +35,6 @@ export function usualLabel(path: string): string {
 /** Sends a JSON value under the label the client expects of this endpoint. */
 export function answer(request: FastifyRequest, reply: FastifyReply, value: unknown): FastifyReply {
   return reply.type(usualLabel(request.url.split('?')[0] ?? '')).send(JSON.stringify(value));
-}
-
-const HOST_PATTERN = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
-
-/** The origin the client reached us on, so that addresses in answers work on any host and port. */
-export function originOf(request: FastifyRequest, config: Config): string {
-  const host = request.headers.host;
-  const authority = host !== undefined && HOST_PATTERN.test(host) ? host : `${config.host}:${config.port}`;
-  return `${request.protocol}://${authority}`;
 }
 
 export interface Pegawai {
@@ -83,4 +78,14 @@ export function fullName(p: Pick<Pegawai, 'gelar_depan' | 'nama_pegawai' | 'gela
   const front = p.gelar_depan === null || p.gelar_depan === '' ? '' : `${p.gelar_depan} `;
   const back = p.gelar_belakang === null || p.gelar_belakang === '' ? '' : `, ${p.gelar_belakang}`;
   return `${front}${p.nama_pegawai}${back}`;
+}
+
+/** The person named in a request, if the request may act as them. */
+export function ownPerson(ctx: Context, request: FastifyRequest, person: Pegawai | undefined): Pegawai | undefined {
+  return person !== undefined && ctx.access.isSelf(request, person.id, ctx.now().getTime()) ? person : undefined;
+}
+
+/** The person named in a verification request, if the request comes from their supervisor. */
+export function subordinate(ctx: Context, request: FastifyRequest, person: Pegawai | undefined): Pegawai | undefined {
+  return person !== undefined && ctx.access.supervises(request, person.atasan_id, ctx.now().getTime()) ? person : undefined;
 }

@@ -13,6 +13,8 @@ export interface Fault {
 }
 
 const CONTROL = '/__standin/faults';
+/** Faults stand in for the server's answers, never for the app's own files. */
+const FAULTABLE = /^\/(?:kav_module\/|reverse$)/;
 
 function integer(value: unknown, name: string, min: number, max: number, fallback?: number): number | undefined {
   if (value === undefined) return fallback;
@@ -33,7 +35,9 @@ export function parseFault(input: unknown): { path: string; fault: Fault } {
   if (typeof input !== 'object' || input === null || Array.isArray(input)) throw badRequest('Send a JSON object');
   const given = input as Record<string, unknown>;
   const path = text(given.path, 'path', 300);
-  if (path === undefined || !path.startsWith('/')) throw badRequest('"path" must be a request path starting with "/"');
+  if (path === undefined || !FAULTABLE.test(path.split('?')[0] ?? '') || path.includes('..')) {
+    throw badRequest('"path" must be a server path under /kav_module/ or /reverse');
+  }
   if (given.close !== undefined && typeof given.close !== 'boolean') throw badRequest('"close" must be true or false');
   const contentType = text(given.contentType, 'contentType', 200);
   if (contentType !== undefined && /[\r\n]/.test(contentType)) throw badRequest('"contentType" must be one line');

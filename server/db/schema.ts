@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
@@ -186,9 +187,20 @@ CREATE INDEX IF NOT EXISTS rkb_pegawai_bulan ON rkb (pegawai_id, tahun, bulan);
 CREATE INDEX IF NOT EXISTS izin_pegawai ON izin (pegawai_id);
 `;
 
+/** The database and its journal files hold password hashes and identity numbers: owner only. */
+function restrict(file: string): void {
+  for (const name of [file, `${file}-wal`, `${file}-shm`]) {
+    if (fs.existsSync(name)) fs.chmodSync(name, 0o600);
+  }
+}
+
 export function openDatabase(file: string): Db {
+  // Made before SQLite opens it, which gives the journal files it creates the same mode.
+  fs.closeSync(fs.openSync(file, 'a', 0o600));
+  restrict(file);
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
+  restrict(file);
   db.pragma('foreign_keys = ON');
   migrate(db);
   return db;

@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import type { Db } from '../db/schema.ts';
+import { badRequest } from './http_error.ts';
 
 export const PICTURE_LIMIT = 5 * 1024 * 1024;
 
@@ -33,22 +35,88 @@ export function decodePicture(base64: string): Picture {
   return { bytes, extension };
 }
 
+/** Longest client file name taken; longer ones are refused before any pattern sees them. */
+export const NAME_LIMIT = 255;
+
+/** The client's file name as posted, refused outright when too long to be one. */
+export function clientFileName(name: string): string {
+  if (name.length > NAME_LIMIT) throw badRequest(`Kolom "name" terlalu panjang (maksimal ${NAME_LIMIT} karakter)`);
+  return name;
+}
+
 /** The client's file name reduced to letters, digits, "-" and "_", without folders or extension. */
 export function safeBaseName(clientName: string): string {
-  const last = clientName.split(/[/\\]/).pop() ?? '';
+  if (clientName.length > NAME_LIMIT) throw new PictureError(`Nama berkas terlalu panjang (maksimal ${NAME_LIMIT} karakter)`);
+  const last = clientName.slice(Math.max(clientName.lastIndexOf('/'), clientName.lastIndexOf('\\')) + 1);
   const stem = last.includes('.') ? last.slice(0, last.lastIndexOf('.')) : last;
-  const cleaned = stem.replace(/[^A-Za-z0-9_-]+/g, '-').replace(/^-+|-+$/g, '').slice(0, 40);
+  const dashed = stem.replace(/[^A-Za-z0-9_-]+/g, '-');
+  // Trimmed by index: an anchored pattern would retry every run of dashes from each position.
+  let start = 0;
+  let end = dashed.length;
+  while (start < end && dashed[start] === '-') start += 1;
+  while (end > start && dashed[end - 1] === '-') end -= 1;
+  const cleaned = dashed.slice(start, end).slice(0, 40);
   return cleaned === '' ? 'gambar' : cleaned;
 }
 
-/** Writes the picture into `folder` under a fresh name and returns that name. */
-export function storePicture(folder: string, prefix: string, clientName: string, picture: Picture): string {
+/** A picture written under a temporary name until the row naming it is stored. */
+export interface StagedPicture {
+  /** The name the row stores. */
+  name: string;
+  /** Gives the picture its name; the last step before the row commits. */
+  publish(): void;
+  /** Removes whatever was written, under either name. */
+  discard(): void;
+}
+
+export const PARTIAL = '.part';
+
+/** Cleaning up after a failure must not hide that failure. */
+function removeQuietly(file: string): void {
+  try {
+    fs.unlinkSync(file);
+  } catch {
+    // Gone already, or the disk refuses this too: the sweep at the next start removes it.
+  }
+}
+
+/** Writes the picture into `folder` under a temporary name; a failed write leaves nothing behind. */
+export function stagePicture(folder: string, prefix: string, clientName: string, picture: Picture): StagedPicture {
   const name = `${prefix}-${randomBytes(4).toString('hex')}-${safeBaseName(clientName)}.${picture.extension}`;
   const target = path.join(folder, name);
   if (path.dirname(target) !== path.resolve(folder)) throw new PictureError('Nama berkas tidak sah');
-  fs.mkdirSync(folder, { recursive: true });
-  fs.writeFileSync(target, picture.bytes, { flag: 'wx', mode: 0o644 });
-  return name;
+  const partial = target + PARTIAL;
+  try {
+    fs.writeFileSync(partial, picture.bytes, { flag: 'wx', mode: 0o600 });
+  } catch (error) {
+    removeQuietly(partial);
+    throw error;
+  }
+  return {
+    name,
+    publish: () => fs.renameSync(partial, target),
+    discard() {
+      removeQuietly(partial);
+      removeQuietly(target);
+    },
+  };
+}
+
+/**
+ * Stores a row and the picture it names together: the picture is renamed inside the transaction,
+ * so a reader never finds a row without its file, and a failure on either side removes the picture.
+ */
+export function saveWithPicture<T>(db: Db, picture: StagedPicture | undefined, write: () => T): T {
+  try {
+    return db.transaction(() => {
+      const result = write();
+      picture?.publish();
+      return result;
+    })();
+  } catch (error) {
+    picture?.discard();
+    throw error;
+  }
 }
 
 /** The decoded picture, or the reason it was refused. */

@@ -18,27 +18,28 @@ const FILE_POLICY = "default-src 'none'; style-src 'unsafe-inline'; sandbox";
 const SAFE_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{0,150}$/;
 
 export function registerFiles(app: FastifyInstance, ctx: Context): void {
-  const folders: Record<string, string> = {
-    promotion: ctx.uploads.promotion,
-    ijin: ctx.uploads.ijin,
-    kinerja: ctx.uploads.kinerja,
+  const folders: Record<string, { root: string; cache: string }> = {
+    promotion: { root: ctx.uploads.promotion, cache: 'public, max-age=3600' },
+    // Proofs of leave and of work are personal: kept out of every cache.
+    ijin: { root: ctx.uploads.ijin, cache: 'no-store' },
+    kinerja: { root: ctx.uploads.kinerja, cache: 'no-store' },
   };
 
   app.get<{ Params: { folder: string; file: string } }>('/kav_module/upload/:folder/:file', async (request, reply) => {
     const { folder, file } = request.params;
-    const root = Object.hasOwn(folders, folder) ? folders[folder] : undefined;
+    const served = Object.hasOwn(folders, folder) ? folders[folder] : undefined;
     const type = TYPES[path.extname(file).toLowerCase()];
-    if (root === undefined || type === undefined || !SAFE_NAME.test(file) || file.includes('..')) {
+    if (served === undefined || type === undefined || !SAFE_NAME.test(file) || file.includes('..')) {
       return reply.code(404).send({ error: 'Berkas tidak ditemukan' });
     }
-    const target = path.join(root, file);
+    const target = path.join(served.root, file);
     let content: Buffer;
     try {
       content = await fs.promises.readFile(target);
     } catch {
       return reply.code(404).send({ error: 'Berkas tidak ditemukan' });
     }
-    return reply.type(type).header('content-security-policy', FILE_POLICY).header('cache-control', 'public, max-age=3600').send(content);
+    return reply.type(type).header('content-security-policy', FILE_POLICY).header('cache-control', served.cache).send(content);
   });
 
   app.get<{ Params: { file: string } }>('/kav_module/foto/:file', async (request, reply) => {
@@ -46,7 +47,7 @@ export function registerFiles(app: FastifyInstance, ctx: Context): void {
     const person = match?.[1] === undefined ? undefined : findByKav(ctx.db, match[1]);
     if (person === undefined) return reply.code(404).send({ error: 'Foto tidak ditemukan' });
     return reply.type(TYPES['.svg'] ?? 'image/svg+xml').header('content-security-policy', FILE_POLICY)
-      .header('cache-control', 'public, max-age=3600').send(avatarSvg(fullName(person), person.avatar_color));
+      .header('cache-control', 'private, max-age=3600').send(avatarSvg(fullName(person), person.avatar_color));
   });
 }
 

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { API, answer, findByFinger, findByKav, fullName, originOf, type Context } from '../context.ts';
+import { API, answer, findByFinger, findByKav, fullName, ownPerson, type Context } from '../context.ts';
 import { readForm, skipBody } from '../lib/form.ts';
 
 /** Profile texts in the order get_profile answers them, after `nama` and `foto`. */
@@ -61,7 +61,7 @@ export function registerInfo(app: FastifyInstance, ctx: Context): void {
   const news = db.prepare<[], NewsRow>('SELECT id, title, description, image FROM berita ORDER BY urutan');
   app.post(`${API}/get_list_prmotion`, async (request, reply) => {
     await skipBody(request);
-    const origin = originOf(request, config);
+    const origin = ctx.origins.publicOrigin();
     const data = news.all().map((item) => ({
       id: String(item.id),
       title: item.title,
@@ -74,7 +74,7 @@ export function registerInfo(app: FastifyInstance, ctx: Context): void {
 
   app.post(`${API}/get_profile`, async (request, reply) => {
     const idFinger = (await readForm(request)).text('nip');
-    const person = findByFinger(db, idFinger);
+    const person = ownPerson(ctx, request, findByFinger(db, idFinger));
     if (person === undefined) {
       return answer(request, reply, { status: false, message: 'Data pegawai tidak ditemukan', code: '404' });
     }
@@ -82,7 +82,7 @@ export function registerInfo(app: FastifyInstance, ctx: Context): void {
     const values: Record<string, string | null> = { ...texts, nipb: person.nip, id_finger: person.id_finger };
     const profile: Record<string, unknown> = {
       nama: fullName(person),
-      foto: `${originOf(request, config)}${avatarPath(person.id_kav)}`,
+      foto: `${ctx.origins.publicOrigin()}${avatarPath(person.id_kav)}`,
     };
     for (const key of PROFILE_KEYS) profile[key] = values[key] ?? null;
     return answer(request, reply, { ...profile, status: true, message: 'Data pegawai ditemukan', code: '200' });
@@ -91,7 +91,7 @@ export function registerInfo(app: FastifyInstance, ctx: Context): void {
   const kgb = db.prepare<[number], KgbRow>(`SELECT id, no_sk, tmt_sk, gaji_baru, tahun_baru, bulan_baru, next_kgb
     FROM kgb WHERE pegawai_id = ? ORDER BY tmt_sk DESC LIMIT 1`);
   app.post(`${API}/get_kgb`, async (request, reply) => {
-    const person = findByKav(db, (await readForm(request)).text('id_kav'));
+    const person = ownPerson(ctx, request, findByKav(db, (await readForm(request)).text('id_kav')));
     const row = person === undefined ? undefined : kgb.get(person.id);
     if (row === undefined) return answer(request, reply, { status: false, message: 'Data KGB tidak ditemukan' });
     return answer(request, reply, { ...row, id: String(row.id) });
@@ -102,7 +102,7 @@ export function registerInfo(app: FastifyInstance, ctx: Context): void {
   const stages = db.prepare<[number], StageRow>(`SELECT ket, id AS id_histori, id_status, tgl, status_tracking,
     keterangan_status, keterangan_status_tracking FROM kenap_histori WHERE kenap_id = ? ORDER BY urutan`);
   app.post(`${API}/get_histori_kenap`, async (request, reply) => {
-    const person = findByKav(db, (await readForm(request)).text('id_kav'));
+    const person = ownPerson(ctx, request, findByKav(db, (await readForm(request)).text('id_kav')));
     const requests = person === undefined ? [] : promotions.all(person.id);
     const latest = requests.at(-1);
     const history = latest === undefined ? [] : stages.all(latest.id).map((s) => ({ ...s, id_histori: String(s.id_histori) }));

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { API, answer, findByFinger, findByKav, type Context } from '../context.ts';
+import { API, answer, findByFinger, findByKav, ownPerson, type Context } from '../context.ts';
 import { parseIsoDate, timestamp } from '../lib/dates.ts';
 import { readForm, skipBody } from '../lib/form.ts';
-import { pictureOrReason, storePicture } from '../lib/pictures.ts';
+import { clientFileName, pictureOrReason, saveWithPicture, stagePicture, type StagedPicture } from '../lib/pictures.ts';
 
 interface LeaveRow {
   id: number;
@@ -33,7 +33,7 @@ export function registerIzin(app: FastifyInstance, ctx: Context): void {
       i.status
     FROM izin i JOIN jenis_izin j ON j.id = i.jenis_id WHERE i.pegawai_id = ? ORDER BY i.mulai DESC, i.id DESC`);
   app.post(`${API}/get_izin_user`, async (request, reply) => {
-    const person = findByKav(db, (await readForm(request)).text('id_kav'));
+    const person = ownPerson(ctx, request, findByKav(db, (await readForm(request)).text('id_kav')));
     const data = person === undefined ? [] : leaves.all(person.id).map((l) => ({
       id_speday: String(l.id),
       startspecday: l.mulai,
@@ -53,12 +53,12 @@ export function registerIzin(app: FastifyInstance, ctx: Context): void {
   app.post(`${API}/simpan_izin`, async (request, reply) => {
     const form = await readForm(request);
     const image = form.text('image');
-    const name = form.text('name');
+    const name = clientFileName(form.text('name'));
     const type = form.text('ijin');
     const remark = form.text('kete');
     const start = form.text('start_ijin');
     const end = form.text('end_ijin');
-    const person = findByFinger(db, form.text('id_finger'));
+    const person = ownPerson(ctx, request, findByFinger(db, form.text('id_finger')));
     const refuse = (pesan: string) => answer(request, reply, { status: false, pesan });
 
     if (person === undefined) return refuse('Data pegawai tidak ditemukan');
@@ -69,13 +69,13 @@ export function registerIzin(app: FastifyInstance, ctx: Context): void {
     if (startDate === undefined || endDate === undefined) return refuse('Tanggal mulai dan akhir ijin harus berformat yyyy-MM-dd');
     if (endDate < startDate) return refuse('Tanggal akhir ijin tidak boleh sebelum tanggal mulai');
 
-    let file: string | null = null;
+    let proof: StagedPicture | undefined;
     if (image !== '') {
       const picture = pictureOrReason(image);
       if (typeof picture === 'string') return refuse(picture);
-      file = storePicture(ctx.uploads.ijin, `ijin-${person.id_finger}`, name, picture);
+      proof = stagePicture(ctx.uploads.ijin, `ijin-${person.id_finger}`, name, picture);
     }
-    insertLeave.run(person.id, type, start, end, remark, file, timestamp(ctx.now()));
+    saveWithPicture(db, proof, () => insertLeave.run(person.id, type, start, end, remark, proof?.name ?? null, timestamp(ctx.now())));
     return answer(request, reply, { status: true, pesan: 'Pengajuan ijin berhasil disimpan dan menunggu persetujuan' });
   });
 }

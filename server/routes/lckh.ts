@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { dayOfDate } from '../attendance_days.ts';
-import { API, answer, findByFinger, type Context } from '../context.ts';
+import { API, answer, findByFinger, ownPerson, type Context } from '../context.ts';
 import { addMonths, compareMonths, monthOf, parseIsoDate, parseMonthAbbreviation, parseMonthNumber, parseYear, timestamp, type Month } from '../lib/dates.ts';
 import { readForm } from '../lib/form.ts';
 import { HttpError, badRequest, notFound } from '../lib/http_error.ts';
-import { pictureOrReason, storePicture } from '../lib/pictures.ts';
+import { clientFileName, pictureOrReason, saveWithPicture, stagePicture, type StagedPicture } from '../lib/pictures.ts';
 
 export interface Period {
   aktif: string;
@@ -62,7 +62,7 @@ export function registerLckh(app: FastifyInstance, ctx: Context): void {
     const form = await readForm(request);
     const date = form.text('tgl_aktif');
     if (parseIsoDate(date) === undefined) throw badRequest('Kolom "tgl_aktif" harus tanggal yyyy-MM-dd');
-    const person = findByFinger(db, form.text('id_finger'));
+    const person = ownPerson(ctx, request, findByFinger(db, form.text('id_finger')));
     const data = person === undefined ? [] : reports.all(person.id, date).map((r) => ({
       id_lkh: String(r.id),
       isi: `${r.tupoksi}: ${r.keterangan}`,
@@ -82,7 +82,7 @@ export function registerLckh(app: FastifyInstance, ctx: Context): void {
     const form = await readForm(request);
     const month = parseMonthAbbreviation(form.text('bulan'), 'bulan');
     const year = parseYear(form.text('tahun'), 'tahun');
-    const person = findByFinger(db, form.text('id_finger'));
+    const person = ownPerson(ctx, request, findByFinger(db, form.text('id_finger')));
     const duties = person === undefined ? [] : approvedPlan.all(person.id, year, month);
     if (duties.length === 0) return answer(request, reply, []);
     return answer(request, reply, {
@@ -104,10 +104,10 @@ export function registerLckh(app: FastifyInstance, ctx: Context): void {
     const quantity = form.text('kuan');
     const remark = form.text('kete');
     const dateText = form.text('tgl_aktif');
-    const name = form.text('name');
+    const name = clientFileName(form.text('name'));
     const image = form.text('image');
     const planId = form.text('pilih');
-    const person = findByFinger(db, form.text('id_finger'));
+    const person = ownPerson(ctx, request, findByFinger(db, form.text('id_finger')));
     if (person === undefined) throw notFound('Data pegawai tidak ditemukan');
 
     if (!/^\d{1,4}$/.test(quantity) || Number(quantity) === 0) throw badRequest('Kuantitas harus bilangan bulat 1 sampai 9999');
@@ -124,13 +124,14 @@ export function registerLckh(app: FastifyInstance, ctx: Context): void {
       throw badRequest('Tupoksi bukan dari rencana kerja bulan yang sama dengan tanggal LCKH');
     }
 
-    let file: string | null = null;
+    let proof: StagedPicture | undefined;
     if (image !== '') {
       const picture = pictureOrReason(image);
       if (typeof picture === 'string') throw badRequest(picture);
-      file = storePicture(ctx.uploads.kinerja, `lkh-${day.tanggal}-${person.id_finger}`, name, picture);
+      proof = stagePicture(ctx.uploads.kinerja, `lkh-${day.tanggal}-${person.id_finger}`, name, picture);
     }
-    const result = insertReport.run(day.id, Number(planId), remark, Number(quantity), file, timestamp(ctx.now()));
+    const result = saveWithPicture(db, proof,
+      () => insertReport.run(day.id, Number(planId), remark, Number(quantity), proof?.name ?? null, timestamp(ctx.now())));
     return answer(request, reply, { status: true, message: 'LCKH berhasil disimpan', id_lkh: String(result.lastInsertRowid) });
   });
 }

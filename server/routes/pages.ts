@@ -1,9 +1,11 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { monthDays } from '../attendance_days.ts';
 import { chartPage, notFoundPage, type ChartDay } from '../chart.ts';
-import { HTML_LABEL, findByFinger, fullName, type Context } from '../context.ts';
+import { HTML_LABEL, findByFinger, fullName, ownPerson, subordinate, type Context } from '../context.ts';
 import { MONTH_ABBREVIATIONS, MONTH_NAMES, dayOf, daysInMonth, isoDate, longDate, parseIsoDate } from '../lib/dates.ts';
 import { PAGE_POLICY, escapeHtml, page } from '../lib/html.ts';
+import type { Origins } from '../origins.ts';
+import { frameAncestors } from '../security.ts';
 
 /** A query value given once; repeated or missing values read as empty. */
 const single = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -22,8 +24,12 @@ interface NewsRow {
   tanggal: string;
 }
 
-function sendPage(reply: FastifyReply, html: string, status = 200): FastifyReply {
-  return reply.code(status).type(HTML_LABEL).header('content-security-policy', PAGE_POLICY).header('cache-control', 'no-cache').send(html);
+type SendPage = (reply: FastifyReply, html: string, status?: number, cache?: string) => FastifyReply;
+
+/** Pages may be framed by the app, which is served by this server or comes from an allowed origin. */
+function pageSender(origins: Origins): SendPage {
+  return (reply, html, status = 200, cache = 'no-cache') => reply.code(status).type(HTML_LABEL)
+    .header('content-security-policy', `${PAGE_POLICY}; ${frameAncestors(origins)}`).header('cache-control', cache).send(html);
 }
 
 const LOADING = page('Memuat...', `
@@ -36,6 +42,7 @@ p { color: var(--muted); margin: 0; text-align: center; }
 
 export function registerPages(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
+  const sendPage = pageSender(ctx.origins);
 
   app.get('/kav_module/dashboard/loading', async (_request, reply) => sendPage(reply, LOADING));
 
@@ -48,8 +55,9 @@ export function registerPages(app: FastifyInstance, ctx: Context): void {
     const [tahun, bulan, nip] = [single(request.query.tahun), single(request.query.bulan), single(request.query.nip)];
     const monthIndex = MONTH_ABBREVIATIONS.indexOf(bulan);
     if (!/^\d{4}$/.test(tahun) || monthIndex < 0) return sendPage(reply, notFoundPage(), 400);
-    const person = nip === 'null' ? undefined : findByFinger(db, nip);
-    if (person === undefined) return sendPage(reply, notFoundPage());
+    const named = nip === 'null' ? undefined : findByFinger(db, nip);
+    const person = ownPerson(ctx, request, named) ?? subordinate(ctx, request, named);
+    if (person === undefined) return sendPage(reply, notFoundPage(), 200, 'no-store');
 
     const month = { year: Number(tahun), month: monthIndex + 1 };
     const counts = new Map(reportsPerDay.all(person.id, dayOf(month, 1), dayOf(month, daysInMonth(month))).map((r) => [r.presensi_id, r]));
@@ -60,7 +68,7 @@ export function registerPages(app: FastifyInstance, ctx: Context): void {
       verified: counts.get(day.id)?.verified ?? 0,
       isPast: day.tanggal < todayIso,
     }));
-    return sendPage(reply, chartPage(fullName(person), `${MONTH_NAMES[monthIndex] ?? ''} ${tahun}`, days));
+    return sendPage(reply, chartPage(fullName(person), `${MONTH_NAMES[monthIndex] ?? ''} ${tahun}`, days), 200, 'no-store');
   });
 
   const newsItem = db.prepare<[number], NewsRow>('SELECT title, description, image, isi, tanggal FROM berita WHERE id = ?');

@@ -1,16 +1,21 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { dayOfDate, dayRemark, monthDays, type DayRow } from '../attendance_days.ts';
-import { API, answer, findByFinger, type Context } from '../context.ts';
+import { API, answer, findByFinger, ownPerson, type Context } from '../context.ts';
 import { DAY_NAMES, DAY_SHORT_NAMES, clockTime, isoDate, longDate, parseIsoDate, parseMonthAbbreviation, parseYear } from '../lib/dates.ts';
 import { readForm } from '../lib/form.ts';
-import { pictureOrReason, storePicture } from '../lib/pictures.ts';
+import { badRequest } from '../lib/http_error.ts';
+import { pictureOrReason, saveWithPicture, stagePicture } from '../lib/pictures.ts';
 
-const NUMBER = /^[-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?$/;
+// Each digit can be matched one way only, so a failing match takes linear time.
+const NUMBER = /^[-+]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][-+]?\d+)?$/;
+/** Longest `koordinat` taken; "lat,lon" at full double precision is well below it. */
+export const COORDINATES_LIMIT = 64;
 const WORK_STARTS = 7 * 60 + 30;
 
 /** "lat,lon" as the client writes it, or undefined when it is not two numbers within range. */
 export function parseCoordinates(text: string): { lat: number; lon: number } | undefined {
+  if (text.length > COORDINATES_LIMIT) return undefined;
   const parts = text.split(',');
   if (parts.length !== 2 || !parts.every((p) => NUMBER.test(p))) return undefined;
   const [lat, lon] = parts.map(Number) as [number, number];
@@ -50,7 +55,7 @@ export function registerPresensi(app: FastifyInstance, ctx: Context): void {
     const form = await readForm(request);
     const month = parseMonthAbbreviation(form.text('bulan'), 'bulan');
     const year = parseYear(form.text('tahun'), 'tahun');
-    const person = findByFinger(db, form.text('nip'));
+    const person = ownPerson(ctx, request, findByFinger(db, form.text('nip')));
     const today = ctx.today();
     const now = { tgl_now: isoDate(today), hari_now: DAY_NAMES[today.getDay()] ?? '' };
     const days = person === undefined ? [] : monthDays(ctx, person, { year, month });
@@ -69,12 +74,13 @@ export function registerPresensi(app: FastifyInstance, ctx: Context): void {
     const lokasi = form.text('lokasi').trim();
     const image = form.text('image');
     const koordinat = form.text('koordinat');
+    if (koordinat.length > COORDINATES_LIMIT) throw badRequest(`Kolom "koordinat" terlalu panjang (maksimal ${COORDINATES_LIMIT} karakter)`);
     const refuse = (pesan: string) => answer(request, reply, { status: false, pesan });
 
     if (!timingSafeEqual(digest(token), expectedToken)) {
       return refuse('Token presensi tidak sah. Perbarui aplikasi KAV Mobile Anda.');
     }
-    const person = findByFinger(db, idFinger);
+    const person = ownPerson(ctx, request, findByFinger(db, idFinger));
     if (person === undefined) return refuse('Data pegawai tidak ditemukan');
     if (parseCoordinates(koordinat) === undefined) return refuse('Koordinat lokasi tidak valid');
     if (lokasi === '' || lokasi.length > 500) return refuse('Alamat lokasi presensi tidak valid');
@@ -87,14 +93,14 @@ export function registerPresensi(app: FastifyInstance, ctx: Context): void {
     if (day === undefined) return refuse('Presensi untuk hari ini belum dibuka');
     const time = clockTime(now);
     const isCheckIn = day.jam_masuk === null;
-    const photo = storePicture(ctx.uploads.presensi, `${day.tanggal}-${person.id_finger}-${isCheckIn ? 'masuk' : 'pulang'}`, '', picture);
+    const photo = stagePicture(ctx.uploads.presensi, `${day.tanggal}-${person.id_finger}-${isCheckIn ? 'masuk' : 'pulang'}`, '', picture);
     if (isCheckIn) {
       const late = now.getHours() * 60 + now.getMinutes() - WORK_STARTS;
       const remark = day.status !== 'Jam Kerja' ? 'Hadir di luar hari kerja' : late > 0 ? `Terlambat ${late} menit` : 'Hadir (presensi online)';
-      checkIn.run(time, koordinat, lokasi, photo, remark, day.id);
+      saveWithPicture(db, photo, () => checkIn.run(time, koordinat, lokasi, photo.name, remark, day.id));
       return answer(request, reply, { status: true, pesan: `Presensi masuk berhasil dicatat pukul ${time}` });
     }
-    checkOut.run(time, koordinat, lokasi, photo, day.id);
+    saveWithPicture(db, photo, () => checkOut.run(time, koordinat, lokasi, photo.name, day.id));
     return answer(request, reply, { status: true, pesan: `Presensi pulang berhasil dicatat pukul ${time}` });
   });
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import QRCode from 'qrcode';
-import { API, answer, findByKav, type Context } from '../context.ts';
+import { API, answer, findByKav, ownPerson, type Context } from '../context.ts';
 import { timestamp } from '../lib/dates.ts';
 import { readForm } from '../lib/form.ts';
 
@@ -58,7 +58,7 @@ export function registerQrcode(app: FastifyInstance, ctx: Context): void {
   const register = db.prepare('INSERT OR IGNORE INTO peserta (sesi_id, pegawai_id, terdaftar) VALUES (?, ?, ?)');
   app.post(`${API}/add_peserta`, async (request, reply) => {
     const form = await readForm(request);
-    const person = findByKav(db, form.text('id_kav'));
+    const person = ownPerson(ctx, request, findByKav(db, form.text('id_kav')));
     const activity = form.text('id_activity');
     const found = session.get(form.text('id_session'));
     if (person === undefined || found === undefined || String(found.id_activity) !== activity) {

@@ -1,10 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { nearestPlace } from '../places.ts';
 
-const NUMBER = /^[-+]?(?:\d+\.?\d*|\.\d+)$/;
+const NUMBER = /^[-+]?(?:\d+(?:\.\d*)?|\.\d+)$/;
+/** Longest `lat` or `lon` taken, checked before the pattern. */
+const COORDINATE_LIMIT = 32;
 
 function coordinate(value: unknown, limit: number): number | undefined {
-  if (typeof value !== 'string' || !NUMBER.test(value)) return undefined;
+  if (typeof value !== 'string' || value.length > COORDINATE_LIMIT || !NUMBER.test(value)) return undefined;
   const parsed = Number(value);
   return Math.abs(parsed) <= limit ? parsed : undefined;
 }

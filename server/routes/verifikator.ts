@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { dayRemark, monthDays } from '../attendance_days.ts';
-import { API, answer, findByFinger, findByKav, subordinatesOf, type Context, type Pegawai } from '../context.ts';
+import type { FastifyRequest } from 'fastify';
+import { API, answer, findByFinger, findByKav, ownPerson, subordinate, subordinatesOf, type Context, type Pegawai } from '../context.ts';
 import { DAY_NAMES, dayOf, daysInMonth, isoDate, parseIsoDate, parseMonthNumber, parseYear, type Month } from '../lib/dates.ts';
 import { readForm, type Form } from '../lib/form.ts';
 import { badRequest, notFound } from '../lib/http_error.ts';
@@ -71,7 +72,8 @@ export function registerVerifikator(app: FastifyInstance, ctx: Context): void {
     const supervisor = form.text('id_finger');
     const month = monthOfForm(form, 'bln_rkb', 'thn_rkb');
     const range = [dayOf(month, 1), dayOf(month, daysInMonth(month))] as const;
-    const data = subordinatesOf(db, supervisor).map((p) => {
+    const allowed = ownPerson(ctx, request, findByFinger(db, supervisor)) !== undefined;
+    const data = (allowed ? subordinatesOf(db, supervisor) : []).map((p) => {
       const plan = planCounts.get(p.id, month.year, month.month) ?? { entries: 0, approved: 0, waiting: 0, quantity: 0 };
       const reports = reportCounts.get(p.id, ...range) ?? { entries: 0, unverified: 0, quantity: 0 };
       const title = (JSON.parse(p.profil) as { jabatan?: string }).jabatan ?? '';
@@ -104,7 +106,7 @@ export function registerVerifikator(app: FastifyInstance, ctx: Context): void {
   app.post(`${API}/absensi_kinerja`, async (request, reply) => {
     const form = await readForm(request);
     const month = monthOfForm(form, 'bln_ver', 'thn_ver');
-    const person = findByFinger(db, form.text('kav'));
+    const person = subordinate(ctx, request, findByFinger(db, form.text('kav')));
     const days = person === undefined ? [] : monthDays(ctx, person, month);
     const counts = new Map<number, DayCounts>();
     if (person !== undefined) {
@@ -134,9 +136,16 @@ export function registerVerifikator(app: FastifyInstance, ctx: Context): void {
       t.isi AS tupoksi, t.waktu
     FROM lkh l JOIN rkb r ON r.id = l.rkb_id JOIN tupoksi t ON t.id = r.tupoksi_id
     WHERE l.presensi_id = ? ORDER BY l.id`);
+  const dayOwner = db.prepare<[number], { atasan_id: number | null }>(`SELECT g.atasan_id FROM presensi p
+    JOIN pegawai g ON g.id = p.pegawai_id WHERE p.id = ?`);
+  /** Whether the request comes from the supervisor of the person this attendance day belongs to. */
+  const supervisesDay = (request: FastifyRequest, dayId: number): boolean => {
+    const owner = dayOwner.get(dayId);
+    return owner !== undefined && ctx.access.supervises(request, owner.atasan_id, ctx.now().getTime());
+  };
   app.post(`${API}/ajax_list_lkh`, async (request, reply) => {
     const dayId = numericId((await readForm(request)).text('absen_id'), 'absen_id');
-    const data = dayReports.all(dayId).map((r) => ({
+    const data = (supervisesDay(request, dayId) ? dayReports.all(dayId) : []).map((r) => ({
       id: String(r.id),
       isi_lkh: `${r.tupoksi}: ${r.keterangan}`,
       rincian_tugas: r.keterangan,
@@ -156,7 +165,7 @@ export function registerVerifikator(app: FastifyInstance, ctx: Context): void {
     const form = await readForm(request);
     const id = numericId(form.text('id'), 'id');
     const dayId = numericId(form.text('no_absen'), 'no_absen');
-    const row = switchReport.get(id, dayId);
+    const row = supervisesDay(request, dayId) ? switchReport.get(id, dayId) : undefined;
     if (row === undefined) throw notFound('Entri LKH tidak ditemukan pada hari presensi ini');
     return answer(request, reply, {
       status: true,
@@ -171,12 +180,13 @@ export function registerVerifikator(app: FastifyInstance, ctx: Context): void {
       (SELECT COUNT(*) FROM lkh l WHERE l.rkb_id = r.id) AS reports
     FROM tupoksi t LEFT JOIN rkb r ON r.tupoksi_id = t.id AND r.tahun = ? AND r.bulan = ?
     WHERE t.pegawai_id = ? ORDER BY t.urutan`);
-  const subordinateOf = (form: Form): Pegawai | undefined => findByKav(db, form.text('ids_finger'));
+  const subordinateOf = (request: FastifyRequest, form: Form): Pegawai | undefined =>
+    subordinate(ctx, request, findByKav(db, form.text('ids_finger')));
 
   app.post(`${API}/ajax_list_rkb`, async (request, reply) => {
     const form = await readForm(request);
     const month = monthOfForm(form, 'bln_ver', 'thn_ver');
-    const person = subordinateOf(form);
+    const person = subordinateOf(request, form);
     if (person !== undefined && person.id_finger !== form.text('nip')) {
       throw badRequest('Kolom "ids_finger" dan "nip" bukan milik pegawai yang sama');
     }
@@ -203,7 +213,7 @@ export function registerVerifikator(app: FastifyInstance, ctx: Context): void {
   app.post(`${API}/ajax_update_rkb`, async (request, reply) => {
     const form = await readForm(request);
     const idText = form.text('id');
-    const person = subordinateOf(form);
+    const person = subordinateOf(request, form);
     const month = monthOfForm(form, 'bln_rkb', 'thn_rkb');
     if (idText === 'no') throw notFound('Pegawai belum membuat rencana kerja untuk tupoksi ini');
     const id = numericId(idText, 'id');

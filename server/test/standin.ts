@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { buildApp, type StandIn } from '../app.ts';
+import { buildApp, type BuildOptions, type StandIn } from '../app.ts';
 import type { Config } from '../config.ts';
 import { MONTH_ABBREVIATIONS } from '../lib/dates.ts';
 
@@ -53,7 +53,7 @@ export function body(fields: Record<string, string>, encoding: Encoding): FormDa
   return form;
 }
 
-export async function startStandIn(overrides: Partial<Config> = {}): Promise<TestServer> {
+export async function startStandIn(overrides: Partial<Config> = {}, options: BuildOptions = {}): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kav-standin-'));
   let offset = 0;
   let config: Config = {
@@ -66,11 +66,17 @@ export async function startStandIn(overrides: Partial<Config> = {}): Promise<Tes
     publishedVersion: '9',
     versionForce: '0',
     faults: true,
+    allowedOrigins: [],
+    cspOrigins: [],
+    requestTimeoutMs: 30_000,
+    connectionTimeoutMs: 150_000,
+    maxConnections: 500,
+    strict: false,
     logLevel: 'silent',
     clock: () => new Date(Date.now() + offset),
     ...overrides,
   };
-  let standIn = await buildApp(config);
+  let standIn = await buildApp(config, options);
   let base = await standIn.app.listen({ host: '127.0.0.1', port: 0 });
 
   const server: TestServer = {
@@ -95,7 +101,7 @@ export async function startStandIn(overrides: Partial<Config> = {}): Promise<Tes
     async restart(changes = {}) {
       await standIn.close();
       config = { ...config, ...changes };
-      standIn = await buildApp(config);
+      standIn = await buildApp(config, options);
       base = await standIn.app.listen({ host: '127.0.0.1', port: 0 });
     },
     async close() {

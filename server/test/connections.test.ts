@@ -1,0 +1,66 @@
+import net from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readConfig } from '../config.ts';
+import { API, startStandIn, type TestServer } from './standin.ts';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startStandIn({ requestTimeoutMs: 300, maxConnections: 4 });
+});
+afterAll(async () => server.close());
+
+function connect(): Promise<net.Socket> {
+  const { hostname, port } = new URL(server.base);
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(Number(port), hostname, () => resolve(socket));
+    socket.once('error', reject);
+  });
+}
+
+/** Everything the server sent until it closed the connection. */
+function untilClosed(socket: net.Socket): Promise<string> {
+  return new Promise((resolve) => {
+    let received = '';
+    socket.on('data', (chunk: Buffer) => {
+      received += chunk.toString('latin1');
+    });
+    socket.on('error', () => {});
+    socket.on('close', () => resolve(received));
+  });
+}
+
+describe('slow clients', () => {
+  it('closes a request whose body drips in slower than the request time-out, with 408', async () => {
+    const socket = await connect();
+    const closed = untilClosed(socket);
+    socket.write(`POST ${API}/get_profile HTTP/1.1\r\nHost: x\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 1000\r\n\r\nnip=1`);
+    const drip = setInterval(() => socket.write('0'), 50);
+    try {
+      expect(await closed).toMatch(/^HTTP\/1\.1 408/);
+    } finally {
+      clearInterval(drip);
+    }
+  });
+
+  it('refuses connections over the cap while answering those it holds', async () => {
+    const held = await Promise.all(Array.from({ length: 4 }, () => connect()));
+    try {
+      const extra = await connect();
+      const received = untilClosed(extra);
+      extra.write(`POST ${API}/get_version_kav HTTP/1.1\r\nHost: x\r\nContent-Length: 0\r\n\r\n`);
+      expect(await received).toBe('');
+    } finally {
+      for (const socket of held) socket.destroy();
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect((await server.post(`${API}/get_version_kav`)).status).toBe(200);
+  });
+});
+
+describe('connection settings', () => {
+  it('have defaults and refuse values that are no whole numbers', () => {
+    expect(readConfig({})).toMatchObject({ requestTimeoutMs: 30_000, connectionTimeoutMs: 150_000, maxConnections: 500 });
+    expect(readConfig({ KAV_MAX_CONNECTIONS: '64', KAV_REQUEST_TIMEOUT_MS: '5000' })).toMatchObject({ maxConnections: 64, requestTimeoutMs: 5000 });
+    for (const value of ['0', '-1', 'lots', '1.5']) expect(() => readConfig({ KAV_MAX_CONNECTIONS: value })).toThrow(/KAV_MAX_CONNECTIONS/);
+  });
+});

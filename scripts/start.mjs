@@ -6,7 +6,8 @@ import { bin, ensureDependencies, root, run } from './ensure_deps.mjs';
 ensureDependencies();
 
 const token = execFileSync(bin('tsx'), ['server/token.ts'], { cwd: root, encoding: 'utf8' }).trim();
-run(bin('vite'), ['build', '--logLevel', 'warn'], { VITE_KAV_ATTENDANCE_TOKEN: token });
+// The stand-in draws map tiles of its own, so the demo needs no internet.
+run(bin('vite'), ['build', '--logLevel', 'warn'], { VITE_KAV_ATTENDANCE_TOKEN: token, VITE_KAV_TILE_URL: '/tiles/{z}/{x}/{y}.png' });
 
 const server = spawn(bin('tsx'), ['server/main.ts'], {
   cwd: root,

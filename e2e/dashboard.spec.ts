@@ -149,6 +149,19 @@ test('the statistics tab shows the chart of the chosen month and year', async ({
   await expect(frame).toHaveAttribute('src', new RegExp(`tahun=2021&bulan=${current}&`));
 });
 
+test('the statistics tab starts at the month of the institution, also when UTC is still in the month before', async ({ page, openDashboard }) => {
+  const frame = page.locator('.kav-stats-frame iframe');
+  for (const [instant, month] of [
+    ['2026-01-31T16:59:00Z', 'JAN'],
+    ['2026-01-31T17:00:00Z', 'FEB'],
+  ] as const) {
+    await page.clock.setFixedTime(instant);
+    await openDashboard();
+    await page.getByRole('tab', { name: 'Statistik' }).click();
+    await expect(frame).toHaveAttribute('src', new RegExp(`tahun=2021&bulan=${month}&`));
+  }
+});
+
 test('the contact page opens from the menu and closes with its arrow and with the back button', async ({ page, openDashboard }) => {
   await openDashboard();
   await page.getByRole('button', { name: 'Kontak' }).click();

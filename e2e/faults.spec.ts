@@ -98,8 +98,8 @@ test('a failing profile load says so and leaves the greeting waiting', async ({ 
 });
 
 test('a login that cannot reach the server says so and stores nothing', async ({ page, faults }) => {
-  // Chromium sends a request up to three times more when the connection closes under it.
-  await faults.inject({ path: '/kav_module/mobile/login', close: true, count: 5 });
+  // Chromium sends a request again on each of its open connections that closes under it, then on a new one.
+  await faults.inject({ path: '/kav_module/mobile/login', close: true, count: 20 });
   await openLoginPanel(page);
   await submitLoginAs(page, STAFF);
   await expect(toast(page, 'Tidak dapat terhubung ke server, periksa koneksi lalu coba lagi')).toBeVisible();

@@ -51,7 +51,7 @@ export async function expectNoSession(page: Page): Promise<void> {
 }
 
 /** The page of the stack with this id, on top of the stack. */
-export function topPage(page: Page, id: string): Locator {
+function topPage(page: Page, id: string): Locator {
   return page.locator(`ion-nav > :last-child > [id="${id}"]`);
 }
 

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
-import { logIn } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, logIn, test } from './fixtures';
 
 // Colours the design fixes, kept although their contrast is low: white on #4DAAA7 (the welcome slide's
 // text once the login panel is up, and the "Login" button), and the login message's white on #F44336

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { E2E_DATA_DIR } from '../scripts/e2e_settings.mjs';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { standInDataDir } from '../scripts/e2e_server.mjs';
 
 export interface DemoAccount {
   username: string;
@@ -15,8 +15,10 @@ interface DemoFile {
   eventSessions: { id: string; qr: string }[];
 }
 
+/** The demo file of this worker's stand-in, which seeds its own data folder. */
 function demo(): DemoFile {
-  return JSON.parse(fs.readFileSync(path.join(E2E_DATA_DIR, 'demo.json'), 'utf8')) as DemoFile;
+  const index = Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+  return JSON.parse(fs.readFileSync(path.join(standInDataDir(index), 'demo.json'), 'utf8')) as DemoFile;
 }
 
 export function account(username: string): DemoAccount {
@@ -43,6 +45,21 @@ export async function storedPreferences(page: Page): Promise<Record<string, stri
   });
 }
 
+/** None of the session's keys is stored. */
+export async function expectNoSession(page: Page): Promise<void> {
+  expect(Object.keys(await storedPreferences(page)).filter((key) => SESSION_KEYS.includes(key))).toEqual([]);
+}
+
+/** The page of the stack with this id, on top of the stack. */
+function topPage(page: Page, id: string): Locator {
+  return page.locator(`ion-nav > :last-child > [id="${id}"]`);
+}
+
+/** The top page of the stack is the one with this id, and it is visible. */
+export async function visiblePage(page: Page, id: string): Promise<void> {
+  await expect(topPage(page, id)).toBeVisible();
+}
+
 export async function openLoginPanel(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: 'Mulai' }).click();
@@ -55,13 +72,24 @@ export async function submitLogin(page: Page, username: string, password: string
   await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
+/** Fills the open login form with the demo account's user name and password and sends it. */
+export async function submitLoginAs(page: Page, username: string): Promise<DemoAccount> {
+  const user = account(username);
+  await submitLogin(page, user.username, user.password);
+  return user;
+}
+
+/** The dashboard is on top and greets the user by name. */
+export async function expectGreeting(page: Page, user: DemoAccount): Promise<void> {
+  await visiblePage(page, 'dashboard');
+  await expect(page.locator('.kav-dash-name')).toHaveText(user.name);
+}
+
 /** Logs in through the form and waits for the greeting. */
 export async function logIn(page: Page, username = SUPERVISOR): Promise<DemoAccount> {
-  const user = account(username);
   await openLoginPanel(page);
-  await submitLogin(page, user.username, user.password);
-  await expect(page.locator('#dashboard')).toBeVisible();
-  await expect(page.locator('.kav-dash-name')).toHaveText(user.name);
+  const user = await submitLoginAs(page, username);
+  await expectGreeting(page, user);
   return user;
 }
 
@@ -71,6 +99,21 @@ export function toast(page: Page, text: string) {
 
 export async function openSettings(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Pengaturan' }).click();
+}
+
+/** Resolves once the page has drawn two more frames and run the tasks queued before them. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))),
+  );
+}
+
+/** Today's month (0–11) and year where the page runs, which is the institution's time zone. */
+export async function pageToday(page: Page): Promise<{ month: number; year: number }> {
+  return page.evaluate(() => {
+    const now = new Date();
+    return { month: now.getMonth(), year: now.getFullYear() };
+  });
 }
 
 export interface Fault {
@@ -83,6 +126,7 @@ export interface Fault {
   contentType?: string;
 }
 
+/** Queues a fault on the stand-in that `request` talks to: in a test, the worker's own. */
 export async function injectFault(request: APIRequestContext, fault: Fault): Promise<void> {
   const answer = await request.post('/__standin/faults', { data: fault });
   expect(answer.ok()).toBe(true);

@@ -1,14 +1,16 @@
-import { expect, test } from '@playwright/test';
 import {
   SESSION_KEYS,
   STAFF,
   SUPERVISOR,
   account,
+  expect,
+  expectNoSession,
   logIn,
   openLoginPanel,
   storedPreferences,
   submitLogin,
-} from './helpers';
+  test,
+} from './fixtures';
 
 test('a first start shows the welcome slide and sends nothing until the form is complete', async ({ page }) => {
   const logins: string[] = [];
@@ -43,7 +45,7 @@ test('a refused login shows the server message in red, stores nothing and keeps 
   const message = page.locator('ion-toast.kav-toast');
   await expect(message).toBeVisible();
   await expect(message).toHaveCSS('--background', '#F44336');
-  expect(Object.keys(await storedPreferences(page)).filter((key) => SESSION_KEYS.includes(key))).toEqual([]);
+  await expectNoSession(page);
   await expect(page.getByRole('heading', { name: 'Please Login' })).toBeInViewport();
   await expect(page.getByRole('textbox', { name: 'Username' })).toHaveValue(` ${user.username}`);
 });

@@ -1,25 +1,76 @@
-// Starts the stand-in for the end-to-end tests on a fresh data folder.
+// Starts a stand-in for the end-to-end tests on a fresh data folder: each Playwright worker starts its
+// own; `node scripts/e2e_server.mjs` starts one by hand on E2E_PORT, as the first worker sees it.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { bin, root } from './ensure_deps.mjs';
-import { E2E_DATA_DIR, E2E_PASSWORD, E2E_PORT, E2E_STATIC_DIR, E2E_TOKEN } from './e2e_settings.mjs';
+import { E2E_DATA_DIR, E2E_PASSWORD, E2E_PORT, E2E_STATIC_DIR, E2E_TIME_ZONE, E2E_TOKEN } from './e2e_settings.mjs';
 
-const dataDir = path.join(root, E2E_DATA_DIR);
-fs.rmSync(dataDir, { recursive: true, force: true });
+const READY_TIMEOUT_MS = 30_000;
 
-const server = spawn(bin('tsx'), ['server/main.ts'], {
-  cwd: root,
-  stdio: 'inherit',
-  env: {
-    ...process.env,
-    PORT: String(E2E_PORT),
-    KAV_DATA_DIR: dataDir,
-    KAV_STATIC_DIR: path.join(root, E2E_STATIC_DIR),
-    KAV_DEMO_PASSWORD: E2E_PASSWORD,
-    KAV_ATTENDANCE_TOKEN: E2E_TOKEN,
-    KAV_STANDIN_FAULTS: '1',
-  },
-});
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
-server.on('exit', (code) => process.exit(code ?? 0));
+/** The data folder of the stand-in of the worker with this parallel index. */
+export function standInDataDir(index) {
+  return path.join(root, E2E_DATA_DIR, `worker-${index}`);
+}
+
+async function answers(url) {
+  try {
+    return (await fetch(url)).ok;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Starts the stand-in on `port` with an emptied `dataDir` and resolves once it answers.
+ * @param {{ port: number, dataDir: string, stdout?: 'ignore' | 'inherit' }} options
+ * @returns {Promise<{ url: string, stop: () => Promise<void> }>}
+ */
+export async function startStandIn({ port, dataDir, stdout = 'ignore' }) {
+  fs.rmSync(dataDir, { recursive: true, force: true });
+  const server = spawn(bin('tsx'), ['server/main.ts'], {
+    cwd: root,
+    stdio: ['ignore', stdout, 'pipe'],
+    env: {
+      ...process.env,
+      PORT: String(port),
+      KAV_DATA_DIR: dataDir,
+      KAV_STATIC_DIR: path.join(root, E2E_STATIC_DIR),
+      KAV_DEMO_PASSWORD: E2E_PASSWORD,
+      KAV_ATTENDANCE_TOKEN: E2E_TOKEN,
+      KAV_STANDIN_FAULTS: '1',
+      TZ: E2E_TIME_ZONE,
+    },
+  });
+  let errors = '';
+  server.stderr.on('data', (chunk) => {
+    errors += chunk;
+    process.stderr.write(chunk);
+  });
+  const exited = new Promise((resolve) => server.once('exit', resolve));
+  const running = () => server.exitCode === null && server.signalCode === null;
+
+  const url = `http://127.0.0.1:${port}`;
+  const deadline = Date.now() + READY_TIMEOUT_MS;
+  while (!(await answers(`${url}/kav_module/dashboard/loading`))) {
+    if (!running()) throw new Error(`The stand-in on port ${port} stopped before it answered:\n${errors}`);
+    if (Date.now() > deadline) {
+      server.kill('SIGTERM');
+      throw new Error(`The stand-in on port ${port} did not answer within ${READY_TIMEOUT_MS / 1000} s:\n${errors}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  return {
+    url,
+    stop: async () => {
+      if (running()) server.kill('SIGTERM');
+      await exited;
+    },
+  };
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const standIn = await startStandIn({ port: E2E_PORT, dataDir: standInDataDir(0), stdout: 'inherit' });
+  for (const signal of ['SIGINT', 'SIGTERM']) process.once(signal, () => void standIn.stop().then(() => process.exit(0)));
+}

@@ -1,0 +1,123 @@
+// What every end-to-end spec imports: `test`, `expect` and the helpers.
+//
+// Each worker runs its own stand-in (port E2E_PORT + the worker's index, a fresh data folder), and every
+// test's baseURL, `page` and `request` point at it. Tests of one worker run one after another on that
+// stand-in and share its data; tests of different workers never meet.
+//
+// A spec that starts signed in:
+//   test.use({ signedInAs: STAFF });
+//   test('…', async ({ page, openDashboard }) => {
+//     await openDashboard();   // the stored session of a real login, then the greeting
+//   });
+// Without `signedInAs` a test starts with no session (`logIn(page)` goes through the login form).
+//
+// A fault on the worker's stand-in, for this test only (faults are cleared after every test):
+//   await faults.inject({ path: '/kav_module/mobile/get_profile', status: 500 });
+import { test as base, expect, type BrowserContext } from '@playwright/test';
+import { startStandIn, standInDataDir } from '../scripts/e2e_server.mjs';
+import { E2E_LOCALE, E2E_PORT, E2E_TIME_ZONE, E2E_VIEWPORT } from '../scripts/e2e_settings.mjs';
+import { account, expectGreeting, logIn, type DemoAccount, type Fault } from './helpers';
+
+export * from './helpers';
+export { expect };
+
+type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+interface StandIn {
+  url: string;
+}
+
+interface Faults {
+  /** Queues a fault on this worker's stand-in. */
+  inject(fault: Fault): Promise<void>;
+}
+
+interface WorkerFixtures {
+  /** The port of the first worker's stand-in; worker n listens on this plus n. */
+  standInBasePort: number;
+  standIn: StandIn;
+  /** The storage of a real login of that demo account, made once per worker. */
+  sessionOf: (username: string) => Promise<StorageState>;
+}
+
+interface TestFixtures {
+  /** The demo account whose stored session the test starts with; none when undefined. */
+  signedInAs: string | undefined;
+  /** Opens the app with the stored session and waits for the greeting. */
+  openDashboard: () => Promise<DemoAccount>;
+  faults: Faults;
+}
+
+async function send(url: string, init: RequestInit): Promise<void> {
+  const answer = await fetch(url, init);
+  if (!answer.ok) throw new Error(`${init.method ?? 'GET'} ${url}: ${answer.status} ${await answer.text()}`);
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  standInBasePort: [E2E_PORT, { scope: 'worker', option: true }],
+
+  standIn: [
+    async ({ standInBasePort }, use, workerInfo) => {
+      const index = workerInfo.parallelIndex;
+      const server = await startStandIn({ port: standInBasePort + index, dataDir: standInDataDir(index) });
+      await use({ url: server.url });
+      await server.stop();
+    },
+    { scope: 'worker', timeout: 60_000 },
+  ],
+
+  sessionOf: [
+    async ({ browser, standIn }, use) => {
+      const sessions = new Map<string, Promise<StorageState>>();
+      const logInOnce = async (username: string) => {
+        const context = await browser.newContext({
+          baseURL: standIn.url,
+          viewport: E2E_VIEWPORT,
+          locale: E2E_LOCALE,
+          timezoneId: E2E_TIME_ZONE,
+        });
+        try {
+          await logIn(await context.newPage(), username);
+          return await context.storageState();
+        } finally {
+          await context.close();
+        }
+      };
+      await use((username) => {
+        const known = sessions.get(username) ?? logInOnce(username);
+        sessions.set(username, known);
+        return known;
+      });
+    },
+    { scope: 'worker' },
+  ],
+
+  baseURL: async ({ standIn }, use) => use(standIn.url),
+
+  signedInAs: [undefined, { option: true }],
+
+  storageState: async ({ signedInAs, sessionOf }, use) =>
+    use(signedInAs === undefined ? undefined : await sessionOf(signedInAs)),
+
+  openDashboard: async ({ page, signedInAs }, use) => {
+    await use(async () => {
+      if (signedInAs === undefined) throw new Error('openDashboard needs test.use({ signedInAs: … })');
+      const user = account(signedInAs);
+      await page.goto('/');
+      await expectGreeting(page, user);
+      return user;
+    });
+  },
+
+  faults: [
+    async ({ standIn }, use) => {
+      const control = `${standIn.url}/__standin/faults`;
+      await use({
+        inject: (fault) =>
+          send(control, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fault) }),
+      });
+      await send(control, { method: 'DELETE' });
+    },
+    { auto: true },
+  ],
+});

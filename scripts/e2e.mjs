@@ -1,0 +1,14 @@
+// npm run test:e2e: builds the app for the end-to-end tests into dist-e2e, then runs Playwright on it.
+// Arguments go to Playwright (`npm run test:e2e -- e2e/login.spec.ts`).
+import { ensureChromium } from './chromium.mjs';
+import { bin, ensureDependencies, run } from './ensure_deps.mjs';
+import { E2E_STATIC_DIR, E2E_TOKEN } from './e2e_settings.mjs';
+
+ensureDependencies();
+const chromium = ensureChromium();
+run(bin('vite'), ['build', '--logLevel', 'warn', '--outDir', E2E_STATIC_DIR], {
+  VITE_KAV_ATTENDANCE_TOKEN: E2E_TOKEN,
+  // The stand-in draws map tiles of its own, so the tests need no internet.
+  VITE_KAV_TILE_URL: '/tiles/{z}/{x}/{y}.png',
+});
+run(bin('playwright'), ['test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium });

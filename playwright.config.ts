@@ -24,7 +24,7 @@ export default defineConfig({
   projects: [
     { name: 'app', testIgnore: /faults\.spec\.ts/ },
     // Faults change what the shared stand-in answers to everyone, so they run after the rest, alone.
-    { name: 'faults', testMatch: /faults\.spec\.ts/, dependencies: ['app'], fullyParallel: false },
+    { name: 'faults', testMatch: /faults\.spec\.ts/, dependencies: ['app'], fullyParallel: false, workers: 1 },
   ],
   webServer: {
     command: 'node scripts/e2e_server.mjs',

@@ -149,8 +149,8 @@ export function NewsPanel({ shown, news, loading, screenHeight, position, onPosi
         <IonIcon icon={isOpen ? chevronDown : chevronUp} aria-hidden="true" />
         <span>Berita Terbaru</span>
       </button>
-      <IonContent className="kav-panel-content">
-        {/* Below the screen's edge while collapsed, so out of reach of the keyboard until opened. */}
+      {/* Below the screen's edge while collapsed, so neither scrolled nor in reach of the keyboard until opened. */}
+      <IonContent className="kav-panel-content" scrollY={isOpen}>
         <div className="kav-panel-body" inert={!isOpen}>
           {loading ? (
             <div className="kav-panel-loading">

@@ -33,23 +33,42 @@ function isSentinel(state: unknown): boolean {
   return typeof state === 'object' && state !== null && SENTINEL_KEY in state;
 }
 
+/** What the web back key needs of the browser window. */
+export interface BrowserWindow {
+  readonly history: { readonly state: unknown; pushState(state: unknown, unused: string): void; go(delta: number): void };
+  addEventListener(type: 'popstate', listener: () => void): void;
+  addEventListener(type: 'pageshow', listener: (event: { readonly persisted: boolean }) => void): void;
+  close(): void;
+  setTimeout(handler: () => void, ms: number): unknown;
+}
+
+/** How long a leave may take to start before the app takes it that there was nothing to go back to. */
+export const LEAVE_GRACE_MS = 1500;
+
 /**
  * The browser's back button. A sentinel history entry sits on top of the page's own; going back pops it,
  * and the popstate listener pushes it again before calling the handler, so back never leaves the app.
  */
-function createWebBackKey(): BackKeyApi {
+export function createWebBackKey(browser?: BrowserWindow): BackKeyApi {
+  const win = (): BrowserWindow => browser ?? window;
   const stack = new BackHandlerStack();
   let guarding = false;
   let leaving = false;
-  const pushSentinel = () => history.pushState({ [SENTINEL_KEY]: true }, '');
+  const pushSentinel = () => win().history.pushState({ [SENTINEL_KEY]: true }, '');
   const guard = () => {
     if (guarding) return;
     guarding = true;
-    if (!isSentinel(history.state)) pushSentinel();
-    window.addEventListener('popstate', () => {
+    if (!isSentinel(win().history.state)) pushSentinel();
+    win().addEventListener('popstate', () => {
       if (leaving) return;
       pushSentinel();
       stack.dispatch();
+    });
+    // Coming forward again to a page kept in the back-forward cache lands on the app's own entry.
+    win().addEventListener('pageshow', (event) => {
+      if (!event.persisted) return;
+      leaving = false;
+      if (!isSentinel(win().history.state)) pushSentinel();
     });
   };
   return {
@@ -58,11 +77,16 @@ function createWebBackKey(): BackKeyApi {
       return stack.push(handler);
     },
     exitApp() {
+      if (leaving) return;
       // A window the app opened itself (an installed app) closes; a tab goes back to the page before
-      // the app, past the sentinel and the app's own entry.
+      // the app, past the sentinel and the app's own entry. When the app is the first page of its tab
+      // or window neither happens, and the back key must go on working.
       leaving = true;
-      window.close();
-      history.go(-2);
+      win().close();
+      win().history.go(-2);
+      win().setTimeout(() => {
+        leaving = false;
+      }, LEAVE_GRACE_MS);
     },
   };
 }

@@ -1,73 +1,168 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeToast, createQueuedToast, TOAST_DURATION_MS } from './toast';
+import { createFakeToast, createReplacingToast, TOAST_DURATION_MS, type ShownToast } from './toast';
 import type { ToastOptions } from './types';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** A presenter whose toasts stay up until the test dismisses them. */
-function heldPresenter() {
-  const log: string[] = [];
-  const dismissals: Array<() => void> = [];
-  const present = (options: ToastOptions) => {
-    log.push(`show ${options.text}`);
-    if (options.text === 'rusak') return Promise.reject(new Error('ion-toast failed'));
-    return new Promise<void>((resolve) => {
-      dismissals.push(() => {
-        log.push(`dismiss ${options.text}`);
-        resolve();
-      });
-    });
-  };
-  const dismissCurrent = async () => {
-    await settle();
-    dismissals.shift()?.();
-    await settle();
-  };
-  return { log, present, dismissCurrent };
+function deferred() {
+  let resolve: () => void = () => undefined;
+  const promise = new Promise<void>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
 }
 
-describe('createQueuedToast', () => {
-  it('shows each toast only after the one before it is dismissed, in order', async () => {
-    const presenter = heldPresenter();
-    const toast = createQueuedToast(presenter.present);
+/**
+ * A stand-in for the screen's toasts: each stays up until the test times it out or the toast under test
+ * dismisses it. `hold` keeps the next present waiting, as the first toast waits for its code.
+ */
+function screenOfToasts() {
+  const log: string[] = [];
+  const showing = new Map<string, () => void>();
+  let held: Promise<void> | undefined;
+  const present = async (options: ToastOptions): Promise<ShownToast> => {
+    if (held) await held;
+    if (options.text === 'rusak') throw new Error('ion-toast failed to load');
+    log.push(`show ${options.text}`);
+    const { promise: gone, resolve } = deferred();
+    const leave = () => {
+      if (!showing.delete(options.text)) return;
+      log.push(`gone ${options.text}`);
+      resolve();
+    };
+    showing.set(options.text, leave);
+    return { dismiss: async () => leave(), gone };
+  };
+  return {
+    log,
+    present,
+    showing: () => [...showing.keys()],
+    timeOut: async (text: string) => {
+      showing.get(text)?.();
+      await settle();
+    },
+    hold: () => {
+      const { promise, resolve } = deferred();
+      held = promise;
+      return () => {
+        held = undefined;
+        resolve();
+      };
+    },
+  };
+}
 
-    toast.show({ text: 'satu', duration: 'short' });
-    toast.show({ text: 'dua', duration: 'long' });
-    toast.show({ text: 'tiga', duration: 'short' });
+describe('createReplacingToast', () => {
+  it('replaces the toast showing with the new one at once', async () => {
+    const screen = screenOfToasts();
+    const toast = createReplacingToast(screen.present);
+
+    toast.show({ text: 'Login berhasil', duration: 'short' });
     await settle();
-    expect(presenter.log).toEqual(['show satu']);
+    toast.show({ text: 'Tekan lagi untuk keluar', duration: 'long' });
+    await settle();
 
-    await presenter.dismissCurrent();
-    expect(presenter.log).toEqual(['show satu', 'dismiss satu', 'show dua']);
-    await presenter.dismissCurrent();
-    await presenter.dismissCurrent();
-    expect(presenter.log).toEqual(['show satu', 'dismiss satu', 'show dua', 'dismiss dua', 'show tiga', 'dismiss tiga']);
+    expect(screen.log).toEqual(['show Login berhasil', 'gone Login berhasil', 'show Tekan lagi untuk keluar']);
+    expect(screen.showing()).toEqual(['Tekan lagi untuk keluar']);
   });
 
-  it('goes on after a toast that failed to show, and after the queue ran empty', async () => {
-    const presenter = heldPresenter();
-    const toast = createQueuedToast(presenter.present);
+  it('shows an identical toast once while it is showing, and again after it has gone', async () => {
+    const screen = screenOfToasts();
+    const toast = createReplacingToast(screen.present);
+    const offline = { text: 'Anda Tidak memiliki koneksi internet', duration: 'short' } as const;
+
+    toast.show(offline);
+    toast.show({ ...offline });
+    await settle();
+    toast.show(offline);
+    await settle();
+    expect(screen.log).toEqual(['show Anda Tidak memiliki koneksi internet']);
+
+    await screen.timeOut(offline.text);
+    toast.show(offline);
+    await settle();
+    expect(screen.log).toEqual([
+      'show Anda Tidak memiliki koneksi internet',
+      'gone Anda Tidak memiliki koneksi internet',
+      'show Anda Tidak memiliki koneksi internet',
+    ]);
+  });
+
+  it.each([
+    ['another duration', { text: 'Sama', duration: 'long' }],
+    ['another colour', { text: 'Sama', duration: 'short', background: '#F44336' }],
+  ] as const)('counts a toast with the same text but %s as a new toast', async (_, second) => {
+    const screen = screenOfToasts();
+    const toast = createReplacingToast(screen.present);
+    toast.show({ text: 'Sama', duration: 'short' });
+    await settle();
+    toast.show(second);
+    await settle();
+    expect(screen.log).toEqual(['show Sama', 'gone Sama', 'show Sama']);
+  });
+
+  it('never shows a toast replaced while the first one was still loading', async () => {
+    const screen = screenOfToasts();
+    const toast = createReplacingToast(screen.present);
+    const release = screen.hold();
+
+    toast.show({ text: 'satu', duration: 'short' });
+    toast.show({ text: 'dua', duration: 'short' });
+    toast.show({ text: 'tiga', duration: 'short' });
+    release();
+    await settle();
+    await settle();
+
+    expect(screen.log).toEqual(['show tiga']);
+  });
+
+  it('dismisses a toast that appeared after it was replaced', async () => {
+    const screen = screenOfToasts();
+    const toast = createReplacingToast(screen.present);
+    const release = screen.hold();
+
+    toast.show({ text: 'lambat', duration: 'short' });
+    await settle();
+    toast.show({ text: 'baru', duration: 'short' });
+    release();
+    await settle();
+    await settle();
+
+    expect(screen.log).toEqual(['show lambat', 'gone lambat', 'show baru']);
+    expect(screen.showing()).toEqual(['baru']);
+  });
+
+  it('goes on after a toast that failed to show, and shows that text again when asked', async () => {
+    const screen = screenOfToasts();
+    const toast = createReplacingToast(screen.present);
 
     toast.show({ text: 'rusak', duration: 'short' });
+    await settle();
     toast.show({ text: 'berikut', duration: 'short' });
-    await presenter.dismissCurrent();
-    toast.show({ text: 'nanti', duration: 'long' });
-    await presenter.dismissCurrent();
+    await settle();
+    expect(screen.log).toEqual(['show berikut']);
 
-    expect(presenter.log).toEqual(['show rusak', 'show berikut', 'dismiss berikut', 'show nanti', 'dismiss nanti']);
+    const retried: string[] = [];
+    const again = createReplacingToast(async (options) => {
+      retried.push(options.text);
+      if (retried.length === 1) throw new Error('offline');
+      return screen.present(options);
+    });
+    again.show({ text: 'Login', duration: 'short' });
+    await settle();
+    again.show({ text: 'Login', duration: 'short' });
+    await settle();
+    expect(retried).toEqual(['Login', 'Login']);
   });
 
   it('shows the options as given at show(), not as later changed', async () => {
-    const presenter = heldPresenter();
-    const toast = createQueuedToast(presenter.present);
+    const screen = screenOfToasts();
+    const toast = createReplacingToast(screen.present);
     const options: ToastOptions = { text: 'pertama', duration: 'short' };
-
-    toast.show({ text: 'penahan', duration: 'short' });
     toast.show(options);
     options.text = 'diubah';
-    await presenter.dismissCurrent();
-
-    expect(presenter.log.at(-1)).toBe('show pertama');
+    await settle();
+    expect(screen.log).toEqual(['show pertama']);
   });
 });
 

@@ -6,25 +6,75 @@ export const TOAST_DURATION_MS: Readonly<Record<ToastDuration, number>> = { shor
 /** Class of every toast element, for styling and for the end-to-end tests. */
 export const TOAST_CLASS = 'kav-toast';
 
+/** A toast on the screen. */
+export interface ShownToast {
+  dismiss(): Promise<unknown>;
+  /** Settles once the toast has gone, whether it timed out or was dismissed. */
+  readonly gone: Promise<unknown>;
+}
+
+interface Entry {
+  readonly sameness: string;
+  toast?: ShownToast;
+}
+
+const samenessOf = (options: ToastOptions) =>
+  JSON.stringify([options.text, options.duration, options.background, options.color, options.fontSize]);
+
 /**
- * Shows toasts one after another: `present` resolves when its toast has been dismissed, and only then
- * does the next one start. A toast that fails to show does not hold up the ones behind it.
+ * Shows toasts as a phone does: a new toast takes the place of the one showing, and a toast identical to
+ * the one still showing is not shown again. `present` may take a while (the first one loads the toast's
+ * code); a toast replaced before it appeared is never shown.
  */
-export function createQueuedToast(present: (options: ToastOptions) => Promise<void>): ToastApi {
-  let queue: Promise<void> = Promise.resolve();
+export function createReplacingToast(present: (options: ToastOptions) => Promise<ShownToast>): ToastApi {
+  let current: Entry | undefined;
+  let steps: Promise<void> = Promise.resolve();
   return {
     show(options) {
+      const sameness = samenessOf(options);
+      if (current?.sameness === sameness) return;
+      const entry: Entry = { sameness };
+      const before = current;
       const toast = { ...options };
-      queue = queue.then(() => present(toast)).catch(() => undefined);
+      current = entry;
+      const step = async () => {
+        void before?.toast?.dismiss();
+        if (current !== entry) return;
+        entry.toast = await present(toast);
+        if (current !== entry) {
+          void entry.toast.dismiss();
+          return;
+        }
+        void entry.toast.gone.then(() => {
+          if (current === entry) current = undefined;
+        });
+      };
+      steps = steps.then(step).catch(() => {
+        if (current === entry) current = undefined;
+      });
     },
   };
 }
 
-/** One Ionic toast at the bottom, resolved once it has been dismissed. */
-async function presentIonToast(options: ToastOptions): Promise<void> {
-  // Fetched with the first toast, so the first screen does not wait for it.
-  const { defineCustomElement } = await import('@ionic/core/components/ion-toast.js');
-  defineCustomElement();
+let toastCode: Promise<unknown> | undefined;
+
+/**
+ * Fetches the toast's code once, so that a message can still be shown after the connection has gone.
+ * A failed fetch is tried again on the next call.
+ */
+export function preloadToast(): Promise<unknown> {
+  toastCode ??= import('@ionic/core/components/ion-toast.js')
+    .then(({ defineCustomElement }) => defineCustomElement())
+    .catch((error: unknown) => {
+      toastCode = undefined;
+      throw error;
+    });
+  return toastCode;
+}
+
+/** One Ionic toast at the bottom of the screen. */
+async function presentIonToast(options: ToastOptions): Promise<ShownToast> {
+  await preloadToast();
   const toast = await toastController.create({
     message: options.text,
     duration: TOAST_DURATION_MS[options.duration],
@@ -35,11 +85,11 @@ async function presentIonToast(options: ToastOptions): Promise<void> {
   if (options.color) toast.style.setProperty('--color', options.color);
   if (options.fontSize) toast.style.fontSize = `${options.fontSize}px`;
   await toast.present();
-  await toast.onDidDismiss();
+  return { dismiss: () => toast.dismiss(), gone: toast.onDidDismiss() };
 }
 
 /** The Ionic toast; there is no native toast plugin, so the WebView shows the same one. */
-export const webToast = createQueuedToast(presentIonToast) satisfies ToastApi;
+export const webToast = createReplacingToast(presentIonToast) satisfies ToastApi;
 
 export interface FakeToast extends ToastApi {
   /** Every toast asked for, oldest first. */

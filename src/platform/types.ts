@@ -22,7 +22,7 @@ export interface ToastOptions {
   fontSize?: number;
 }
 
-/** Toasts at the bottom of the screen, shown one after another like the phone's own. */
+/** Toasts at the bottom of the screen; a new one replaces the one showing, as on the phone. */
 export interface ToastApi {
   show(options: ToastOptions): void;
 }

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { platform } from '@/platform/registry';
+import { preloadToast } from '@/platform/toast';
 import { login } from '@/service/repository/r_login_repository';
 import { KavPage } from '@/utils/componen/kav_page';
 import { lazyScreen } from '@/utils/componen/lazy_screen';
@@ -13,10 +14,22 @@ import { WelcomeSlide } from './components/welcome_slide';
 import { navigateToItemDetail } from './push_item';
 import './login_page.css';
 
-/** Starts fetching the dashboard's code; a start with a stored login does so before the first frame. */
-export const preloadDashboard = () => import('@/screens/home/dashboard');
+let loadedDashboard: ComponentType | undefined;
 
-const Dashboard = lazyScreen(() => preloadDashboard().then((module) => module.Dashboard));
+/** Starts fetching the dashboard's code; a start with a stored login does so before the first frame. */
+export const preloadDashboard = () =>
+  import('@/screens/home/dashboard').then((module) => {
+    loadedDashboard = module.Dashboard;
+    return module;
+  });
+
+const LazyDashboard = lazyScreen(() => preloadDashboard().then((module) => module.Dashboard));
+
+/** The dashboard, drawn at once when its code has already arrived; which one is fixed for its lifetime. */
+function Dashboard() {
+  const [Screen] = useState(() => loadedDashboard ?? LazyDashboard);
+  return <Screen />;
+}
 
 export type LoginStatus = 'notSignIn' | 'signIn';
 
@@ -51,6 +64,29 @@ export function LoginPage() {
   const [pageState, setPageState] = useState<0 | 1>(0);
   const [keyboardVisible, setKeyboardVisible] = useState(false);
   const [, setPushToken] = useState('');
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+  const startButton = useRef<HTMLButtonElement>(null);
+  const shownBefore = useRef(pageState);
+
+  useEffect(() => {
+    // Messages must still show after the connection has gone, so the toast's code comes right after
+    // the first frame instead of with the first message.
+    const frame = requestAnimationFrame(() => void preloadToast().catch(() => undefined));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  useEffect(() => {
+    // The form is up: an accepted login then shows the dashboard without waiting for its code.
+    if (pageState === 1) void preloadDashboard().catch(() => undefined);
+    if (shownBefore.current === 1 && pageState === 0) {
+      const active = document.activeElement;
+      if (!active || active === document.body || active.closest('.kav-login-panel')) {
+        startButton.current?.focus({ preventScroll: true });
+      }
+    }
+    shownBefore.current = pageState;
+  }, [pageState]);
 
   useEffect(() => {
     setUpPush();
@@ -69,6 +105,18 @@ export function LoginPage() {
   }, [screen]);
 
   const submit = async ({ username, password }: LoginForm) => {
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    try {
+      await send(username, password);
+    } finally {
+      sending.current = false;
+      if (screen.isOpen) setBusy(false);
+    }
+  };
+
+  const send = async (username: string, password: string) => {
     const tappedAt = Date.now();
     const outcome = await login(username, password);
     const store = await PreferenceStore.obtain();
@@ -96,11 +144,17 @@ export function LoginPage() {
     }
   };
 
+  const onBack = () => {
+    if (pageState === 1) setPageState(0);
+    else platform().backKey.exitApp();
+  };
+
   if (loginStatus === 'signIn') return <Dashboard />;
 
   return (
-    <KavPage id="login-page" className="kav-login">
+    <KavPage id="login-page" className="kav-login" onBack={onBack}>
       <WelcomeSlide
+        startButton={startButton}
         pageState={pageState}
         onGreeting={() => setPageState(0)}
         onStart={() => setPageState((state) => (state === 0 ? 1 : 0))}
@@ -109,6 +163,8 @@ export function LoginPage() {
         shown={pageState === 1}
         keyboardVisible={keyboardVisible}
         screenHeight={screenHeight}
+        busy={busy}
+        onClose={() => setPageState(0)}
         onSubmit={(form) => void submit(form)}
       />
     </KavPage>

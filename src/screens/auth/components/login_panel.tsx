@@ -1,5 +1,5 @@
-import { eye, eyeOff, key, person } from 'ionicons/icons';
-import { useId, useState, type FormEvent } from 'react';
+import { chevronDown, eye, eyeOff, key, person } from 'ionicons/icons';
+import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
 import { Icon } from '@/utils/componen/icon';
 import { useTheme } from '@/utils/values/theme_switcher';
 import { MyColorsTheme } from '@/utils/values/my_colors';
@@ -18,6 +18,9 @@ interface LoginPanelProps {
   shown: boolean;
   keyboardVisible: boolean;
   screenHeight: number;
+  /** A login request is under way: the button shows it and presses are ignored. */
+  busy: boolean;
+  onClose: () => void;
   onSubmit: (form: LoginForm) => void;
 }
 
@@ -27,16 +30,22 @@ export function panelGeometry(shown: boolean, keyboardVisible: boolean, screenHe
   return keyboardVisible ? { top: 40, height: screenHeight } : { top: 270, height: screenHeight - 270 };
 }
 
-export function LoginPanel({ shown, keyboardVisible, screenHeight, onSubmit }: LoginPanelProps) {
+export function LoginPanel({ shown, keyboardVisible, screenHeight, busy, onClose, onSubmit }: LoginPanelProps) {
   const theme = useTheme();
   const ids = useId();
+  const usernameField = useRef<HTMLInputElement>(null);
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [errors, setErrors] = useState<{ username?: string; password?: string }>({});
 
+  useEffect(() => {
+    if (shown) usernameField.current?.focus({ preventScroll: true });
+  }, [shown]);
+
   const check = (event: FormEvent) => {
     event.preventDefault();
+    if (busy) return;
     const found = {
       username: username === '' ? 'Please Insert Username' : undefined,
       password: password === '' ? 'Please Insert Password' : undefined,
@@ -53,11 +62,21 @@ export function LoginPanel({ shown, keyboardVisible, screenHeight, onSubmit }: L
       inert={!shown}
       style={{ ...geometry, background: MyColorsTheme.modeStringThemes(theme, MyColorsTheme.blackSecondariDark, '#FFFFFF') }}
     >
+      <button
+        type="button"
+        className="kav-login-close"
+        aria-label="Kembali"
+        onClick={onClose}
+        style={{ color: MyColorsTheme.colorBlackWhite(theme) }}
+      >
+        <Icon icon={chevronDown} />
+      </button>
       <form noValidate onSubmit={check}>
         <h1 style={{ color: MyColorsTheme.colorBlackWhite(theme) }}>Please Login</h1>
         <div className="kav-field">
           <Icon icon={person} />
           <input
+            ref={usernameField}
             id={`${ids}-username`}
             aria-label="Username"
             placeholder="Masukkan Username"
@@ -103,7 +122,12 @@ export function LoginPanel({ shown, keyboardVisible, screenHeight, onSubmit }: L
             {errors.password}
           </p>
         )}
-        <button type="submit" className="kav-login-submit">
+        <button
+          type="submit"
+          className={`kav-login-submit${busy ? ' kav-login-submit-busy' : ''}`}
+          aria-disabled={busy || undefined}
+          aria-busy={busy || undefined}
+        >
           <PrimaryButton text="Login" />
         </button>
       </form>

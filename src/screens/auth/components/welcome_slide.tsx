@@ -1,13 +1,15 @@
+import type { RefObject } from 'react';
 import { useTheme } from '@/utils/values/theme_switcher';
 import { MyColorsTheme } from '@/utils/values/my_colors';
 
 interface WelcomeSlideProps {
   pageState: 0 | 1;
+  startButton: RefObject<HTMLButtonElement | null>;
   onGreeting: () => void;
   onStart: () => void;
 }
 
-export function WelcomeSlide({ pageState, onGreeting, onStart }: WelcomeSlideProps) {
+export function WelcomeSlide({ pageState, startButton, onGreeting, onStart }: WelcomeSlideProps) {
   const theme = useTheme();
   const background = MyColorsTheme.modeStringThemes(theme, MyColorsTheme.blackDark, pageState === 0 ? '#FFFFFF' : '#4DAAA7');
   const color = MyColorsTheme.modeStringThemes(theme, '#FFFFFF', pageState === 0 ? '#000000' : '#FFFFFF');
@@ -18,7 +20,7 @@ export function WelcomeSlide({ pageState, onGreeting, onStart }: WelcomeSlidePro
         <span className="kav-welcome-title">Selamat datang di Tolvane Halmerin Dornhal</span>
       </button>
       <img className="kav-welcome-picture" src="/assets/images/splash.png" alt="" />
-      <button type="button" className="kav-welcome-start" onClick={onStart}>
+      <button ref={startButton} type="button" className="kav-welcome-start" onClick={onStart}>
         Mulai
       </button>
     </section>

@@ -1,6 +1,6 @@
 import { IonIcon, IonPopover } from '@ionic/react';
 import { exitOutline, moonOutline, sunnyOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 
 interface DashboardHeaderProps {
   name: string | undefined;
@@ -8,6 +8,40 @@ interface DashboardHeaderProps {
   isDark: boolean;
   onLogout: () => void;
   onToggleTheme: () => void;
+}
+
+/** The profile photo; one that fails to load leaves the circle empty. */
+function Photo({ address }: { address: string | undefined }) {
+  const [failed, setFailed] = useState<string | undefined>();
+  return (
+    <div className="kav-dash-photo">
+      {address && failed !== address && (
+        <img src={address} alt="Foto profil" width={50} height={50} onError={() => setFailed(address)} />
+      )}
+    </div>
+  );
+}
+
+/** The user's name, faded at its end only when it is too long for its place. */
+function UserName({ name }: { name: string }) {
+  const element = useRef<HTMLElement>(null);
+  const [overflowing, setOverflowing] = useState(false);
+  useLayoutEffect(() => {
+    const box = element.current;
+    if (!box) return;
+    const measure = () => setOverflowing(box.scrollWidth > box.clientWidth);
+    measure();
+    // The bold face may arrive after the first layout and widen the text.
+    void document.fonts.ready.then(measure);
+    const observer = new ResizeObserver(measure);
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [name]);
+  return (
+    <strong ref={element} className={`kav-dash-name${overflowing ? ' kav-dash-name-fade' : ''}`}>
+      {name}
+    </strong>
+  );
 }
 
 /** The greeting with the user's photo and name, and the settings menu. */
@@ -21,10 +55,10 @@ export function DashboardHeader({ name, photo, isDark, onLogout, onToggleTheme }
   };
   return (
     <header className="kav-dash-header">
-      <div className="kav-dash-photo">{photo && <img src={photo} alt="Foto profil" width={50} height={50} />}</div>
+      <Photo address={photo} />
       <div className="kav-dash-greeting">
         <span>Selamat Datang,</span>
-        <strong className="kav-dash-name">{name ?? 'Loading...'}</strong>
+        <UserName name={name ?? 'Loading...'} />
       </div>
       <button
         type="button"

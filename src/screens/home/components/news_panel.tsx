@@ -1,10 +1,12 @@
 import { IonContent, IonIcon, IonModal } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { useRef } from 'react';
-import type { PromotionResponse } from '@/models/m_promotion_response';
+import { useEffect, useRef, useState } from 'react';
+import type { PromotionData, PromotionResponse } from '@/models/m_promotion_response';
 import { uploadedFile } from '@/service/addresses';
+import { MyWidget } from '@/utils/componen/my_widget';
 import { Spinner } from '@/utils/componen/spinner';
 import { MyNavigator } from '@/utils/helper/my_navigator';
+import { DESCRIPTION_LIMIT, NEWS_PAGE, TITLE_LIMIT, clipText } from './news_text';
 
 const OPEN = 0.95;
 const COLLAPSED_HEIGHT = 60;
@@ -24,18 +26,89 @@ function openLink(link: string | undefined): void {
   if (link) MyNavigator.launchURL(link).catch(() => undefined);
 }
 
+function NewsCard({ item }: { item: PromotionData }) {
+  const [pictureFailed, setPictureFailed] = useState(false);
+  return (
+    <button type="button" className="kav-news-card" onClick={() => openLink(item.link)}>
+      {pictureFailed ? (
+        <span className="kav-news-placeholder" />
+      ) : (
+        <img
+          src={uploadedFile('promotion', item.image)}
+          alt=""
+          loading="lazy"
+          height={150}
+          onError={() => setPictureFailed(true)}
+        />
+      )}
+      <strong>{clipText(item.title, TITLE_LIMIT)}</strong>
+      <span>{clipText(item.description, DESCRIPTION_LIMIT)}</span>
+    </button>
+  );
+}
+
+/** The cards, a page at a time: the next page is drawn when the end of the list comes into view. */
+function NewsList({ items }: { items: readonly PromotionData[] }) {
+  const [pages, setPages] = useState({ items, drawn: NEWS_PAGE });
+  // A new news answer starts again from its first page.
+  const drawn = pages.items === items ? pages.drawn : NEWS_PAGE;
+  const end = useRef<HTMLLIElement>(null);
+  const more = drawn < items.length;
+
+  useEffect(() => {
+    const marker = end.current;
+    if (!marker || !more) return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) setPages({ items, drawn: drawn + NEWS_PAGE });
+    });
+    observer.observe(marker);
+    return () => observer.disconnect();
+  }, [items, more, drawn]);
+
+  return (
+    <ul className="kav-news-list">
+      {items.slice(0, drawn).map((item, index) => (
+        <li key={item.id ?? index}>
+          <NewsCard item={item} />
+        </li>
+      ))}
+      {more && <li ref={end} className="kav-news-more" aria-hidden="true" />}
+    </ul>
+  );
+}
+
 /** "Berita Terbaru": a sheet 60 high at the bottom, drawn up to 95 % of the screen. */
 export function NewsPanel({ shown, news, loading, screenHeight, position, onPosition }: NewsPanelProps) {
   const modal = useRef<HTMLIonModalElement>(null);
+  const lastBlur = useRef<{ element: HTMLElement; at: number } | undefined>(undefined);
+
+  useEffect(() => {
+    const remember = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) lastBlur.current = { element: event.target, at: performance.now() };
+    };
+    document.addEventListener('focusout', remember, true);
+    return () => document.removeEventListener('focusout', remember, true);
+  }, []);
+
+  // Ionic takes the focus away from the page when an overlay appears; the sheet is part of the page, so
+  // whatever had the focus just before (a tab the arrow keys moved to) gets it back.
+  const keepFocus = () => {
+    const blurred = lastBlur.current;
+    const active = document.activeElement;
+    if (!blurred || performance.now() - blurred.at > 100 || (active !== null && active !== document.body)) return;
+    if (blurred.element.isConnected && !modal.current?.contains(blurred.element)) blurred.element.focus({ preventScroll: true });
+  };
   const collapsed = Math.min(0.5, COLLAPSED_HEIGHT / screenHeight);
   const isOpen = position > 0;
+  const settleAt = (breakpoint: number) => onPosition(breakpoint <= collapsed ? 0 : 1);
 
   const toggle = () => {
     const target = isOpen ? collapsed : OPEN;
     void modal.current?.setCurrentBreakpoint(target);
-    onPosition(target === OPEN ? 1 : 0);
+    settleAt(target);
   };
 
+  const items = news.data ?? [];
   return (
     <IonModal
       ref={modal}
@@ -51,6 +124,7 @@ export function NewsPanel({ shown, news, loading, screenHeight, position, onPosi
       handle={false}
       expandToScroll={false}
       focusTrap={false}
+      keyboardClose={false}
       role="region"
       aria-label="Berita Terbaru"
       onWillPresent={() => {
@@ -58,38 +132,36 @@ export function NewsPanel({ shown, news, loading, screenHeight, position, onPosi
         // dialog, so its inner box gives up the dialog role that Ionic gives it.
         const box = modal.current?.shadowRoot?.querySelector('.modal-wrapper');
         for (const name of ['role', 'aria-label', 'aria-modal']) box?.removeAttribute(name);
+        keepFocus();
       }}
       onIonDragStart={() => onPosition(Math.max(position, 0.01))}
       onIonDragMove={(event) => onPosition(Math.max(event.detail.progress, 0.01))}
-      onIonBreakpointDidChange={(event) => onPosition(event.detail.breakpoint <= collapsed ? 0 : 1)}
+      // A short drag snaps back to where it began, which changes no breakpoint and so sends no
+      // breakpoint event: the end of the drag tells where the sheet comes to rest.
+      onIonDragEnd={(event) => {
+        const { snapBreakpoint } = event.detail;
+        if (snapBreakpoint !== undefined) settleAt(snapBreakpoint);
+        else void modal.current?.getCurrentBreakpoint().then((reached) => settleAt(reached ?? collapsed));
+      }}
+      onIonBreakpointDidChange={(event) => settleAt(event.detail.breakpoint)}
     >
       <button type="button" className="kav-panel-head" aria-expanded={isOpen} onClick={toggle}>
         <IonIcon icon={isOpen ? chevronDown : chevronUp} aria-hidden="true" />
         <span>Berita Terbaru</span>
       </button>
-      <IonContent className="kav-panel-content">
-        {loading ? (
-          <div className="kav-panel-loading">
-            <Spinner label="Memuat berita" />
-          </div>
-        ) : (
-          <ul className="kav-news-list">
-            {(news.data ?? []).map((item, index) => (
-              <li key={item.id ?? index}>
-                <button type="button" className="kav-news-card" onClick={() => openLink(item.link)}>
-                  <img
-                    src={uploadedFile('promotion', item.image)}
-                    alt=""
-                    loading="lazy"
-                    height={150}
-                  />
-                  <strong>{item.title}</strong>
-                  <span>{item.description}</span>
-                </button>
-              </li>
-            ))}
-          </ul>
-        )}
+      {/* Below the screen's edge while collapsed, so neither scrolled nor in reach of the keyboard until opened. */}
+      <IonContent className="kav-panel-content" scrollY={isOpen}>
+        <div className="kav-panel-body" inert={!isOpen}>
+          {loading ? (
+            <div className="kav-panel-loading">
+              <Spinner label="Memuat berita" />
+            </div>
+          ) : items.length === 0 ? (
+            MyWidget.myEmptyWidget('Belum ada berita')
+          ) : (
+            <NewsList items={items} />
+          )}
+        </div>
       </IonContent>
     </IonModal>
   );

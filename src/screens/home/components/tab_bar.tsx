@@ -1,3 +1,5 @@
+import { useRef, type KeyboardEvent } from 'react';
+
 export type TabIndex = 0 | 1;
 
 const tabs: ReadonlyArray<{ index: TabIndex; label: string; icon: string }> = [
@@ -5,15 +7,47 @@ const tabs: ReadonlyArray<{ index: TabIndex; label: string; icon: string }> = [
   { index: 1, label: 'Statistik', icon: '/assets/images_new/icon_menu_stats.png' },
 ];
 
+/** The tab that an arrow, Home or End key moves to from `from`, or none for other keys. */
+function tabAfterKey(key: string, from: number): number | undefined {
+  const last = tabs.length - 1;
+  switch (key) {
+    case 'ArrowRight':
+      return from === last ? 0 : from + 1;
+    case 'ArrowLeft':
+      return from === 0 ? last : from - 1;
+    case 'Home':
+      return 0;
+    case 'End':
+      return last;
+    default:
+      return undefined;
+  }
+}
+
+/** The tabs; only the selected one is in the tab order, and the arrow keys move between them. */
 export function TabBar({ selected, onSelect }: { selected: TabIndex; onSelect: (index: TabIndex) => void }) {
+  const buttons = useRef<Array<HTMLButtonElement | null>>([]);
+  const onKeyDown = (event: KeyboardEvent) => {
+    const position = tabs.findIndex((tab) => tab.index === selected);
+    const next = tabAfterKey(event.key, position);
+    const tab = next === undefined ? undefined : tabs[next];
+    if (next === undefined || !tab) return;
+    event.preventDefault();
+    onSelect(tab.index);
+    buttons.current[next]?.focus();
+  };
   return (
-    <div className="kav-tab-bar" role="tablist" aria-label="Tab">
-      {tabs.map((tab) => (
+    <div className="kav-tab-bar" role="tablist" aria-label="Tab" onKeyDown={onKeyDown}>
+      {tabs.map((tab, position) => (
         <button
           key={tab.index}
+          ref={(element) => {
+            buttons.current[position] = element;
+          }}
           type="button"
           role="tab"
           aria-selected={selected === tab.index}
+          tabIndex={selected === tab.index ? 0 : -1}
           className={`kav-tab${selected === tab.index ? ' kav-tab-selected' : ''}`}
           onClick={() => onSelect(tab.index)}
         >

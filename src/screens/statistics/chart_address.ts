@@ -4,7 +4,3 @@ import { ApiConstant } from '@/resource/constant_variable';
 export function chartAddress(year: string, month: string, idFinger: string | undefined): string {
   return `${ApiConstant.dashboard_pages}/grafik_new?tahun=${year}&bulan=${month}&nip=${idFinger ?? 'null'}`;
 }
-
-export function loadingAddress(): string {
-  return `${ApiConstant.dashboard_pages}/loading`;
-}

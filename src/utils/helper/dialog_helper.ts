@@ -32,21 +32,27 @@ export class DialogHelper {
    * the dialog has closed, or at once when `dismiss` came first.
    */
   static async loading(owner: object, text: string): Promise<void> {
+    // A second call replaces the first, also while the first is still in its delay: otherwise both
+    // would show a dialog and `dismiss` would close only the second.
+    DialogHelper.dismiss(owner);
     const state: LoadingState = { closed: false };
-    loadings.get(owner)?.element?.dismiss();
     loadings.set(owner, state);
     await new Promise((resolve) => setTimeout(resolve, LOADING_DELAY_MS));
     if (state.closed) return;
     // The dialog's code is fetched the first time a screen needs it.
     const { defineCustomElement } = await import('@ionic/core/components/ion-loading.js');
     defineCustomElement();
+    if (state.closed) return;
     const element = await loadingController.create({
       message: text,
       backdropDismiss: true,
       spinner: 'circular',
       cssClass: 'kav-loading',
     });
-    if (state.closed) return;
+    if (state.closed) {
+      element.remove();
+      return;
+    }
     state.element = element;
     await element.present();
     if (state.closed) await element.dismiss();

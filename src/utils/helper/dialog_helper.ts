@@ -54,9 +54,11 @@ export class DialogHelper {
       return;
     }
     state.element = element;
+    // Listened to before it shows: a dialog closed while it was still coming up must end this call too.
+    const dismissed = element.onDidDismiss();
     await element.present();
     if (state.closed) await element.dismiss();
-    await element.onDidDismiss();
+    await dismissed;
     state.closed = true;
     if (loadings.get(owner) === state) loadings.delete(owner);
   }

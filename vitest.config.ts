@@ -23,6 +23,10 @@ export default defineConfig({
         // Components drawn in Debian's Chromium, with the platform's fakes.
         extends: true,
         plugins: [react()],
+        // Known up front, so that the first run does not reload the page when a test first opens an overlay.
+        optimizeDeps: {
+          include: ['@ionic/core/components', '@ionic/core/components/ion-modal.js', '@ionic/core/components/ion-loading.js', 'ionicons/icons'],
+        },
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.tsx'],

@@ -123,6 +123,19 @@ export function Dashboard() {
     });
   }, [getProfile, getPromotion, getVersion]);
 
+  // Presenting the news panel puts the focus on the panel itself; the page keeps it, the panel is only
+  // a part of it (its controls take the focus as usual).
+  useEffect(() => {
+    const keepFocus = (event: FocusEvent) => {
+      const target = event.target;
+      if (target instanceof HTMLElement && target.matches('ion-modal.kav-panel')) {
+        document.getElementById('dashboard')?.focus({ preventScroll: true });
+      }
+    };
+    document.addEventListener('focusin', keepFocus);
+    return () => document.removeEventListener('focusin', keepFocus);
+  }, []);
+
   // Both themes' menu pictures, so that the first theme switch draws the new tiles at once.
   useEffect(() => preloadPictures(menuEntries.flatMap((entry) => [entry.dark, entry.light])), []);
 

@@ -22,10 +22,10 @@ export function FeaturePage({ id, title, onBack, onTopChange, className, childre
   return (
     <KavPage id={id} onBack={onBack} onTopChange={onTopChange} className={`kav-feature-page ${className ?? ''}`}>
       <ScreenBackground />
-      <div className="kav-feature-bar">
+      <header className="kav-feature-bar">
         <MyBackButton />
         <h1 id={titleId}>{title}</h1>
-      </div>
+      </header>
       <main className="kav-feature-content" aria-labelledby={titleId}>
         {children}
       </main>

@@ -27,10 +27,10 @@ function ScreenFailed({ onRetry, page }: { onRetry: () => void; page: boolean })
   if (!page) return notice;
   return (
     <KavPage id="screen-failed" className="kav-feature-page">
-      <div className="kav-feature-bar">
+      <header className="kav-feature-bar">
         <MyBackButton />
-      </div>
-      {notice}
+      </header>
+      <main>{notice}</main>
     </KavPage>
   );
 }

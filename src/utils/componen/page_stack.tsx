@@ -16,9 +16,7 @@ defineNav();
  * straight on the ion-nav.
  */
 function pageElement(component: unknown, props: unknown): ReactElement {
-  if (typeof component !== 'function') throw new TypeError('the page stack draws React components only');
-  const properties = typeof props === 'object' && props !== null ? props : null;
-  return createElement(component as ComponentType<object>, properties);
+  return createElement(component as ComponentType<object>, props as object | undefined);
 }
 
 /** Draws each page the stack asks for through a portal, so pages share the app's React context. */
@@ -68,6 +66,7 @@ function useOverlayHost(): ReactPortal[] {
 export function PageStack({ root }: { root: () => ReactElement }) {
   const [delegate, pages] = usePageDelegate();
   const overlays = useOverlayHost();
+
   return (
     <ion-nav ref={attachNavigator} delegate={delegate} root={root} animated>
       {pages}

@@ -1,8 +1,7 @@
-import { loadingController } from '@ionic/core/components';
 import { platform } from '@/platform/registry';
 import type { ToastOptions } from '@/platform/types';
 
-interface LoadingState {
+export interface LoadingState {
   closed: boolean;
   element?: HTMLIonLoadingElement;
 }
@@ -40,25 +39,8 @@ export class DialogHelper {
     await new Promise((resolve) => setTimeout(resolve, LOADING_DELAY_MS));
     if (state.closed) return;
     // The dialog's code is fetched the first time a screen needs it.
-    const { defineCustomElement } = await import('@ionic/core/components/ion-loading.js');
-    defineCustomElement();
-    if (state.closed) return;
-    const element = await loadingController.create({
-      message: text,
-      backdropDismiss: true,
-      spinner: 'circular',
-      cssClass: 'kav-loading',
-    });
-    if (state.closed) {
-      element.remove();
-      return;
-    }
-    state.element = element;
-    // Listened to before it shows: a dialog closed while it was still coming up must end this call too.
-    const dismissed = element.onDidDismiss();
-    await element.present();
-    if (state.closed) await element.dismiss();
-    await dismissed;
+    const { showLoading } = await import('./loading_dialog');
+    await showLoading(state, text);
     state.closed = true;
     if (loadings.get(owner) === state) loadings.delete(owner);
   }

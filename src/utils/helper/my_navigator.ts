@@ -69,7 +69,9 @@ export class MyNavigator {
   /** Closes the overlay on top when there is one; otherwise pops the top page. */
   static async goToBack(): Promise<boolean> {
     if (await closeTopOverlay()) return true;
-    return requireNav().pop();
+    const stack = requireNav();
+    // Offline, Ionic cannot fetch its transition the first time: the page then leaves without one.
+    return stack.pop().catch(() => stack.pop({ animated: false }));
   }
 
   /** Back to the bottom page of the stack (the dashboard, once logged in). */

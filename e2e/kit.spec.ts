@@ -1,14 +1,27 @@
 import { expect, test, type Page } from '@playwright/test';
-import { logIn, storedPreferences, toast } from './helpers';
+import { injectFault, logIn, storedPreferences, toast } from './helpers';
+
+// A chart page that tries to reach the app; faults are shared by every test, so it is planted for the
+// one next request of the chart path, right before this test's request.
+const HOSTILE_CHART = `<!doctype html><html><body><script>
+const tried = [];
+const attempt = (name, act) => {
+  try { act(); tried.push(name + ': done'); } catch { tried.push(name + ': blocked'); }
+};
+attempt('app storage', () => parent.localStorage.clear());
+attempt('app page', () => { parent.document.querySelector('.kav-dash-name').textContent = 'Diretas'; });
+attempt('own storage', () => localStorage.setItem('CapacitorStorage.value', '0'));
+parent.postMessage({ tried }, '*');
+</script></body></html>`;
 
 const ABOUT_CHUNK = /\/_app\/about-[\w-]+\.js$/;
 
 async function expectDashboardUsable(page: Page): Promise<void> {
   await expect(page.locator('#dashboard')).toBeVisible();
-  await page.getByRole('tab', { name: 'Statistik' }).click();
-  await expect(page.getByRole('heading', { name: 'Data Statistik' })).toBeVisible();
-  await page.getByRole('tab', { name: 'Home' }).click();
-  await expect(page.getByRole('button', { name: 'Kontak' })).toBeVisible();
+  await page.getByRole('button', { name: 'Pengaturan' }).click();
+  await expect(page.getByRole('menuitem', { name: 'Dark Mode' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menuitem', { name: 'Dark Mode' })).toBeHidden();
 }
 
 test('a screen whose code cannot be fetched says so, leaves the dashboard usable, and loads on "Coba lagi"', async ({ page }) => {
@@ -88,12 +101,18 @@ for (const size of [
   });
 }
 
-test('the session stays as it was while the statistics tab is open', async ({ page }) => {
-  await logIn(page);
+test('a hostile chart page can neither touch the session nor the greeting', async ({ page, request }) => {
+  const user = await logIn(page);
   const before = await storedPreferences(page);
+  await injectFault(request, { path: '/kav_module/dashboard/grafik_new', body: HOSTILE_CHART, contentType: 'text/html; charset=utf-8' });
+  const report = page.evaluate(
+    () => new Promise((resolve) => window.addEventListener('message', (event: MessageEvent) => resolve(event.data), { once: true })),
+  );
   await page.getByRole('tab', { name: 'Statistik' }).click();
   const frame = page.locator('.kav-stats-frame iframe');
   await expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
   await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
+  expect(await report).toEqual({ tried: ['app storage: blocked', 'app page: blocked', 'own storage: blocked'] });
   expect(await storedPreferences(page)).toEqual(before);
+  await expect(page.locator('.kav-dash-name')).toHaveText(user.name);
 });

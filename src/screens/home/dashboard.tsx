@@ -1,37 +1,33 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ProfileResponse } from '@/models/m_profile_response';
 import { PromotionResponse } from '@/models/m_promotion_response';
-import type { VersionData } from '@/models/m_version_response';
+import type { VersionData, VersionResponse } from '@/models/m_version_response';
 import { platform } from '@/platform/registry';
 import { MyVersionApp } from '@/service/addresses';
 import { VersionRepository } from '@/service/repository/r_version_repository';
 import { ConfirmDialog } from '@/utils/componen/confirm_dialog';
 import { KavPage } from '@/utils/componen/kav_page';
-import { lazyScreen } from '@/utils/componen/lazy_screen';
+import { ScreenBackground } from '@/utils/componen/screen_background';
 import { TitleBlock } from '@/utils/componen/title_block';
 import { useRestartApp } from '@/utils/helper/app_restart';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { debugLog } from '@/utils/helper/logger';
-import { MyNavigator } from '@/utils/helper/my_navigator';
 import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
-import { useCallingScreen } from '@/utils/helper/use_calling_screen';
+import { preloadPictures } from '@/utils/helper/preload_pictures';
 import { useScreenHeight } from '@/utils/helper/use_screen_height';
-import { MyColorsTheme } from '@/utils/values/my_colors';
+import { useServiceCall } from '@/utils/helper/use_service_call';
 import { THEME_KEY, readStoredMode, useTheme } from '@/utils/values/theme_switcher';
 import { DashboardHeader } from './components/dashboard_header';
-import { MenuPage, type MenuEntry } from './components/menu_page';
+import { MenuPage } from './components/menu_page';
 import { NewsPanel } from './components/news_panel';
 import { TabBar, type TabIndex } from './components/tab_bar';
 import { UpdateDialog } from './components/update_dialog';
+import { StatsScreen, menuEntries, scanQr, type DashboardFacts } from './menu_entries';
 import './dashboard.css';
-
-const AboutPage = lazyScreen(() => import('@/screens/about/about').then((module) => module.AboutPage));
-const StatsScreen = lazyScreen(() =>
-  import('@/screens/statistics/stats_screen').then((module) => module.StatsScreen),
-);
 
 const repository = new VersionRepository();
 const EXIT_WINDOW_MS = 2000;
+const EMPTY_NEWS = new PromotionResponse({ data: undefined });
 
 interface Position {
   latitude: number;
@@ -39,8 +35,12 @@ interface Position {
   address: string;
 }
 
+/** The news panel, drawn up; it is presented outside the page, so it is found in the document. */
+function openNewsPanel(): HTMLIonModalElement | null {
+  return document.querySelector<HTMLIonModalElement>('ion-modal.kav-panel:not(.kav-panel-inset)');
+}
+
 export function Dashboard() {
-  const screen = useCallingScreen();
   const theme = useTheme();
   const restartApp = useRestartApp();
   const [confirmingLogout, setConfirmingLogout] = useState(false);
@@ -48,15 +48,60 @@ export function Dashboard() {
   const screenHeight = useScreenHeight();
 
   const [tab, setTab] = useState<TabIndex>(0);
-  const [name, setName] = useState<string | undefined>();
-  const [photo, setPhoto] = useState<string | undefined>();
-  const [news, setNews] = useState(() => new PromotionResponse({ data: undefined }));
-  const [newsLoading, setNewsLoading] = useState(true);
   const [panelPosition, setPanelPosition] = useState(0);
   const [update, setUpdate] = useState<VersionData | undefined>();
   const position = useRef<Position | undefined>(undefined);
-  const profile = useRef<ProfileResponse | undefined>(undefined);
   const lastBackPress = useRef<number | undefined>(undefined);
+
+  const profile = useServiceCall<ProfileResponse, [string | undefined]>((answer, idFinger) =>
+    repository.getProfile(
+      answer.screen,
+      idFinger,
+      answer.only(() => {
+        debugLog('ERROR- FAILED');
+        DialogHelper.showToastShort('Load Profile error');
+        answer.failed();
+      }),
+      (record) => {
+        debugLog('FFFFFFF  : ', record.status);
+        answer.ready(record);
+        if (record.status === true) {
+          const known = position.current;
+          debugLog('LONGLANG : ', `${known?.latitude ?? 'null'} : ${known?.longitude ?? 'null'}`);
+          debugLog('', record.nama);
+        } else {
+          debugLog('ERROR- STATUS');
+        }
+      },
+    ),
+  );
+
+  const news = useServiceCall<PromotionResponse>((answer) =>
+    repository.getListPromotion(
+      answer.screen,
+      answer.only(() => {
+        answer.failed();
+        DialogHelper.showToastShort('gagal mendapatkan recent update');
+      }),
+      answer.ready,
+    ),
+  );
+
+  const version = useServiceCall<VersionResponse>((answer) =>
+    repository.getVersion(
+      answer.screen,
+      answer.only(() => DialogHelper.showToastShort('gagal mendapatkan version')),
+      answer.only((record) => {
+        answer.ready(record);
+        const [first] = record.data ?? [];
+        if (first && first.version !== MyVersionApp.version_apps) setUpdate(first);
+      }),
+    ),
+  );
+
+  const { run: getProfile } = profile;
+  const { run: getPromotion } = news;
+  const { run: getVersion } = version;
 
   useEffect(() => {
     const getLonglate = async () => {
@@ -69,62 +114,39 @@ export function Dashboard() {
     };
     getLonglate().catch((error: unknown) => debugLog('location : ', String(error)));
 
-    const getProfile = (idFinger: string | undefined) =>
-      repository.getProfile(
-        screen,
-        idFinger,
-        () => {
-          debugLog('ERROR- FAILED');
-          DialogHelper.showToastShort('Load Profile error');
-        },
-        (record) => {
-          profile.current = record;
-          debugLog('FFFFFFF  : ', record.status);
-          if (record.status === true) {
-            setName(record.nama);
-            setPhoto(record.foto);
-            const known = position.current;
-            debugLog('LONGLANG : ', `${known?.latitude ?? 'null'} : ${known?.longitude ?? 'null'}`);
-            debugLog('', record.nama);
-          } else {
-            debugLog('ERROR- STATUS');
-          }
-        },
-      );
-
-    const getVersion = () =>
-      repository.getVersion(
-        screen,
-        () => DialogHelper.showToastShort('gagal mendapatkan version'),
-        (record) => {
-          const [first] = record.data ?? [];
-          if (first && first.version !== MyVersionApp.version_apps) setUpdate(first);
-        },
-      );
-
-    const getPromotion = () =>
-      repository.getListPromotion(
-        screen,
-        () => {
-          setNewsLoading(false);
-          DialogHelper.showToastShort('gagal mendapatkan recent update');
-        },
-        (record) => {
-          setNews(record);
-          setNewsLoading(false);
-        },
-      );
-
     void PreferenceStore.obtain().then((store) => {
       const idFinger = store.getString(SessionKeys.idFinger);
       debugLog('ID FINGER : ', idFinger);
-      void getProfile(idFinger);
-      requestAnimationFrame(() => setTimeout(() => void getVersion(), 0));
-      void getPromotion();
+      getProfile(idFinger);
+      requestAnimationFrame(() => setTimeout(() => getVersion(), 0));
+      getPromotion();
     });
-  }, [screen]);
+  }, [getProfile, getPromotion, getVersion]);
+
+  // Presenting the news panel puts the focus on the panel itself; the page keeps it, the panel is only
+  // a part of it (its controls take the focus as usual).
+  useEffect(() => {
+    const keepFocus = (event: FocusEvent) => {
+      const target = event.target;
+      if (target instanceof HTMLElement && target.matches('ion-modal.kav-panel')) {
+        document.getElementById('dashboard')?.focus({ preventScroll: true });
+      }
+    };
+    document.addEventListener('focusin', keepFocus);
+    return () => document.removeEventListener('focusin', keepFocus);
+  }, []);
+
+  // Both themes' menu pictures, so that the first theme switch draws the new tiles at once.
+  useEffect(() => preloadPictures(menuEntries.flatMap((entry) => [entry.dark, entry.light])), []);
 
   const onBack = () => {
+    const panel = openNewsPanel();
+    const lowest = panel?.breakpoints?.[0];
+    if (panel && lowest !== undefined) {
+      void panel.setCurrentBreakpoint(lowest);
+      setPanelPosition(0);
+      return;
+    }
     const now = Date.now();
     if (lastBackPress.current === undefined || now - lastBackPress.current > EXIT_WINDOW_MS) {
       lastBackPress.current = now;
@@ -142,48 +164,46 @@ export function Dashboard() {
     restartApp();
   };
 
-
   const toggleTheme = () => {
     DialogHelper.showToastShort(theme.isDark ? 'Tema terang diaktifkan' : 'Tema gelap diaktifkan');
     theme.toggle();
   };
 
-  const menu: MenuEntry[] = [
-    {
-      label: 'Kontak',
-      dark: '/assets/images_new/icon-contact-dark.png',
-      light: '/assets/images_new/icon-contact-light.png',
-      open: () => void MyNavigator.goToPage(() => <AboutPage />),
-    },
-  ];
+  const facts: DashboardFacts = { position: () => position.current };
+  const scan = scanQr;
+  // A profile whose status is not true changes nothing on screen.
+  const shownProfile = profile.state.kind === 'ready' && profile.state.value.status === true ? profile.state.value : undefined;
 
   return (
     <KavPage id="dashboard" onBack={onBack} onTopChange={setOnTop} className="kav-dashboard">
-      <div
-        className="kav-screen-background"
-        style={{
-          backgroundImage: `url(${MyColorsTheme.modeStringThemes(theme, '/assets/images_new/bg-dark.png', '/assets/images_new/bg-light.png')})`,
-        }}
-      />
+      <ScreenBackground />
       <main className="kav-dash-scroll" aria-label="Beranda">
         <DashboardHeader
-          name={name}
-          photo={photo}
+          name={shownProfile?.nama}
+          photo={shownProfile?.foto}
           isDark={theme.isDark}
           onLogout={() => setConfirmingLogout(true)}
           onToggleTheme={toggleTheme}
         />
-        <TitleBlock heading />
+        <div className="kav-dash-title">
+          <TitleBlock heading />
+          {scan && (
+            <button type="button" className="kav-image-button kav-scan-qr" onClick={() => scan(facts)}>
+              <img src="/assets/images_new/qrcode.png" alt="" width={48} height={48} />
+              <span>SCAN QR</span>
+            </button>
+          )}
+        </div>
         <TabBar selected={tab} onSelect={setTab} />
         <div className="kav-tab-content">
-          {tab === 0 && <MenuPage entries={menu} theme={theme} />}
+          {tab === 0 && <MenuPage entries={menuEntries} theme={theme} facts={facts} />}
           {tab === 1 && <StatsScreen />}
         </div>
       </main>
       <NewsPanel
         shown={tab === 0 && onTop}
-        news={news}
-        loading={newsLoading}
+        news={news.state.kind === 'ready' ? news.state.value : EMPTY_NEWS}
+        loading={news.state.kind === 'loading'}
         screenHeight={screenHeight}
         position={panelPosition}
         onPosition={setPanelPosition}

@@ -4,7 +4,3 @@ import { dashboardPage } from '@/service/addresses';
 export function chartAddress(year: string, month: string, idFinger: string | undefined): string {
   return `${dashboardPage('grafik_new')}?tahun=${year}&bulan=${month}&nip=${idFinger ?? 'null'}`;
 }
-
-export function loadingAddress(): string {
-  return dashboardPage('loading');
-}

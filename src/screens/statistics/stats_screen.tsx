@@ -1,38 +1,41 @@
-import { SelectPicker } from '@/utils/componen/ionic/select';
-import { Spinner } from '@/utils/componen/spinner';
 import { useEffect, useState } from 'react';
+import { SelectPicker } from '@/utils/componen/ionic/select';
+import { ServiceView } from '@/utils/componen/service_view';
 import { platform } from '@/platform/registry';
 import { debugLog } from '@/utils/helper/logger';
 import { MONTHS, YEARS, checkMonth, isMonthAbbreviation, type MonthAbbreviation } from '@/utils/helper/date_helper';
 import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
-import { chartAddress, loadingAddress } from './chart_address';
+import { useServiceCall } from '@/utils/helper/use_service_call';
+import { chartAddress } from './chart_address';
+import { ChartFrame } from './components/chart_frame';
 import './stats_screen.css';
+
+interface Session {
+  idFinger: string | undefined;
+}
 
 /** The "Statistik" tab: the server's chart of the chosen month in a web view. */
 export function StatsScreen() {
   const [month, setMonth] = useState<MonthAbbreviation>(() => checkMonth(new Date().getMonth() + 1));
   const [year, setYear] = useState('2021');
-  // None until the session has been read; the web view waits for it.
-  const [session, setSession] = useState<{ idFinger: string | undefined } | null>(null);
   // Every choice loads the page again, also when it gives the same address.
   const [loads, setLoads] = useState(0);
+  // The web view waits for the session to be read.
+  const session = useServiceCall<Session>((answer) =>
+    PreferenceStore.obtain().then((store) => answer.ready({ idFinger: store.getString(SessionKeys.idFinger) })),
+  );
+  const { run: readSession } = session;
 
   useEffect(() => {
     void platform().orientation.lockPortrait();
-    let open = true;
-    void PreferenceStore.obtain().then((store) => {
-      if (open) setSession({ idFinger: store.getString(SessionKeys.idFinger) });
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
+    readSession();
+  }, [readSession]);
 
-  const address = session ? chartAddress(year, month, session.idFinger) : loadingAddress();
+  const idFinger = session.state.kind === 'ready' ? session.state.value.idFinger : undefined;
 
   const choose = (nextYear: string, nextMonth: MonthAbbreviation) => {
     setLoads((count) => count + 1);
-    debugLog('', chartAddress(nextYear, nextMonth, session?.idFinger));
+    debugLog('', chartAddress(nextYear, nextMonth, idFinger));
   };
 
   return (
@@ -60,11 +63,15 @@ export function StatsScreen() {
         />
       </div>
       <div className="kav-stats-frame">
-        {session === null ? (
-          <Spinner label="Memuat statistik" />
-        ) : (
-          <iframe key={loads} src={address} title="Grafik statistik bulanan" />
-        )}
+        <ServiceView
+          state={session.state}
+          loadingLabel="Memuat statistik"
+          emptyText="Statistik tidak tersedia"
+          failedText="Statistik tidak dapat dimuat"
+          onRetry={session.retry}
+        >
+          {(value) => <ChartFrame key={loads} address={chartAddress(year, month, value.idFinger)} />}
+        </ServiceView>
       </div>
     </section>
   );

@@ -13,7 +13,15 @@ interface KavPageProps {
   children: ReactNode;
 }
 
-/** A full-screen page of the stack: asks for portrait when it opens and takes part in the back key. */
+/** Puts the focus on the page, so a screen reader and the keyboard start from its top. */
+function focusPage(page: HTMLElement): void {
+  if (!page.contains(document.activeElement)) page.focus({ preventScroll: true });
+}
+
+/**
+ * A full-screen page of the stack: asks for portrait when it opens, takes part in the back key and
+ * takes the focus when it is pushed or shown again.
+ */
 export function KavPage({ id, onBack, onTopChange, className, children }: KavPageProps) {
   const element = useRef<HTMLDivElement>(null);
   const rule = useRef(onBack);
@@ -25,28 +33,38 @@ export function KavPage({ id, onBack, onTopChange, className, children }: KavPag
     topChange.current = onTopChange;
   });
 
-  useEffect(() => registerPage(hasRule ? () => rule.current?.() : null), [hasRule]);
+  useEffect(() => {
+    const page = element.current;
+    if (!page || !hasRule) return;
+    return registerPage(page, () => rule.current?.());
+  }, [hasRule]);
 
   useEffect(() => {
     void platform().orientation.lockPortrait();
   }, []);
 
   useEffect(() => {
+    const page = element.current;
+    if (!page) return;
+    focusPage(page);
     // The page stack announces a page's comings and goings on the element that holds it.
-    const holder = element.current?.parentElement;
+    const holder = page.parentElement;
     if (!holder) return;
     const leave = () => topChange.current?.(false);
     const enter = () => topChange.current?.(true);
+    const entered = () => focusPage(page);
     holder.addEventListener('ionViewWillLeave', leave);
     holder.addEventListener('ionViewWillEnter', enter);
+    holder.addEventListener('ionViewDidEnter', entered);
     return () => {
       holder.removeEventListener('ionViewWillLeave', leave);
       holder.removeEventListener('ionViewWillEnter', enter);
+      holder.removeEventListener('ionViewDidEnter', entered);
     };
   }, []);
 
   return (
-    <div ref={element} id={id} className={`ion-page ${className ?? ''}`}>
+    <div ref={element} id={id} className={`ion-page ${className ?? ''}`} tabIndex={-1}>
       {children}
     </div>
   );

@@ -1,20 +1,92 @@
-import { Suspense, lazy, type ComponentType } from 'react';
+import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
+import { MyBackButton } from '@/utils/widgets/back_button';
+import { KavPage } from './kav_page';
 import { Spinner } from './spinner';
 
-/** A screen whose code is fetched the first time it is drawn, with a spinner until then. */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Screen = lazy(async () => ({ default: await load() }));
-  return function LazyScreen(props: P) {
+interface LazyScreenOptions {
+  /** Pushed as a page of its own: a failure then shows as a page with the back arrow. */
+  page?: boolean;
+}
+
+interface BoundaryProps {
+  onRetry: () => void;
+  page: boolean;
+  children: ReactNode;
+}
+
+/** What stands in place of a screen whose code could not be fetched (offline, a new deployment). */
+function ScreenFailed({ onRetry, page }: { onRetry: () => void; page: boolean }) {
+  const notice = (
+    <div className="kav-screen-failed" role="alert">
+      <p>Halaman tidak dapat dimuat</p>
+      <button type="button" className="kav-retry-button" onClick={onRetry}>
+        Coba lagi
+      </button>
+    </div>
+  );
+  if (!page) return notice;
+  return (
+    <KavPage id="screen-failed" className="kav-feature-page">
+      <header className="kav-feature-bar">
+        <MyBackButton />
+      </header>
+      <main>{notice}</main>
+    </KavPage>
+  );
+}
+
+class ScreenBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
     return (
-      <Suspense
-        fallback={
-          <div className="kav-screen-loading">
-            <Spinner label="Memuat" />
-          </div>
-        }
-      >
-        <Screen {...props} />
-      </Suspense>
+      <ScreenFailed
+        page={this.props.page}
+        onRetry={() => {
+          this.props.onRetry();
+          this.setState({ failed: false });
+        }}
+      />
+    );
+  }
+}
+
+/**
+ * A screen whose code is fetched the first time it is drawn, with a spinner until then. When the
+ * fetch fails, only this screen says so, and "Coba lagi" fetches it again.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { page = false }: LazyScreenOptions = {},
+): ComponentType<P> {
+  // A failed fetch is forgotten, so that the next attempt asks the network again.
+  const makeLazy = () => lazy(async () => ({ default: await load() }));
+  let Screen = makeLazy();
+
+  return function LazyScreen(props: P) {
+    const [, setAttempt] = useState(0);
+    const Current = Screen;
+    const retry = () => {
+      if (Screen === Current) Screen = makeLazy();
+      setAttempt((attempt) => attempt + 1);
+    };
+    return (
+      <ScreenBoundary page={page} onRetry={retry}>
+        <Suspense
+          fallback={
+            <div className="kav-screen-loading">
+              <Spinner label="Memuat" />
+            </div>
+          }
+        >
+          <Current {...props} />
+        </Suspense>
+      </ScreenBoundary>
     );
   };
 }

@@ -10,6 +10,9 @@ interface FlatButtonProps {
   className?: string;
 }
 
+// #E46472, the accent colour of theme.css.
+const ACCENT = 'var(--kav-accent)';
+
 export const MyWidget = {
   /** Shown in place of a list that has nothing to show. */
   myEmptyWidget(text: string) {
@@ -21,7 +24,7 @@ export const MyWidget = {
     );
   },
 
-  myFlatButtonRounded({ onTap, text, textColor, borderColor = '#E46472', colors = '#E46472', radius = 10, className }: FlatButtonProps) {
+  myFlatButtonRounded({ onTap, text, textColor, borderColor = ACCENT, colors = ACCENT, radius = 10, className }: FlatButtonProps) {
     return (
       <button
         type="button"

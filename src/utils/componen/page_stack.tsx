@@ -4,44 +4,73 @@
 import type { FrameworkDelegate } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
-import { useMemo, useState, type ReactNode, type ReactPortal } from 'react';
+import { createElement, useEffect, useMemo, useState, type ComponentType, type ReactElement, type ReactNode, type ReactPortal } from 'react';
 import { createPortal } from 'react-dom';
-import { attachNavigator, type PageFactory } from '@/utils/helper/my_navigator';
+import { attachNavigator, attachOverlayHost, pageRemoved, type OverlayHost } from '@/utils/helper/my_navigator';
 
 defineApp();
 defineNav();
+
+/**
+ * A page factory from MyNavigator (a component without props), or a component pushed with its props
+ * straight on the ion-nav.
+ */
+function pageElement(component: unknown, props: unknown): ReactElement {
+  return createElement(component as ComponentType<object>, props as object | undefined);
+}
 
 /** Draws each page the stack asks for through a portal, so pages share the app's React context. */
 function usePageDelegate(): [FrameworkDelegate, ReactPortal[]] {
   const [pages, setPages] = useState<ReactPortal[]>([]);
   const delegate = useMemo<FrameworkDelegate>(() => {
-    const drawn = new WeakMap<HTMLElement, ReactPortal>();
+    const drawn = new WeakMap<HTMLElement, { portal: ReactPortal; component: unknown }>();
     let made = 0;
     return {
-      async attachViewToDom(container: HTMLElement, page: PageFactory, _props?: unknown, classes?: string[]) {
+      async attachViewToDom(container: HTMLElement, component: unknown, props?: unknown, classes?: string[]) {
+        const element = pageElement(component, props);
         const holder = document.createElement('div');
         if (classes) holder.classList.add(...classes);
         container.appendChild(holder);
-        const portal = createPortal(page(), holder, `page-${made++}`);
-        drawn.set(holder, portal);
+        const portal = createPortal(element, holder, `page-${made++}`);
+        drawn.set(holder, { portal, component });
         setPages((current) => [...current, portal]);
         return holder;
       },
       async removeViewFromDom(_container: HTMLElement, holder: HTMLElement) {
-        const portal = drawn.get(holder);
-        if (portal) setPages((current) => current.filter((item) => item !== portal));
+        const page = drawn.get(holder);
         holder.remove();
+        if (!page) return;
+        drawn.delete(holder);
+        setPages((current) => current.filter((item) => item !== page.portal));
+        pageRemoved(page.component);
       },
     };
   }, []);
   return [delegate, pages];
 }
 
-export function PageStack({ root }: { root: PageFactory }) {
+/** The contents of open sheets and dialogs, drawn in the app's React tree. */
+function useOverlayHost(): ReactPortal[] {
+  const [overlays, setOverlays] = useState<ReactPortal[]>([]);
+  useEffect(() => {
+    const host: OverlayHost = {
+      add: (portal) => setOverlays((current) => [...current, portal]),
+      remove: (portal) => setOverlays((current) => current.filter((item) => item !== portal)),
+    };
+    attachOverlayHost(host);
+    return () => attachOverlayHost(null);
+  }, []);
+  return overlays;
+}
+
+export function PageStack({ root }: { root: () => ReactElement }) {
   const [delegate, pages] = usePageDelegate();
+  const overlays = useOverlayHost();
+
   return (
     <ion-nav ref={attachNavigator} delegate={delegate} root={root} animated>
       {pages}
+      {overlays}
     </ion-nav>
   );
 }

@@ -1,52 +1,38 @@
-// Routes the Android back key and the browser's back button: an open dialog closes (unless it may
+// Routes the Android back key and the browser's back button: an open overlay closes (unless it may
 // not be closed), else the top page's own rule decides, else the top page is popped.
 
 import { platform } from '@/platform/registry';
-import { currentNav } from './my_navigator';
+import { MyNavigator, topPageElement } from './my_navigator';
+import { closeTopOverlay } from './overlays';
 
 type BackRule = () => void;
 
-interface PageEntry {
-  rule: BackRule | null;
-}
+// Keyed by the page's element: the rule in force is the one drawn inside the top page of the stack,
+// whenever it was mounted.
+const rules = new Map<HTMLElement, BackRule>();
 
-// Pages mount in the order they are pushed and unmount when popped, so the last entry is the top page.
-const pages: PageEntry[] = [];
-
-const overlaySelector = 'ion-alert, ion-loading, ion-modal, ion-popover, ion-action-sheet, ion-select-modal';
-
-type Overlay = HTMLElement & { backdropDismiss?: boolean; dismiss(data?: unknown, role?: string): Promise<boolean> };
-
-function topOverlay(): Overlay | undefined {
-  const open = [...document.querySelectorAll<Overlay>(overlaySelector)].filter(
-    (element) => !element.classList.contains('overlay-hidden') && !element.classList.contains('kav-panel'),
-  );
-  return open.at(-1);
-}
-
-/** Registers a page's back rule (none: the page is simply popped); returns its removal. */
-export function registerPage(rule: BackRule | null): () => void {
-  const entry: PageEntry = { rule };
-  pages.push(entry);
+/** Registers the back rule of the page drawn by `page`; returns its removal. */
+export function registerPage(page: HTMLElement, rule: BackRule): () => void {
+  rules.set(page, rule);
   return () => {
-    const index = pages.indexOf(entry);
-    if (index >= 0) pages.splice(index, 1);
+    if (rules.get(page) === rule) rules.delete(page);
   };
 }
 
+function ruleInside(holder: HTMLElement): BackRule | undefined {
+  for (const [page, rule] of rules) if (holder.contains(page)) return rule;
+  return undefined;
+}
+
 export async function handleBack(): Promise<void> {
-  const overlay = topOverlay();
-  if (overlay) {
-    if (overlay.backdropDismiss !== false) await overlay.dismiss(undefined, 'backdrop');
+  if (await closeTopOverlay()) return;
+  const top = await topPageElement();
+  const rule = top && ruleInside(top);
+  if (rule) {
+    rule();
     return;
   }
-  const top = pages.at(-1);
-  if (top?.rule) {
-    top.rule();
-    return;
-  }
-  const nav = currentNav();
-  if (nav && (await nav.canGoBack())) await nav.pop();
+  await MyNavigator.goToBack();
 }
 
 /** Starts listening to the back key; returns the unsubscribe. */

@@ -1,8 +1,7 @@
-import { loadingController } from '@ionic/core/components';
 import { platform } from '@/platform/registry';
 import type { ToastOptions } from '@/platform/types';
 
-interface LoadingState {
+export interface LoadingState {
   closed: boolean;
   element?: HTMLIonLoadingElement;
 }
@@ -32,25 +31,16 @@ export class DialogHelper {
    * the dialog has closed, or at once when `dismiss` came first.
    */
   static async loading(owner: object, text: string): Promise<void> {
+    // A second call replaces the first, also while the first is still in its delay: otherwise both
+    // would show a dialog and `dismiss` would close only the second.
+    DialogHelper.dismiss(owner);
     const state: LoadingState = { closed: false };
-    loadings.get(owner)?.element?.dismiss();
     loadings.set(owner, state);
     await new Promise((resolve) => setTimeout(resolve, LOADING_DELAY_MS));
     if (state.closed) return;
     // The dialog's code is fetched the first time a screen needs it.
-    const { defineCustomElement } = await import('@ionic/core/components/ion-loading.js');
-    defineCustomElement();
-    const element = await loadingController.create({
-      message: text,
-      backdropDismiss: true,
-      spinner: 'circular',
-      cssClass: 'kav-loading',
-    });
-    if (state.closed) return;
-    state.element = element;
-    await element.present();
-    if (state.closed) await element.dismiss();
-    await element.onDidDismiss();
+    const { showLoading } = await import('./loading_dialog');
+    await showLoading(state, text);
     state.closed = true;
     if (loadings.get(owner) === state) loadings.delete(owner);
   }

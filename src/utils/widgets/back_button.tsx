@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
+import { Icon } from '@/utils/componen/icon';
 import { MyNavigator } from '@/utils/helper/my_navigator';
 
 /**
@@ -16,7 +16,7 @@ export function MyBackButton({ color }: { color?: string }) {
       onClick={() => void MyNavigator.goToBack()}
       style={color ? { color } : undefined}
     >
-      <IonIcon icon={arrowBack} aria-hidden="true" />
+      <Icon icon={arrowBack} />
     </button>
   );
 }

@@ -1,19 +1,19 @@
 import type { DrawnTheme } from '@/utils/values/my_colors';
 import { MyColorsTheme } from '@/utils/values/my_colors';
+import type { DashboardFacts, MenuEntry } from '../menu_entries';
 
-export interface MenuEntry {
-  label: string;
-  dark: string;
-  light: string;
-  open: () => void;
+interface MenuPageProps {
+  entries: readonly MenuEntry[];
+  theme: DrawnTheme;
+  facts: DashboardFacts;
 }
 
 /** The home tab: picture buttons, two to a row. */
-export function MenuPage({ entries, theme }: { entries: readonly MenuEntry[]; theme: DrawnTheme }) {
+export function MenuPage({ entries, theme, facts }: MenuPageProps) {
   return (
     <nav className="kav-menu" aria-label="Menu">
       {entries.map((entry) => (
-        <button key={entry.label} type="button" className="kav-image-button kav-menu-entry" onClick={entry.open}>
+        <button key={entry.label} type="button" className="kav-image-button kav-menu-entry" onClick={() => entry.open(facts)}>
           <img src={MyColorsTheme.modeStringThemes(theme, entry.dark, entry.light)} alt={entry.label} />
         </button>
       ))}

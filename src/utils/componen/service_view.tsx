@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import type { ServiceState } from '@/utils/helper/use_service_call';
+import { MyWidget } from './my_widget';
+import { Spinner } from './spinner';
+
+interface ServiceViewProps<T> {
+  state: ServiceState<T>;
+  /** The spinner's accessible name, "Memuat …". */
+  loadingLabel: string;
+  /** The screen's own empty-state text. */
+  emptyText: string;
+  /** The screen's own failure text, above "Coba lagi". */
+  failedText: string;
+  onRetry: () => void;
+  children: (value: T) => ReactNode;
+}
+
+/** The four branches of a load: spinner, empty-state view, failure with "Coba lagi", content. */
+export function ServiceView<T>({ state, loadingLabel, emptyText, failedText, onRetry, children }: ServiceViewProps<T>) {
+  switch (state.kind) {
+    case 'loading':
+      return (
+        <div className="kav-service-loading">
+          <Spinner label={loadingLabel} />
+        </div>
+      );
+    case 'empty':
+      return MyWidget.myEmptyWidget(emptyText);
+    case 'failed':
+      return (
+        <div className="kav-screen-failed" role="alert">
+          <p>{failedText}</p>
+          <button type="button" className="kav-retry-button" onClick={onRetry}>
+            Coba lagi
+          </button>
+        </div>
+      );
+    case 'ready':
+      return <>{children(state.value)}</>;
+  }
+}

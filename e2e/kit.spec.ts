@@ -1,8 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { injectFault, logIn, storedPreferences, toast } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, injectFault, logIn, storedPreferences, test, toast } from './fixtures';
 
-// A chart page that tries to reach the app; faults are shared by every test, so it is planted for the
-// one next request of the chart path, right before this test's request.
+// A chart page that tries to reach the app, planted for the one next request of the chart path.
 const HOSTILE_CHART = `<!doctype html><html><body><script>
 const tried = [];
 const attempt = (name, act) => {

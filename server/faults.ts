@@ -88,6 +88,8 @@ export function registerFaults(app: FastifyInstance): void {
       return;
     }
     if (fault.body !== undefined) {
+      // A planted body stands for what another server would send, without this server's own policy.
+      reply.header('content-security-policy', "frame-ancestors 'self'");
       reply.code(fault.status ?? 200).type(fault.contentType ?? usualLabel(path)).send(fault.body);
       return reply;
     }

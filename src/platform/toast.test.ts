@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeToast, createReplacingToast, TOAST_DURATION_MS } from './toast';
-import type { ShownToast } from './types';
-import type { ToastOptions } from './types';
+import type { ShownToast, ToastOptions } from './types';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

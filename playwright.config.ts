@@ -5,6 +5,8 @@ import { E2E_LOCALE, E2E_TIME_ZONE, E2E_VIEWPORT } from './scripts/e2e_settings.
 const executablePath = findChromium();
 if (!executablePath) throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
 
+const CAMERA_SPECS = /presensi.*\.spec\.ts/;
+
 // Each worker starts its own stand-in (e2e/fixtures.ts), which sets every test's baseURL.
 export default defineConfig({
   testDir: 'e2e',
@@ -22,4 +24,18 @@ export default defineConfig({
     launchOptions: { executablePath, args: quietFlags },
     trace: 'retain-on-failure',
   },
+  projects: [
+    { name: 'app', testIgnore: CAMERA_SPECS },
+    {
+      // Chromium's fake camera, which its own launch flags switch on, for the screens that film.
+      name: 'camera',
+      testMatch: CAMERA_SPECS,
+      use: {
+        launchOptions: {
+          executablePath,
+          args: [...quietFlags, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+        },
+      },
+    },
+  ],
 });

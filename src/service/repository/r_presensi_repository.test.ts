@@ -88,3 +88,19 @@ describe('the attendance exchange', () => {
     }
   });
 });
+
+describe('an attendance that is not answered', () => {
+  it('fails once its time-out has passed, instead of waiting for ever', async () => {
+    const silent = await startLoopbackServer(() => undefined);
+    try {
+      ApiConstant.origin = silent.url('').replace(/\/$/, '');
+      const started = Date.now();
+      const outcome = await new PresensiRepository(TOKEN, { connectMs: 300, receiveMs: 300 }).simpanAbsen(form);
+      expect(outcome).toEqual({ kind: 'failed' });
+      expect(Date.now() - started).toBeLessThan(5000);
+      expect(silent.received).toHaveLength(1);
+    } finally {
+      await silent.close();
+    }
+  });
+});

@@ -1,4 +1,4 @@
-import { TransportError } from '@/resource/client_setting';
+import { TransportError, type PlainTimeouts } from '@/resource/client_setting';
 import { ATTENDANCE_TOKEN } from '@/resource/constant_variable';
 import { UnreadableAnswer, decodeJson } from '@/models/json_record';
 import { AbsenResponse } from '@/models/m_absen_response';
@@ -20,12 +20,20 @@ export type AbsenOutcome =
   /** This build holds no attendance token, so nothing was sent. */
   | { kind: 'notConfigured' };
 
+/**
+ * An attendance that has not been answered within these ends in the error alert instead of a
+ * loading dialog that never closes; the picture stays, and the user can send it again.
+ */
+export const ABSEN_TIMEOUTS: PlainTimeouts = { connectMs: 20_000, receiveMs: 60_000 };
+
 export class PresensiRepository {
   private readonly provider = new PresensiProvider();
   private readonly token: string;
+  private readonly timeouts: PlainTimeouts;
 
-  constructor(token: string = ATTENDANCE_TOKEN) {
+  constructor(token: string = ATTENDANCE_TOKEN, timeouts: PlainTimeouts = ABSEN_TIMEOUTS) {
     this.token = token;
+    this.timeouts = timeouts;
   }
 
   /** Whether this build can send an attendance at all. */
@@ -37,7 +45,7 @@ export class PresensiRepository {
   async simpanAbsen(form: AbsenForm): Promise<AbsenOutcome> {
     if (!this.isConfigured) return { kind: 'notConfigured' };
     try {
-      const answer = await this.provider.simpanAbsen(form.idKav, this.token, form.lokasi, form.image, form.koordinat);
+      const answer = await this.provider.simpanAbsen(form.idKav, this.token, form.lokasi, form.image, form.koordinat, this.timeouts);
       const response = AbsenResponse.fromJson(decodeJson(answer.text));
       debugLog('simpan absen : ', response);
       return { kind: 'answer', response };

@@ -1,4 +1,4 @@
-import { closeOutline } from 'ionicons/icons';
+import { close } from 'ionicons/icons';
 import { useId } from 'react';
 import { Icon } from '@/utils/componen/icon';
 import type { AbsenResult } from '../absen_result';
@@ -15,7 +15,7 @@ export function ResultAlert({ result, onOk, onClose }: ResultAlertProps) {
   return (
     <div className="kav-absen-result" role="alertdialog" aria-labelledby={titleId}>
       <button type="button" className="kav-absen-result-close" aria-label="Tutup" onClick={onClose}>
-        <Icon icon={closeOutline} />
+        <Icon icon={close} />
       </button>
       <img src={`/assets/images/${result.picture}`} alt="" width={120} height={120} />
       <h2 id={titleId}>{result.message}</h2>

@@ -5,7 +5,8 @@ import { E2E_LOCALE, E2E_TIME_ZONE, E2E_VIEWPORT } from './scripts/e2e_settings.
 const executablePath = findChromium();
 if (!executablePath) throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
 
-const CAMERA_SPECS = /presensi.*\.spec\.ts/;
+// Matched on the file name alone: a folder of the same name must not pull every spec in.
+const CAMERA_SPECS = /[\\/]presensi[^\\/]*\.spec\.ts$/;
 
 // Each worker starts its own stand-in (e2e/fixtures.ts), which sets every test's baseURL.
 export default defineConfig({

@@ -1,3 +1,4 @@
+import { createFakeAppState, type FakeAppState } from './app_state';
 import { createFakeBackKey, type FakeBackKey } from './back_key';
 import { createFakeCamera, type FakeCamera } from './camera';
 import { createFakeConnectivity, type FakeConnectivity } from './connectivity';
@@ -14,6 +15,7 @@ import { installPlatform } from './registry';
 import { createFakeToast, type FakeToast } from './toast';
 import type { Platform } from './types';
 
+export type { FakeAppState } from './app_state';
 export type { FakeBackKey } from './back_key';
 export type { FakeCamera, FakeCameraSession } from './camera';
 export type { FakeConnectivity } from './connectivity';
@@ -44,6 +46,7 @@ export interface PlatformFakes extends Platform {
   http: FakeHttp;
   camera: FakeCamera;
   map: FakeMap;
+  appState: FakeAppState;
 }
 
 /**
@@ -66,6 +69,7 @@ export function fakePlatform(overrides: Partial<PlatformFakes> = {}): PlatformFa
     http: createFakeHttp(),
     camera: createFakeCamera(),
     map: createFakeMap(),
+    appState: createFakeAppState(),
     ...overrides,
   };
 }

@@ -239,6 +239,12 @@ export interface MapApi {
   create(element: HTMLElement, options: MapOptions): Promise<MapView>;
 }
 
+/** Whether the app is in the foreground: on the phone, the app itself; in a browser, its tab. */
+export interface AppStateApi {
+  /** Calls the listener with false when the app goes to the background and true when it comes back. */
+  onChange(listener: (active: boolean) => void): () => void;
+}
+
 export interface Platform {
   preferences: PreferenceBackend;
   toast: ToastApi;
@@ -254,4 +260,5 @@ export interface Platform {
   http: HttpApi;
   camera: CameraApi;
   map: MapApi;
+  appState: AppStateApi;
 }

@@ -197,7 +197,7 @@ export function Dashboard() {
     theme.toggle();
   };
 
-  const facts: DashboardFacts = { position: () => position.current };
+  const facts: DashboardFacts = { position: () => position.current, reloadProfile: profile.retry };
   const scan = scanQr;
   // A profile whose status is not true changes nothing on screen.
   const shownProfile = profile.state.kind === 'ready' && profile.state.value.status === true ? profile.state.value : undefined;

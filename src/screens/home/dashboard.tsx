@@ -15,6 +15,7 @@ import { debugLog } from '@/utils/helper/logger';
 import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
 import { preloadPictures } from '@/utils/helper/preload_pictures';
 import { useScreenHeight } from '@/utils/helper/use_screen_height';
+import { forgetSessionValues } from '@/utils/helper/session_values';
 import { useServiceCall } from '@/utils/helper/use_service_call';
 import { THEME_KEY, readStoredMode, useTheme } from '@/utils/values/theme_switcher';
 import { DashboardHeader } from './components/dashboard_header';
@@ -22,7 +23,7 @@ import { MenuPage } from './components/menu_page';
 import { NewsPanel } from './components/news_panel';
 import { TabBar, type TabIndex } from './components/tab_bar';
 import { UpdateDialog } from './components/update_dialog';
-import { StatsScreen, menuEntries, scanQr, type DashboardFacts } from './menu_entries';
+import { PageProfile, StatsScreen, menuEntries, scanQr, type DashboardFacts } from './menu_entries';
 import './dashboard.css';
 
 const repository = new VersionRepository();
@@ -160,6 +161,7 @@ export function Dashboard() {
     const store = await PreferenceStore.obtain();
     const mode = readStoredMode(store);
     await store.clear();
+    forgetSessionValues();
     if (mode) store.setString(THEME_KEY, mode);
     restartApp();
   };
@@ -198,6 +200,7 @@ export function Dashboard() {
         <div className="kav-tab-content">
           {tab === 0 && <MenuPage entries={menuEntries} theme={theme} facts={facts} />}
           {tab === 1 && <StatsScreen />}
+          {tab === 2 && <PageProfile />}
         </div>
       </main>
       <NewsPanel

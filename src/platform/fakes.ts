@@ -10,6 +10,7 @@ import { createFakeMap, type FakeMap } from './map';
 import { createFakeOrientation, type FakeOrientation } from './orientation';
 import { createFakePreferences, type FakePreferences } from './preferences';
 import { createFakePush, type FakePush } from './push';
+import { createFakeQrScanner, type FakeQrScanner } from './qr_scanner';
 import { installPlatform } from './registry';
 import { createFakeToast, type FakeToast } from './toast';
 import type { Platform } from './types';
@@ -26,6 +27,7 @@ export type { FakeMap, FakeMapView } from './map';
 export type { FakeOrientation } from './orientation';
 export type { FakePreferences } from './preferences';
 export type { FakePush } from './push';
+export type { FakeQrScanner } from './qr_scanner';
 export type { FakeToast } from './toast';
 
 /** A Platform made of fakes, each open to inspection. */
@@ -44,6 +46,7 @@ export interface PlatformFakes extends Platform {
   http: FakeHttp;
   camera: FakeCamera;
   map: FakeMap;
+  qrScanner: FakeQrScanner;
 }
 
 /**
@@ -66,6 +69,7 @@ export function fakePlatform(overrides: Partial<PlatformFakes> = {}): PlatformFa
     http: createFakeHttp(),
     camera: createFakeCamera(),
     map: createFakeMap(),
+    qrScanner: createFakeQrScanner(),
     ...overrides,
   };
 }

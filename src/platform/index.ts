@@ -11,6 +11,7 @@ import { webMap } from './map';
 import { nativeOrientation, webOrientation } from './orientation';
 import { nativePreferences, webPreferences } from './preferences';
 import { nativePush, webPush } from './push';
+import { webQrScanner } from './qr_scanner';
 import { installPlatform } from './registry';
 import { webToast } from './toast';
 import type { Platform } from './types';
@@ -34,6 +35,7 @@ export const webPlatform: Platform = {
   http: webHttp,
   camera: webCamera,
   map: webMap,
+  qrScanner: webQrScanner,
 };
 
 /**
@@ -55,6 +57,7 @@ export const nativePlatform: Platform = {
   http: nativeHttp,
   camera: webCamera,
   map: webMap,
+  qrScanner: webQrScanner,
 };
 
 /** Installs the native services inside the Capacitor shell and the web ones elsewhere; call once from main. */

@@ -1,3 +1,5 @@
+import type { QrScannerApi } from './qr_scanner/types';
+
 // The device services the app uses. Each capability module exports a web and (where a plugin exists)
 // a native implementation of one of these interfaces, plus a fake for tests.
 
@@ -247,4 +249,5 @@ export interface Platform {
   http: HttpApi;
   camera: CameraApi;
   map: MapApi;
+  qrScanner: QrScannerApi;
 }

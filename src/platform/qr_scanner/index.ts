@@ -1,12 +1,17 @@
 import { webCamera } from '../camera';
-import { createWebQrScanner } from './web';
+import type { QrScannerApi } from './types';
 
 export type { CodeDetector, QrScannerApi, QrScannerController } from './types';
-export { createWebQrScanner, loadDetector, FRAME_INTERVAL_MS } from './web';
 export { createFakeQrScanner, type FakeQrScanner } from './fake';
 
 /**
  * The camera stream decoded in the page, on the web and inside the native shells alike: the shells'
- * WebViews give getUserMedia the phone's camera, as for the attendance selfie.
+ * WebViews give getUserMedia the phone's camera, as for the attendance selfie. Its code is fetched by
+ * the first scan, so the app's first screen does not carry it.
  */
-export const webQrScanner = createWebQrScanner(webCamera);
+export const webQrScanner: QrScannerApi = {
+  async start(video, onCode, signal) {
+    const { createWebQrScanner } = await import('./web');
+    return createWebQrScanner(webCamera).start(video, onCode, signal);
+  },
+};

@@ -2,8 +2,8 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { STAFF, SUPERVISOR, expect, nextFrames, test, toast, visiblePage } from './fixtures';
 
-// White on the stage colours the design fixes (grey, orange, green, red): the stage numbers and notes.
-const fixedColours = ['.kav-stage-number', '.kav-stage-note'];
+// White on the stage colours the design fixes (grey, orange, green, red): the stages' notes.
+const fixedColours = ['.kav-stage-note'];
 
 async function violations(page: Page) {
   const result = await new AxeBuilder({ page }).analyze();

@@ -15,7 +15,7 @@ function value(page: Page, tab: string, label: string): Locator {
 }
 
 async function openProfile(page: Page) {
-  await page.getByRole('tab', { name: 'Profil' }).click();
+  await page.getByRole('tablist', { name: 'Tab' }).getByRole('tab', { name: 'Profil' }).click();
   await expect(page.locator('#page-profile')).toBeVisible();
 }
 

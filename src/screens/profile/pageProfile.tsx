@@ -33,6 +33,7 @@ export function PageProfile() {
     <div id="page-profile" className="kav-profile">
       <IonSegment
         value={selected}
+        aria-label="Data profil"
         className="kav-profile-tabs"
         onIonChange={(event) => {
           if (isTabValue(event.detail.value)) setSelected(event.detail.value);

@@ -11,6 +11,7 @@ import { createFakeMap, type FakeMap } from './map';
 import { createFakeOrientation, type FakeOrientation } from './orientation';
 import { createFakePreferences, type FakePreferences } from './preferences';
 import { createFakePush, type FakePush } from './push';
+import { createFakeQrScanner, type FakeQrScanner } from './qr_scanner';
 import { installPlatform } from './registry';
 import { createFakeToast, type FakeToast } from './toast';
 import type { Platform } from './types';
@@ -28,6 +29,7 @@ export type { FakeMap, FakeMapView } from './map';
 export type { FakeOrientation } from './orientation';
 export type { FakePreferences } from './preferences';
 export type { FakePush } from './push';
+export type { FakeQrScanner } from './qr_scanner';
 export type { FakeToast } from './toast';
 
 /** A Platform made of fakes, each open to inspection. */
@@ -47,6 +49,7 @@ export interface PlatformFakes extends Platform {
   camera: FakeCamera;
   map: FakeMap;
   appState: FakeAppState;
+  qrScanner: FakeQrScanner;
 }
 
 /**
@@ -70,6 +73,7 @@ export function fakePlatform(overrides: Partial<PlatformFakes> = {}): PlatformFa
     camera: createFakeCamera(),
     map: createFakeMap(),
     appState: createFakeAppState(),
+    qrScanner: createFakeQrScanner(),
     ...overrides,
   };
 }

@@ -12,6 +12,7 @@ import { webMap } from './map';
 import { nativeOrientation, webOrientation } from './orientation';
 import { nativePreferences, webPreferences } from './preferences';
 import { nativePush, webPush } from './push';
+import { webQrScanner } from './qr_scanner';
 import { installPlatform } from './registry';
 import { webToast } from './toast';
 import type { Platform } from './types';
@@ -39,6 +40,7 @@ export const webPlatform: Platform = {
   camera: webCamera,
   map: webMap,
   appState: webAppState,
+  qrScanner: webQrScanner,
 };
 
 /**
@@ -61,6 +63,7 @@ export const nativePlatform: Platform = {
   camera: webCamera,
   map: webMap,
   appState: nativeAppState,
+  qrScanner: webQrScanner,
 };
 
 /** Installs the native services inside the Capacitor shell and the web ones elsewhere; call once from main. */

@@ -1,3 +1,5 @@
+import type { QrScannerApi } from './qr_scanner/types';
+
 // The device services the app uses. Each capability module exports a web and (where a plugin exists)
 // a native implementation of one of these interfaces, plus a fake for tests.
 
@@ -261,4 +263,5 @@ export interface Platform {
   camera: CameraApi;
   map: MapApi;
   appState: AppStateApi;
+  qrScanner: QrScannerApi;
 }

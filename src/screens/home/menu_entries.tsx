@@ -31,6 +31,17 @@ export const StatsScreen = lazyScreen(() =>
   import('@/screens/statistics/stats_screen').then((module) => module.StatsScreen),
 );
 
+export const PageProfile = lazyScreen(() => import('@/screens/profile/pageProfile').then((module) => module.PageProfile));
+
+const MainKenaikanPangkat = lazyScreen(
+  () => import('@/screens/pangkat/main_kenaikan_pangkat').then((module) => module.MainKenaikanPangkat),
+  { page: true },
+);
+
+const MainQrScan = lazyScreen(() => import('@/screens/qrscan/main_qrscan').then((module) => module.MainQrScan), {
+  page: true,
+});
+
 /** The home tab's entries, in order, two to a row. */
 export const menuEntries: readonly MenuEntry[] = [
   {
@@ -54,8 +65,14 @@ export const menuEntries: readonly MenuEntry[] = [
     light: '/assets/images_new/icon-contact-light.png',
     open: () => void MyNavigator.goToPage(() => <AboutPage />),
   },
+  {
+    label: 'Tracking Kenaikan Pangkat',
+    dark: '/assets/images_new/dark_trackingkenap.png',
+    light: '/assets/images_new/trackingnap.png',
+    open: () => void MyNavigator.goToPage(() => <MainKenaikanPangkat />),
+  },
 ];
 
-/** The "SCAN QR" button's action; none until the QR registration is part of the app. */
-export const scanQr: MenuEntry['open'] | undefined = undefined;
+/** The "SCAN QR" button's action. */
+export const scanQr: MenuEntry['open'] | undefined = () => void MyNavigator.goToPage(() => <MainQrScan />);
 

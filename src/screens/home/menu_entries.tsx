@@ -19,6 +19,11 @@ export interface MenuEntry {
 
 const AboutPage = lazyScreen(() => import('@/screens/about/about').then((module) => module.AboutPage), { page: true });
 
+const MainVerifikator = lazyScreen(
+  () => import('@/screens/verifikator/main_verifikator').then((module) => module.MainVerifikator),
+  { page: true },
+);
+
 export const StatsScreen = lazyScreen(() =>
   import('@/screens/statistics/stats_screen').then((module) => module.StatsScreen),
 );
@@ -30,6 +35,12 @@ export const menuEntries: readonly MenuEntry[] = [
     dark: '/assets/images_new/icon-contact-dark.png',
     light: '/assets/images_new/icon-contact-light.png',
     open: () => void MyNavigator.goToPage(() => <AboutPage />),
+  },
+  {
+    label: 'Verifikasi',
+    dark: '/assets/images_new/dark_verifikasi.png',
+    light: '/assets/images_new/menu_verifikasi.png',
+    open: () => void MyNavigator.goToPage(() => <MainVerifikator />),
   },
 ];
 

@@ -51,7 +51,7 @@ function recorder() {
 function lastForm(): [string, string][] {
   const request = server.received.at(-1);
   const boundary = /boundary=(.+)$/.exec(String(request?.headers['content-type']))?.[1] ?? '';
-  return request!.body
+  return (request?.body ?? Buffer.alloc(0))
     .toString()
     .split(`--${boundary}`)
     .flatMap((part): [string, string][] => {

@@ -8,7 +8,7 @@ import { MyNavigator } from '@/utils/helper/my_navigator';
 import { useCallingScreen } from '@/utils/helper/use_calling_screen';
 import { DayCard } from './components/day_card';
 import { DaySheet, type DayReports } from './components/day_sheet';
-import type { VerifikatorValues } from './tab_verifikator';
+import type { VerifikatorValues } from './verifikator_values';
 import { WORKING_DAY } from './verifikator_texts';
 
 interface Days {

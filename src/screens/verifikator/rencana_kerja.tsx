@@ -6,7 +6,7 @@ import { Spinner } from '@/utils/componen/spinner';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { useCallingScreen } from '@/utils/helper/use_calling_screen';
 import { RkbCard } from './components/rkb_card';
-import type { VerifikatorValues } from './tab_verifikator';
+import type { VerifikatorValues } from './verifikator_values';
 import { useBusyEntries } from './use_busy_entries';
 
 interface Plan {

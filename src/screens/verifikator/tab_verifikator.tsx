@@ -1,6 +1,5 @@
 import { briefcase, fingerPrint } from 'ionicons/icons';
 import { useState } from 'react';
-import type { BawahanData } from '@/models/m_bawahan_response';
 import { FeaturePage } from '@/utils/componen/feature_page';
 import { Icon } from '@/utils/componen/icon';
 import { debugLog } from '@/utils/helper/logger';
@@ -8,14 +7,7 @@ import { AbsensiKinerja } from './absensi_kinerja';
 import { IonSegment, IonSegmentButton } from './components/ionic_parts';
 import { RencanaKerja } from './rencana_kerja';
 import { monthTitle, shown } from './verifikator_texts';
-
-export interface VerifikatorValues {
-  dataList: BawahanData;
-  /** Month number, "1" to "12". */
-  valMonth: string;
-  /** Four digits. */
-  valYear: string;
-}
+import type { VerifikatorValues } from './verifikator_values';
 
 const TABS = [
   { value: 'absensi', label: 'Absensi/Kinerja', icon: fingerPrint },

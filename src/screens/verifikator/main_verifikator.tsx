@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import type { BawahanData, BawahanResponse } from '@/models/m_bawahan_response';
 import { VerifikatorRepository } from '@/service/repository/r_verifikator_repository';
-import { FeaturePage } from '@/utils/componen/feature_page';
+import { KavPage } from '@/utils/componen/kav_page';
+import { ScreenBackground } from '@/utils/componen/screen_background';
 import { SelectPicker } from '@/utils/componen/ionic/select';
 import { MyWidget } from '@/utils/componen/my_widget';
 import { ServiceView } from '@/utils/componen/service_view';
@@ -10,6 +11,7 @@ import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { MyNavigator } from '@/utils/helper/my_navigator';
 import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
 import { useServiceCall } from '@/utils/helper/use_service_call';
+import { MyBackButton } from '@/utils/widgets/back_button';
 import { BawahanRow } from './components/bawahan_row';
 import { IonContent, IonRefresher, IonRefresherContent } from './components/ionic_parts';
 import { TabVerifikator } from './tab_verifikator';
@@ -22,6 +24,7 @@ const repository = new VerifikatorRepository();
 export function MainVerifikator() {
   const [month, setMonth] = useState<string>(() => checkMonth(new Date().getMonth() + 1));
   const [year, setYear] = useState(() => String(new Date().getFullYear()));
+  const titleId = useId();
 
   const list = useServiceCall<BawahanResponse, [month: string, year: string]>((answer, monthNumber, chosenYear) =>
     PreferenceStore.obtain().then((store) =>
@@ -55,29 +58,35 @@ export function MainVerifikator() {
     void MyNavigator.goToPage(() => <TabVerifikator dataList={subordinate} valMonth={valMonth} valYear={year} />);
   };
 
+  // A feature page whose content region is the pull-to-refresh scroller.
   return (
-    <FeaturePage id="main-verifikator" title="VERIFIKASI DATA LCKH" className="kav-verif">
-      <div className="kav-verif-pickers">
-        <SelectPicker
-          label="Pilih Bulan"
-          items={MONTHS}
-          value={month}
-          onChoose={(value) => {
-            setMonth(value);
-            reload(value, year);
-          }}
-        />
-        <SelectPicker
-          label="Pilih Tahun"
-          items={YEARS}
-          value={year}
-          onChoose={(value) => {
-            setYear(value);
-            reload(month, value);
-          }}
-        />
-      </div>
-      <IonContent className="kav-verif-scroll">
+    <KavPage id="main-verifikator" className="kav-feature-page kav-verif">
+      <ScreenBackground />
+      <header className="kav-feature-bar">
+        <MyBackButton />
+        <h1 id={titleId}>VERIFIKASI DATA LCKH</h1>
+      </header>
+      <IonContent className="kav-verif-scroll" aria-labelledby={titleId}>
+        <div className="kav-verif-pickers">
+          <SelectPicker
+            label="Pilih Bulan"
+            items={MONTHS}
+            value={month}
+            onChoose={(value) => {
+              setMonth(value);
+              reload(value, year);
+            }}
+          />
+          <SelectPicker
+            label="Pilih Tahun"
+            items={YEARS}
+            value={year}
+            onChoose={(value) => {
+              setYear(value);
+              reload(month, value);
+            }}
+          />
+        </div>
         <IonRefresher
           slot="fixed"
           onIonRefresh={(event) => {
@@ -107,6 +116,6 @@ export function MainVerifikator() {
           }
         </ServiceView>
       </IonContent>
-    </FeaturePage>
+    </KavPage>
   );
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { AbsensiKinerjaData } from '@/models/m_absensi_kinerja_response';
 import type { ListLkhResponse } from '@/models/m_list_lkh_response';
 import { VerifikatorRepository } from '@/service/repository/r_verifikator_repository';
@@ -14,6 +14,8 @@ import { LkhCard } from './lkh_card';
 export type DayReports = { kind: 'list'; record: ListLkhResponse } | { kind: 'empty' } | { kind: 'failed' };
 
 const repository = new VerifikatorRepository();
+
+const SHEET_TITLE = 'VERIFIKASI DATA HARIAN';
 
 /** The full-height sheet of one working day's report entries, approved one by one. */
 export function DaySheet({ day, initial }: { day: AbsensiKinerjaData; initial: DayReports }) {
@@ -40,12 +42,18 @@ export function DaySheet({ day, initial }: { day: AbsensiKinerjaData; initial: D
   const verify = (entryId: string) =>
     busy.update(entryId, (onFailure) => repository.updateLkh(screen, entryId, dayId, onFailure, () => undefined), reload);
 
+  const element = useRef<HTMLElement>(null);
+  useEffect(() => {
+    // The sheet's dialog is drawn inside the modal's shadow root, where a heading outside cannot name it.
+    element.current?.closest('ion-modal')?.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', SHEET_TITLE);
+  }, []);
+
   const titleId = `kav-verif-sheet-${dayId}`;
   return (
-    <section className="kav-verif-sheet" aria-labelledby={titleId}>
+    <section ref={element} className="kav-verif-sheet" aria-labelledby={titleId}>
       <header className="kav-feature-bar">
         <MyBackButton />
-        <h2 id={titleId}>VERIFIKASI DATA HARIAN</h2>
+        <h2 id={titleId}>{SHEET_TITLE}</h2>
       </header>
       <p className="kav-verif-sheet-date">Tanggal: {shown(day.tanggal)}</p>
       <div className="kav-verif-sheet-list">

@@ -40,8 +40,8 @@ export function LkhCard({ entry, busy, onVerify }: LkhCardProps) {
           </thead>
           <tbody>
             <tr>
-              <td>{shown(entry.ket_lkh)}</td>
-              <td>{shown(entry.rincian_tugas)}</td>
+              <td className="kav-verif-text-cell">{shown(entry.ket_lkh)}</td>
+              <td className="kav-verif-text-cell">{shown(entry.rincian_tugas)}</td>
               <td>{shown(entry.kuan_lkh)}</td>
               <td>{shown(entry.waktu_tup)}</td>
               <td>{shown(entry.total)}</td>

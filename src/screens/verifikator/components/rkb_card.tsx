@@ -36,7 +36,7 @@ export function RkbCard({ entry, busy, onVerify }: RkbCardProps) {
           </thead>
           <tbody>
             <tr>
-              <td>{shown(entry.isi_tupoksi)}</td>
+              <td className="kav-verif-text-cell">{shown(entry.isi_tupoksi)}</td>
               <td>{shown(entry.waktu_tupoksi)}</td>
               <td>{shown(entry.total)}</td>
               <td>{shown(entry.kuan)}</td>

@@ -6,7 +6,7 @@ const executablePath = findChromium();
 if (!executablePath) throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
 
 // Each worker starts its own stand-in (e2e/fixtures.ts), which sets every test's baseURL.
-export default defineConfig({
+export default defineConfig<object, { standInStrict: boolean }>({
   testDir: 'e2e',
   fullyParallel: true,
   // A worker is a browser and a stand-in; on an 8-core runner six keep the cores busy without queueing.
@@ -22,4 +22,10 @@ export default defineConfig({
     launchOptions: { executablePath, args: quietFlags },
     trace: 'retain-on-failure',
   },
+  projects: [
+    { name: 'app' },
+    // The login and the dashboard again, against a stand-in that ties every request to the session
+    // cookie of its login: the app needs no change for a server that checks who is asking.
+    { name: 'strict', testMatch: /(login|dashboard)\.spec\.ts/, use: { standInStrict: true } },
+  ],
 });

@@ -22,6 +22,13 @@ export interface ToastOptions {
   fontSize?: number;
 }
 
+/** A toast on the screen. */
+export interface ShownToast {
+  dismiss(): Promise<unknown>;
+  /** Settles once the toast has gone, whether it timed out or was dismissed. */
+  readonly gone: Promise<unknown>;
+}
+
 /** Toasts at the bottom of the screen; a new one replaces the one showing, as on the phone. */
 export interface ToastApi {
   show(options: ToastOptions): void;

@@ -1,6 +1,6 @@
 // The verification screens: what opening them fetches, and how long an approval keeps its entry busy.
 
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+import { kb } from './harness.mjs';
 
 /** Taps the first entry's first verification button and resolves with the ms until no button is busy. */
 function timeApproval() {

@@ -27,6 +27,11 @@ const WebViewAbsen = lazyScreen(
   { page: true },
 );
 
+const MainVerifikator = lazyScreen(
+  () => import('@/screens/verifikator/main_verifikator').then((module) => module.MainVerifikator),
+  { page: true },
+);
+
 export const StatsScreen = lazyScreen(() =>
   import('@/screens/statistics/stats_screen').then((module) => module.StatsScreen),
 );
@@ -70,6 +75,12 @@ export const menuEntries: readonly MenuEntry[] = [
     dark: '/assets/images_new/dark_trackingkenap.png',
     light: '/assets/images_new/trackingnap.png',
     open: () => void MyNavigator.goToPage(() => <MainKenaikanPangkat />),
+  },
+  {
+    label: 'Verifikasi',
+    dark: '/assets/images_new/dark_verifikasi.png',
+    light: '/assets/images_new/menu_verifikasi.png',
+    open: () => void MyNavigator.goToPage(() => <MainVerifikator />),
   },
 ];
 

@@ -75,5 +75,6 @@ test('a photo or news picture that fails to load shows no broken picture', async
   const cards = page.locator('.kav-news-card');
   await expect(cards.nth(0).locator('.kav-news-placeholder')).toBeVisible();
   await expect(cards.nth(0).locator('img')).toHaveCount(0);
-  expect(await cards.nth(1).locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+  // The pictures load lazily: wait for the good one to arrive rather than read it at once.
+  await expect.poll(() => cards.nth(1).locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
 });

@@ -173,6 +173,8 @@ for (const dark of [false, true]) {
       ] as const) {
         await showTab(page, tab);
         await expect(value(page, tab, label)).toHaveText(shown);
+        // Only a settled view: the segment view holds its scrolling back while it slides to a tab.
+        await expect(page.locator('ion-segment-view.segment-view-scroll-disabled')).toHaveCount(0);
         await nextFrames(page);
         expect(await violations(page), tab).toEqual([]);
       }

@@ -17,6 +17,8 @@ export interface MenuEntry {
   open: (facts: DashboardFacts) => void;
 }
 
+const IjinPage = lazyScreen(() => import('@/screens/ijin/ijin_page').then((module) => module.IjinPage), { page: true });
+
 const AboutPage = lazyScreen(() => import('@/screens/about/about').then((module) => module.AboutPage), { page: true });
 
 export const StatsScreen = lazyScreen(() =>
@@ -25,6 +27,12 @@ export const StatsScreen = lazyScreen(() =>
 
 /** The home tab's entries, in order, two to a row. */
 export const menuEntries: readonly MenuEntry[] = [
+  {
+    label: 'Ijin',
+    dark: '/assets/images_new/icon-ijin-dark.png',
+    light: '/assets/images_new/icon-ijin-light.png',
+    open: () => void MyNavigator.goToPage(() => <IjinPage />),
+  },
   {
     label: 'Kontak',
     dark: '/assets/images_new/icon-contact-dark.png',

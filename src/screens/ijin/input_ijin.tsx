@@ -5,6 +5,7 @@ import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
 import { debugLog } from '@/utils/helper/logger';
 import { useCallingScreen } from '@/utils/helper/use_calling_screen';
 import { DateField } from './components/date_field';
+import { ProofArea, type Proof } from './components/proof_area';
 import { ReasonSelect } from './components/reason_select';
 import { chooseReason, currentChoice, currentReasons, receiveReasons } from './reasons';
 import { useSimpanIzin } from './use_simpan_izin';
@@ -22,6 +23,12 @@ export function InputIjin() {
   const [mulai, setMulai] = useState('');
   const [akhir, setAkhir] = useState('');
   const [idFinger, setIdFinger] = useState<string | undefined>();
+  const [proof, setProof] = useState<Proof | undefined>();
+
+  useEffect(() => {
+    if (!proof) return;
+    return () => URL.revokeObjectURL(proof.preview);
+  }, [proof]);
 
   useEffect(() => {
     void PreferenceStore.obtain().then((store) => {
@@ -36,12 +43,13 @@ export function InputIjin() {
   }, [screen]);
 
   const clearForm = () => {
+    setProof(undefined);
     setKeterangan('');
     setMulai('');
     setAkhir('');
   };
 
-  const simpan = useSimpanIzin(screen, { keterangan, mulai, akhir, proof: undefined, idFinger }, clearForm);
+  const simpan = useSimpanIzin(screen, { keterangan, mulai, akhir, proof, idFinger }, clearForm);
 
   return (
     <FeaturePage id="input-ijin-page" title="INPUT IJIN" className="kav-input-ijin">
@@ -63,6 +71,7 @@ export function InputIjin() {
         </div>
         <DateField label="Mulai Ijin" value={mulai} onChange={setMulai} />
         <DateField label="Akhir Ijin" value={akhir} onChange={setAkhir} />
+        <ProofArea proof={proof} onChange={setProof} isOpen={() => screen.isOpen} />
       </form>
       <button type="button" className="kav-ijin-fab" onClick={() => simpan.submit()}>
         SIMPAN

@@ -9,8 +9,8 @@ import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { MyNavigator } from '@/utils/helper/my_navigator';
 import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
 import { useCallingScreen } from '@/utils/helper/use_calling_screen';
-import { IonContent, IonRefresher, IonRefresherContent } from './components/ionic';
 import { IzinCard } from './components/izin_card';
+import { ListScroller } from './components/list_scroller';
 import './ijin.css';
 
 const InputIjin = lazyScreen(() => import('./input_ijin').then((module) => module.InputIjin), { page: true });
@@ -67,16 +67,7 @@ export function IjinPage() {
   const requests = response?.data;
   return (
     <FeaturePage id="ijin-page" title="DAFTAR IJIN" className="kav-ijin">
-      <IonContent className="kav-ijin-scroll">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            getIzinUser(idKav);
-            void event.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+      <ListScroller onRefresh={() => getIzinUser(idKav)}>
         {loading ? (
           <div className="kav-service-loading">
             <Spinner label="Memuat daftar ijin" />
@@ -90,7 +81,7 @@ export function IjinPage() {
             ))}
           </ul>
         )}
-      </IonContent>
+      </ListScroller>
       <button type="button" className="kav-ijin-fab" onClick={() => void openForm()}>
         Input Ijin
       </button>

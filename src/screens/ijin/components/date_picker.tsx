@@ -1,4 +1,4 @@
-import { useId, useRef } from 'react';
+import { useRef } from 'react';
 import { serverDate } from '@/utils/helper/date_helper';
 import { MyNavigator } from '@/utils/helper/my_navigator';
 import { IonDatetime } from './ionic';
@@ -15,10 +15,9 @@ interface DatePickerProps {
 }
 
 function DatePicker({ title, initial, close }: DatePickerProps) {
-  const titleId = useId();
   const body = useRef<HTMLDivElement>(null);
   const picker = useRef<HTMLIonDatetimeElement>(null);
-  useOverlayLabel(body, titleId);
+  useOverlayLabel(body, title);
 
   const choose = () => {
     const value = picker.current?.value;
@@ -28,7 +27,7 @@ function DatePicker({ title, initial, close }: DatePickerProps) {
 
   return (
     <div ref={body} className="kav-ijin-picker">
-      <h2 id={titleId}>{title}</h2>
+      <h2>{title}</h2>
       <IonDatetime
         ref={picker}
         presentation="date"

@@ -1,5 +1,5 @@
 import { close as closeIcon } from 'ionicons/icons';
-import { useId, useRef } from 'react';
+import { useRef } from 'react';
 import { Icon } from '@/utils/componen/icon';
 import { MyNavigator } from '@/utils/helper/my_navigator';
 import { useOverlayLabel } from './overlay_label';
@@ -11,16 +11,15 @@ interface ResultAlertProps {
 }
 
 function ResultAlert({ message, picture, close }: ResultAlertProps) {
-  const titleId = useId();
   const body = useRef<HTMLDivElement>(null);
-  useOverlayLabel(body, titleId);
+  useOverlayLabel(body, message);
   return (
     <div ref={body} className="kav-ijin-alert">
       <button type="button" className="kav-ijin-alert-close" aria-label="Tutup" onClick={() => close()}>
         <Icon icon={closeIcon} />
       </button>
       <img src={`/assets/images/${picture}`} alt="" width={96} height={96} />
-      <h2 id={titleId}>{message}</h2>
+      <h2>{message}</h2>
       <button type="button" className="kav-ijin-alert-ok" onClick={() => close(true)}>
         OK
       </button>

@@ -230,6 +230,20 @@ test.describe('a leave request', () => {
 test.describe('a leave request of another member of staff', () => {
   test.use({ signedInAs: 'rudi.hartono' });
 
+  test('a reload that fails on the return from the form keeps the list on screen and says so', async ({ page, openDashboard, faults }) => {
+    await openDashboard();
+    await openList(page);
+    const cards = page.locator('.kav-ijin-card');
+    await expect(cards.first()).toBeVisible();
+    const shown = await cards.count();
+    await openForm(page);
+    await faults.inject({ path: '/kav_module/mobile/get_izin_user', status: 500 });
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await expect(toast(page, 'Data izin tidak di temukan :)')).toBeVisible();
+    await expect(cards).toHaveCount(shown);
+    await expect(page.getByRole('progressbar', { name: 'Memuat daftar ijin' })).toHaveCount(0);
+  });
+
   test('a reason chosen before the server\u2019s list arrives sends its table code', async ({ page, openDashboard, faults }) => {
     await faults.inject({ path: '/kav_module/mobile/get_list_izin', delayMs: 20_000 });
     await openDashboard();

@@ -63,9 +63,9 @@ export function InputIjin() {
             setChoice(chosen);
           }}
         />
-        <div className="kav-field">
+        <div className="kav-ijin-field">
           <label htmlFor={descriptionId}>Keterangan Ijin</label>
-          <div className="kav-field-box">
+          <div className="kav-ijin-field-box">
             <textarea id={descriptionId} rows={3} value={keterangan} onChange={(event) => setKeterangan(event.target.value)} />
           </div>
         </div>

@@ -17,9 +17,9 @@ export function DateField({ label, value, onChange }: DateFieldProps) {
     if (day !== undefined) onChange(day);
   };
   return (
-    <div className="kav-field kav-ijin-date">
+    <div className="kav-ijin-field kav-ijin-date">
       <label htmlFor={id}>{label}</label>
-      <div className="kav-field-box">
+      <div className="kav-ijin-field-box">
         <input
           id={id}
           readOnly

@@ -1,3 +1,4 @@
+import { createFakeAppState, type FakeAppState } from './app_state';
 import { createFakeBackKey, type FakeBackKey } from './back_key';
 import { createFakeCamera, type FakeCamera } from './camera';
 import { createFakeConnectivity, type FakeConnectivity } from './connectivity';
@@ -15,6 +16,7 @@ import { installPlatform } from './registry';
 import { createFakeToast, type FakeToast } from './toast';
 import type { Platform } from './types';
 
+export type { FakeAppState } from './app_state';
 export type { FakeBackKey } from './back_key';
 export type { FakeCamera, FakeCameraSession } from './camera';
 export type { FakeConnectivity } from './connectivity';
@@ -47,6 +49,7 @@ export interface PlatformFakes extends Platform {
   camera: FakeCamera;
   map: FakeMap;
   photo: FakePhoto;
+  appState: FakeAppState;
 }
 
 /**
@@ -70,6 +73,7 @@ export function fakePlatform(overrides: Partial<PlatformFakes> = {}): PlatformFa
     camera: createFakeCamera(),
     map: createFakeMap(),
     photo: createFakePhoto(),
+    appState: createFakeAppState(),
     ...overrides,
   };
 }

@@ -22,6 +22,13 @@ export interface ToastOptions {
   fontSize?: number;
 }
 
+/** A toast on the screen. */
+export interface ShownToast {
+  dismiss(): Promise<unknown>;
+  /** Settles once the toast has gone, whether it timed out or was dismissed. */
+  readonly gone: Promise<unknown>;
+}
+
 /** Toasts at the bottom of the screen; a new one replaces the one showing, as on the phone. */
 export interface ToastApi {
   show(options: ToastOptions): void;
@@ -242,6 +249,12 @@ export interface MapApi {
   create(element: HTMLElement, options: MapOptions): Promise<MapView>;
 }
 
+/** Whether the app is in the foreground: on the phone, the app itself; in a browser, its tab. */
+export interface AppStateApi {
+  /** Calls the listener with false when the app goes to the background and true when it comes back. */
+  onChange(listener: (active: boolean) => void): () => void;
+}
+
 export interface Platform {
   preferences: PreferenceBackend;
   toast: ToastApi;
@@ -258,4 +271,5 @@ export interface Platform {
   camera: CameraApi;
   map: MapApi;
   photo: PhotoApi;
+  appState: AppStateApi;
 }

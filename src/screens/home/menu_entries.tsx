@@ -2,12 +2,15 @@
 // the first time it is drawn. A feature adds its entry here, not in the dashboard.
 
 import { lazyScreen } from '@/utils/componen/lazy_screen';
+import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { MyNavigator } from '@/utils/helper/my_navigator';
 
 /** What the dashboard knows that an entry may hand to its screen. */
 export interface DashboardFacts {
   /** The phone's position and street address, once found. */
   position(): { latitude: number; longitude: number; address: string } | undefined;
+  /** Loads the profile again, once a screen has recorded something that it shows. */
+  reloadProfile(): void;
 }
 
 export interface MenuEntry {
@@ -21,12 +24,32 @@ const IjinPage = lazyScreen(() => import('@/screens/ijin/ijin_page').then((modul
 
 const AboutPage = lazyScreen(() => import('@/screens/about/about').then((module) => module.AboutPage), { page: true });
 
+const WebViewAbsen = lazyScreen(
+  () => import('@/screens/presensi/webview_absen').then((module) => module.WebViewAbsen),
+  { page: true },
+);
+
 export const StatsScreen = lazyScreen(() =>
   import('@/screens/statistics/stats_screen').then((module) => module.StatsScreen),
 );
 
 /** The home tab's entries, in order, two to a row. */
 export const menuEntries: readonly MenuEntry[] = [
+  {
+    label: 'Presensi Online',
+    dark: '/assets/images_new/icon-presensionline-dark.png',
+    light: '/assets/images_new/icon-presensionline-light.png',
+    open: (facts) => {
+      const known = facts.position();
+      if (!known) {
+        DialogHelper.showToastLong(
+          'Oops, tunggu sebentar sedang mendeteksi lokasi :(\n(jika masih tidak dapat diakses silakan aktifkan/izinkan GPS mu)',
+        );
+        return;
+      }
+      void MyNavigator.goToPage(() => <WebViewAbsen {...known} onRecorded={facts.reloadProfile} />);
+    },
+  },
   {
     label: 'Ijin',
     dark: '/assets/images_new/icon-ijin-dark.png',

@@ -55,10 +55,10 @@ async function pickDay(page: Page, label: string, day: number): Promise<void> {
   await expect(field).toHaveValue(new RegExp(`-${String(day).padStart(2, '0')}$`));
 }
 
+const reason = (page: Page) => form(page).getByLabel('Alasan Ijin');
+
 async function chooseReason(page: Page, name: string): Promise<void> {
-  await form(page).locator('ion-select').click();
-  await page.locator('ion-popover.select-popover').getByRole('radio', { name, exact: true }).click();
-  await expect(page.locator('ion-popover.select-popover')).toHaveCount(0);
+  await reason(page).selectOption({ label: name });
 }
 
 async function takeCroppedProof(page: Page): Promise<void> {
@@ -160,7 +160,7 @@ test.describe('a leave request', () => {
     await expect(page.getByText('Anda belum pernah izin :)')).toBeVisible();
 
     await openForm(page);
-    await expect(form(page).locator('ion-select')).toHaveJSProperty('value', 'Sakit');
+    await expect(reason(page)).toHaveValue('Sakit');
     await page.getByRole('button', { name: 'SIMPAN' }).click();
     await expect(toast(page, 'Keterangan harus diisi :)')).toBeVisible();
     await description(page).fill('Kontrol ke dokter gigi');
@@ -197,7 +197,7 @@ test.describe('a leave request', () => {
     await expect(form(page).getByLabel('Mulai Ijin', { exact: true })).toHaveValue('');
     await expect(form(page).getByLabel('Akhir Ijin', { exact: true })).toHaveValue('');
     await expect(form(page).getByRole('img', { name: 'Bukti ijin' })).toHaveCount(0);
-    await expect(form(page).locator('ion-select')).toHaveJSProperty('value', 'Cuti Tahunan');
+    await expect(reason(page)).toHaveValue('Cuti Tahunan');
 
     await description(page).fill('Rapat di rektorat');
     await pickDay(page, 'Mulai Ijin', 20);
@@ -265,10 +265,8 @@ test.describe('a leave request of another member of staff', () => {
     await openForm(page);
     await chooseReason(page, 'Dinas');
     await list;
-    await form(page).locator('ion-select').click();
-    await expect(page.locator('ion-popover.select-popover').getByRole('radio')).toHaveCount(11);
-    await expect(page.locator('ion-popover.select-popover').getByRole('radio', { name: 'Dinas', exact: true })).toBeChecked();
-    await page.keyboard.press('Escape');
+    await expect(reason(page).getByRole('option')).toHaveCount(11);
+    await expect(reason(page)).toHaveValue('Dinas');
     await description(page).fill('Dinas ke Jakarta');
     await pickDay(page, 'Mulai Ijin', 10);
     await pickDay(page, 'Akhir Ijin', 11);
@@ -339,7 +337,7 @@ test.describe('accessibility', () => {
       expect(await violations(page)).toEqual([]);
 
       await openForm(page);
-      await expect(form(page).locator('ion-select')).toBeVisible();
+      await expect(reason(page)).toBeVisible();
       expect(await violations(page)).toEqual([]);
 
       await form(page).getByLabel('Mulai Ijin', { exact: true }).click();

@@ -1,7 +1,7 @@
 import { closeCircle } from 'ionicons/icons';
 import { useId } from 'react';
 import { Icon } from '@/utils/componen/icon';
-import { pickDate } from './date_picker';
+import { pickDate } from './pick_date';
 
 interface DateFieldProps {
   label: string;

@@ -1,7 +1,5 @@
 import { useRef } from 'react';
-import { serverDate } from '@/utils/helper/date_helper';
-import { MyNavigator } from '@/utils/helper/my_navigator';
-import { IonDatetime } from './ionic';
+import { IonDatetime } from './ionic_datetime';
 import { useOverlayLabel } from './overlay_label';
 
 const FIRST_DAY = '1900-01-01';
@@ -14,7 +12,8 @@ interface DatePickerProps {
   close: (day?: string) => void;
 }
 
-function DatePicker({ title, initial, close }: DatePickerProps) {
+/** The calendar dialog; "Pilih" closes it with the shown day, "Batal" without one. */
+export function DatePicker({ title, initial, close }: DatePickerProps) {
   const body = useRef<HTMLDivElement>(null);
   const picker = useRef<HTMLIonDatetimeElement>(null);
   useOverlayLabel(body, title);
@@ -47,13 +46,4 @@ function DatePicker({ title, initial, close }: DatePickerProps) {
       </div>
     </div>
   );
-}
-
-/**
- * A calendar with the field's label as its title, from 1 January 1900 to 1 January 2100, showing the
- * field's day or today first; gives the chosen day as yyyy-MM-dd, or none when cancelled.
- */
-export function pickDate(title: string, current: string): Promise<string | undefined> {
-  const initial = DAY.test(current) ? current.slice(0, 10) : serverDate(new Date());
-  return MyNavigator.openDialog<string>((close) => <DatePicker title={title} initial={initial} close={close} />);
 }

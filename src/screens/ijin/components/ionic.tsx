@@ -1,9 +1,8 @@
-// The Ionic controls of the leave screens, taken one by one from their own modules so that their code
+// The Ionic controls of the leave list, taken one by one from their own modules so that their code
 // goes with these screens and not with the first one (see utils/componen/ionic/select.tsx).
 
 import type { Components, IonRefresherCustomEvent, RefresherEventDetail } from '@ionic/core/components';
 import { IonContent as IonContentElement, defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { IonDatetime as IonDatetimeElement, defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import {
   IonRefresherContent as IonRefresherContentElement,
   defineCustomElement as defineRefresherContent,
@@ -38,12 +37,4 @@ export const IonRefresherContent = createComponent<IonRefresherContentElement, R
   react: React,
   events: {},
   defineCustomElement: defineRefresherContent,
-});
-
-export const IonDatetime = createComponent<IonDatetimeElement, Record<never, never>, Components.IonDatetime>({
-  tagName: 'ion-datetime',
-  elementClass: IonDatetimeElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineDatetime,
 });

@@ -1,4 +1,4 @@
-import { IonSelect, IonSelectOption } from '@/utils/componen/ionic/select';
+import { useId } from 'react';
 
 interface ReasonSelectProps {
   names: readonly string[];
@@ -6,24 +6,32 @@ interface ReasonSelectProps {
   onChoose: (name: string) => void;
 }
 
-/** "Alasan Ijin": the reason names; the hint stands while the choice is not among them. */
+const HINT = '';
+
+/**
+ * "Alasan Ijin": the reason names in the system's own drop-down list, whose code costs the form
+ * nothing; the hint stands while the choice is not among them.
+ */
 export function ReasonSelect({ names, value, onChoose }: ReasonSelectProps) {
+  const id = useId();
+  const chosen = names.includes(value) ? value : HINT;
   return (
-    <IonSelect
-      className="kav-ijin-reason"
-      label="Alasan Ijin"
-      labelPlacement="stacked"
-      fill="outline"
-      interface="popover"
-      placeholder="Pilih Alasan Ijin"
-      value={names.includes(value) ? value : undefined}
-      onIonChange={(event) => onChoose(String(event.detail.value))}
-    >
-      {names.map((name, index) => (
-        <IonSelectOption key={`${name}-${index}`} value={name}>
-          {name}
-        </IonSelectOption>
-      ))}
-    </IonSelect>
+    <div className="kav-ijin-field">
+      <label htmlFor={id}>Alasan Ijin</label>
+      <div className="kav-ijin-field-box kav-ijin-reason">
+        <select id={id} value={chosen} onChange={(event) => onChoose(event.target.value)}>
+          {chosen === HINT && (
+            <option value={HINT} disabled>
+              Pilih Alasan Ijin
+            </option>
+          )}
+          {names.map((name, index) => (
+            <option key={`${name}-${index}`} value={name}>
+              {name}
+            </option>
+          ))}
+        </select>
+      </div>
+    </div>
   );
 }

@@ -170,6 +170,18 @@ test.describe('a leave request', () => {
     await page.getByRole('button', { name: 'SIMPAN' }).click();
     await expect(toast(page, 'Akhir ijin harus diisi :)')).toBeVisible();
     await pickDay(page, 'Akhir Ijin', 15);
+    await form(page).getByRole('button', { name: 'Hapus Akhir Ijin' }).click();
+    await expect(form(page).getByLabel('Akhir Ijin', { exact: true })).toHaveValue('');
+    await expect(toast(page, 'Akhir ijin harus diisi :)')).toHaveCount(0);
+    await page.getByRole('button', { name: 'SIMPAN' }).click();
+    await expect(toast(page, 'Akhir ijin harus diisi :)')).toBeVisible();
+    await pickDay(page, 'Akhir Ijin', 15);
+
+    // The calendar opens on the field's own day; "Batal" leaves the field as it was.
+    await form(page).getByLabel('Mulai Ijin', { exact: true }).click();
+    await expect(page.locator('ion-modal ion-datetime button.calendar-day-active')).toHaveAttribute('data-day', '14');
+    await page.getByRole('button', { name: 'Batal' }).click();
+    await expect(page.getByRole('dialog', { name: 'Mulai Ijin' })).toHaveCount(0);
     const start = await form(page).getByLabel('Mulai Ijin', { exact: true }).inputValue();
     const end = await form(page).getByLabel('Akhir Ijin', { exact: true }).inputValue();
     expect([start, end]).toEqual([expect.stringMatching(/^\d{4}-\d{2}-14$/), expect.stringMatching(/^\d{4}-\d{2}-15$/)]);

@@ -1,11 +1,12 @@
-// The leave screens: the code fetched beyond the dashboard's when the list opens, and beyond the
-// list's when the request form opens.
+// The leave screens: the code fetched beyond the dashboard's when the list opens, beyond the list's
+// when the request form opens, and when the form's calendar opens the first time.
 
 /** `h`: the bench harness (origin, account, signedIn, newPage, bytesDuring, longestTask, median, runs). */
 export default async function bench(h) {
   const storageState = await h.signedIn(h.account('supervisor'));
   const listKb = [];
   const formKb = [];
+  const calendarKb = [];
   for (let run = 0; run < h.runs; run += 1) {
     const { page, context } = await h.newPage({ storageState });
     try {
@@ -22,6 +23,11 @@ export default async function bench(h) {
         await page.locator('#input-ijin-page select').waitFor();
       });
       formKb.push(form.gzip / 1024);
+      const calendar = await h.bytesDuring(page, async () => {
+        await page.locator('#input-ijin-page').getByLabel('Mulai Ijin', { exact: true }).click();
+        await page.locator('ion-modal ion-datetime').waitFor();
+      });
+      calendarKb.push(calendar.gzip / 1024);
     } finally {
       await context.close();
     }
@@ -29,5 +35,6 @@ export default async function bench(h) {
   return [
     { figure: 'Leave list: JavaScript and styles beyond the dashboard (gzip)', value: `${h.median(listKb).toFixed(1)} KB` },
     { figure: 'Leave form: JavaScript and styles beyond the list (gzip)', value: `${h.median(formKb).toFixed(1)} KB` },
+    { figure: 'Leave form: the calendar\u2019s code on the first date pick (gzip)', value: `${h.median(calendarKb).toFixed(1)} KB` },
   ];
 }

@@ -135,6 +135,22 @@ test.describe('the leave list', () => {
     await proof.close();
   });
 
+  test('pulled down, loads the list again', async ({ page, openDashboard }) => {
+    await openDashboard();
+    await openList(page);
+    const first = page.locator('.kav-ijin-card').first();
+    await expect(first).toBeVisible();
+    const box = await first.boundingBox();
+    if (!box) throw new Error('no card');
+    const reloaded = page.waitForRequest('**/get_izin_user');
+    await page.mouse.move(box.x + box.width / 2, box.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 20 });
+    await page.mouse.up();
+    await reloaded;
+    await expect(first).toBeVisible();
+  });
+
   test('has the dark theme\u2019s card and strip colours, the same for both states', async ({ page, openDashboard }) => {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.theme_mode', 'dark'));
     await openDashboard();

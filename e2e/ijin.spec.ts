@@ -272,6 +272,29 @@ test.describe('a leave request of another member of staff', () => {
     await expect(page.getByRole('progressbar', { name: 'Memuat daftar ijin' })).toHaveCount(0);
   });
 
+  test('a deleted proof or a cancelled crop leaves no proof to send', async ({ page, openDashboard }) => {
+    await openDashboard();
+    await openList(page);
+    await openForm(page);
+    await takeCroppedProof(page);
+    await form(page).getByRole('button', { name: 'Hapus bukti' }).click();
+    await expect(form(page).getByRole('img', { name: 'Bukti ijin' })).toHaveCount(0);
+
+    const chooser = page.waitForEvent('filechooser');
+    await form(page).getByRole('button', { name: 'Ambil foto bukti' }).click();
+    await (await chooser).setFiles(PROOF_PICTURE);
+    await page.getByTestId('cropper').getByRole('button', { name: 'Batal' }).click();
+    await expect(page.getByTestId('cropper')).toHaveCount(0);
+    await expect(form(page).getByRole('img', { name: 'Bukti ijin' })).toHaveCount(0);
+    await expect(form(page).getByRole('button', { name: 'Ambil foto bukti' })).toBeVisible();
+
+    await description(page).fill('Tanpa bukti');
+    await pickDay(page, 'Mulai Ijin', 12);
+    await pickDay(page, 'Akhir Ijin', 12);
+    const { request } = await submit(page);
+    expect(fieldsOf(request).slice(0, 2)).toEqual([['image', ''], ['name', '']]);
+  });
+
   test('a reason chosen before the server\u2019s list arrives sends its table code', async ({ page, openDashboard, faults }) => {
     await faults.inject({ path: '/kav_module/mobile/get_list_izin', delayMs: 20_000 });
     await openDashboard();

@@ -25,7 +25,8 @@ export function appPolicy(config: Config, origins: Origins): string {
     "style-src 'self' 'unsafe-inline'",
     `img-src ${list("'self'", 'data:', 'blob:', server, extra)}`,
     "font-src 'self' data:",
-    `connect-src ${list("'self'", 'data:', server, extra)}`,
+    // blob: lets the app read back the photo that the camera's file input hands it.
+    `connect-src ${list("'self'", 'data:', 'blob:', server, extra)}`,
     `frame-src ${list("'self'", server)}`,
     "media-src 'self' blob:",
     "worker-src 'self' blob:",

@@ -85,6 +85,7 @@ describe('headers', () => {
       expect(directives.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
       expect(directives.get('style-src')).toEqual(["'self'", "'unsafe-inline'"]);
       expect(directives.get('img-src')).toEqual(["'self'", 'data:', 'blob:', own.base, 'https://tiles.kampus.ac.id']);
+      expect(directives.get('connect-src')).toEqual(["'self'", 'data:', 'blob:', own.base, 'https://tiles.kampus.ac.id']);
       expect(directives.get('frame-src')).toEqual(["'self'", own.base]);
       expect(directives.get('frame-ancestors')).toEqual(["'none'"]);
       expect(directives.get('object-src')).toEqual(["'none'"]);

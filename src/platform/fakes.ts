@@ -9,6 +9,7 @@ import { createFakeLauncher, type FakeLauncher } from './launcher';
 import { createFakeLocation, createFakeMockLocation, type FakeLocation, type FakeMockLocation } from './location';
 import { createFakeMap, type FakeMap } from './map';
 import { createFakeOrientation, type FakeOrientation } from './orientation';
+import { createFakePhoto, type FakePhoto } from './photo';
 import { createFakePreferences, type FakePreferences } from './preferences';
 import { createFakePush, type FakePush } from './push';
 import { createFakeQrScanner, type FakeQrScanner } from './qr_scanner';
@@ -27,6 +28,7 @@ export type { FakeLauncher } from './launcher';
 export type { FakeLocation, FakeMockAnswer, FakeMockLocation } from './location';
 export type { FakeMap, FakeMapView } from './map';
 export type { FakeOrientation } from './orientation';
+export type { FakePhoto } from './photo';
 export type { FakePreferences } from './preferences';
 export type { FakePush } from './push';
 export type { FakeQrScanner } from './qr_scanner';
@@ -48,6 +50,7 @@ export interface PlatformFakes extends Platform {
   http: FakeHttp;
   camera: FakeCamera;
   map: FakeMap;
+  photo: FakePhoto;
   appState: FakeAppState;
   qrScanner: FakeQrScanner;
 }
@@ -72,6 +75,7 @@ export function fakePlatform(overrides: Partial<PlatformFakes> = {}): PlatformFa
     http: createFakeHttp(),
     camera: createFakeCamera(),
     map: createFakeMap(),
+    photo: createFakePhoto(),
     appState: createFakeAppState(),
     qrScanner: createFakeQrScanner(),
     ...overrides,

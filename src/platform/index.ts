@@ -10,6 +10,7 @@ import { nativeLauncher, webLauncher } from './launcher';
 import { nativeLocation, nativeMockLocation, webLocation, webMockLocation, pageStorage, switchedMockLocation } from './location';
 import { webMap } from './map';
 import { nativeOrientation, webOrientation } from './orientation';
+import { nativePhoto, webPhoto } from './photo';
 import { nativePreferences, webPreferences } from './preferences';
 import { nativePush, webPush } from './push';
 import { webQrScanner } from './qr_scanner';
@@ -39,6 +40,7 @@ export const webPlatform: Platform = {
   http: webHttp,
   camera: webCamera,
   map: webMap,
+  photo: webPhoto,
   appState: webAppState,
   qrScanner: webQrScanner,
 };
@@ -62,6 +64,7 @@ export const nativePlatform: Platform = {
   http: nativeHttp,
   camera: webCamera,
   map: webMap,
+  photo: nativePhoto,
   appState: nativeAppState,
   qrScanner: webQrScanner,
 };

@@ -20,6 +20,8 @@ export interface MenuEntry {
   open: (facts: DashboardFacts) => void;
 }
 
+const IjinPage = lazyScreen(() => import('@/screens/ijin/ijin_page').then((module) => module.IjinPage), { page: true });
+
 const AboutPage = lazyScreen(() => import('@/screens/about/about').then((module) => module.AboutPage), { page: true });
 
 const WebViewAbsen = lazyScreen(
@@ -63,6 +65,12 @@ export const menuEntries: readonly MenuEntry[] = [
       }
       void MyNavigator.goToPage(() => <WebViewAbsen {...known} onRecorded={facts.reloadProfile} />);
     },
+  },
+  {
+    label: 'Ijin',
+    dark: '/assets/images_new/icon-ijin-dark.png',
+    light: '/assets/images_new/icon-ijin-light.png',
+    open: () => void MyNavigator.goToPage(() => <IjinPage />),
   },
   {
     label: 'Kontak',

@@ -1,0 +1,49 @@
+import { useRef } from 'react';
+import { IonDatetime } from './ionic_datetime';
+import { useOverlayLabel } from './overlay_label';
+
+const FIRST_DAY = '1900-01-01';
+const LAST_DAY = '2100-01-01';
+const DAY = /^\d{4}-\d{2}-\d{2}/;
+
+interface DatePickerProps {
+  title: string;
+  initial: string;
+  close: (day?: string) => void;
+}
+
+/** The calendar dialog; "Pilih" closes it with the shown day, "Batal" without one. */
+export function DatePicker({ title, initial, close }: DatePickerProps) {
+  const body = useRef<HTMLDivElement>(null);
+  const picker = useRef<HTMLIonDatetimeElement>(null);
+  useOverlayLabel(body, title);
+
+  const choose = () => {
+    const value = picker.current?.value;
+    const day = typeof value === 'string' ? DAY.exec(value)?.[0] : undefined;
+    close(day);
+  };
+
+  return (
+    <div ref={body} className="kav-ijin-picker">
+      <h2>{title}</h2>
+      <IonDatetime
+        ref={picker}
+        presentation="date"
+        locale="id-ID"
+        firstDayOfWeek={1}
+        min={FIRST_DAY}
+        max={LAST_DAY}
+        value={initial}
+      />
+      <div className="kav-ijin-picker-buttons">
+        <button type="button" onClick={() => close()}>
+          Batal
+        </button>
+        <button type="button" onClick={choose}>
+          Pilih
+        </button>
+      </div>
+    </div>
+  );
+}

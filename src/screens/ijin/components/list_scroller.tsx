@@ -1,0 +1,40 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { IonContent, IonRefresher, IonRefresherContent } from './ionic';
+
+interface ListScrollerProps {
+  onRefresh: () => void;
+  children: ReactNode;
+}
+
+/** The scrolling area of a list, pulled down to load it again; the refresh is reported done at once. */
+export function ListScroller({ onRefresh, children }: ListScrollerProps) {
+  const content = useRef<HTMLIonContentElement>(null);
+
+  useEffect(() => {
+    const element = content.current;
+    if (!element) return;
+    // Ionic calls every content outside an overlay the page's main landmark; the feature page has its own.
+    const dropRole = () => {
+      if (element.hasAttribute('role')) element.removeAttribute('role');
+    };
+    const observer = new MutationObserver(dropRole);
+    observer.observe(element, { attributes: true, attributeFilter: ['role'] });
+    dropRole();
+    return () => observer.disconnect();
+  }, []);
+
+  return (
+    <IonContent ref={content} className="kav-ijin-scroll">
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(event) => {
+          onRefresh();
+          void event.detail.complete();
+        }}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      {children}
+    </IonContent>
+  );
+}

@@ -1,0 +1,73 @@
+import { camera, trash } from 'ionicons/icons';
+import { platform } from '@/platform/registry';
+import { Icon } from '@/utils/componen/icon';
+import { cropPicture } from '@/utils/componen/cropper/crop_picture';
+import { DialogHelper } from '@/utils/helper/dialog_helper';
+import { debugLog } from '@/utils/helper/logger';
+import { base64Of, proofFileName } from '../proof_file';
+
+/** A cropped proof, ready to send. */
+export interface Proof {
+  /** An object URL of the cropped picture, for the preview. */
+  preview: string;
+  base64: string;
+  fileName: string;
+}
+
+interface ProofAreaProps {
+  proof: Proof | undefined;
+  onChange: (proof: Proof | undefined) => void;
+  /** Whether the form is still open when a photo or crop comes back. */
+  isOpen: () => boolean;
+}
+
+/** Takes a photo and crops it; a cancelled photo or crop gives no proof. */
+async function takeProof(): Promise<Proof | undefined> {
+  const photo = await platform().photo.takePhoto();
+  if (!photo) return undefined;
+  const cropped = await cropPicture(photo);
+  if (!cropped) return undefined;
+  const base64 = base64Of(new Uint8Array(await cropped.arrayBuffer()));
+  return { preview: URL.createObjectURL(cropped), base64, fileName: proofFileName(new Date()) };
+}
+
+/** "Upload Bukti (Optional)": a band that takes the proof, or the proof with its delete button. */
+export function ProofArea({ proof, onChange, isOpen }: ProofAreaProps) {
+  const getImage = async () => {
+    try {
+      const taken = await takeProof();
+      if (!taken) return;
+      if (isOpen()) onChange(taken);
+      else URL.revokeObjectURL(taken.preview);
+    } catch (error) {
+      debugLog('photo : ', String(error));
+      if (isOpen()) DialogHelper.showToastShort('Kamera tidak dapat digunakan');
+    }
+  };
+
+  return (
+    <div className="kav-ijin-proof-area">
+      <p className="kav-ijin-proof-label" id="kav-ijin-proof-label">
+        Upload Bukti (Optional)
+      </p>
+      {proof ? (
+        <div className="kav-ijin-preview">
+          <img src={proof.preview} alt="Bukti ijin" />
+          <button type="button" className="kav-ijin-delete" aria-label="Hapus bukti" onClick={() => onChange(undefined)}>
+            <Icon icon={trash} />
+          </button>
+        </div>
+      ) : (
+        <button
+          type="button"
+          className="kav-ijin-take"
+          aria-label="Ambil foto bukti"
+          aria-describedby="kav-ijin-proof-label"
+          onClick={() => void getImage()}
+        >
+          <Icon icon={camera} />
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+import { useCallback, useEffect, useState } from 'react';
+import type { ListIzinUserResponse } from '@/models/m_izin_user_response';
+import { IzinRepository } from '@/service/repository/r_izin_repository';
+import { FeaturePage } from '@/utils/componen/feature_page';
+import { lazyScreen } from '@/utils/componen/lazy_screen';
+import { MyWidget } from '@/utils/componen/my_widget';
+import { Spinner } from '@/utils/componen/spinner';
+import { DialogHelper } from '@/utils/helper/dialog_helper';
+import { MyNavigator } from '@/utils/helper/my_navigator';
+import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
+import { useCallingScreen } from '@/utils/helper/use_calling_screen';
+import { IzinCard } from './components/izin_card';
+import { ListScroller } from './components/list_scroller';
+import './ijin.css';
+
+const InputIjin = lazyScreen(() => import('./input_ijin').then((module) => module.InputIjin), { page: true });
+
+const repository = new IzinRepository();
+
+/** "DAFTAR IJIN": the user's leave requests, and the way to the request form. */
+export function IjinPage() {
+  const screen = useCallingScreen();
+  const [idKav, setIdKav] = useState<string | undefined>();
+  const [response, setResponse] = useState<ListIzinUserResponse | undefined>();
+  // Set until the first answer: later loads keep the list on screen until theirs arrives.
+  const [loading, setLoading] = useState(true);
+  const [sessionRead, setSessionRead] = useState(false);
+
+  const getIzinUser = useCallback(
+    (id: string | undefined) =>
+      void repository.getIzinUser(
+        screen,
+        id,
+        () => {
+          DialogHelper.showToastShort('Data izin tidak di temukan :)');
+          setLoading(false);
+        },
+        (record) => {
+          setResponse(record);
+          setLoading(false);
+        },
+      ),
+    [screen],
+  );
+
+  useEffect(() => {
+    let current = true;
+    void PreferenceStore.obtain().then((store) => {
+      if (!current) return;
+      setIdKav(store.getString(SessionKeys.idKav));
+      setSessionRead(true);
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (sessionRead) getIzinUser(idKav);
+  }, [sessionRead, idKav, getIzinUser]);
+
+  const openForm = async () => {
+    await MyNavigator.goToPageForResult(() => <InputIjin />);
+    getIzinUser(idKav);
+  };
+
+  const requests = response?.data;
+  return (
+    <FeaturePage id="ijin-page" title="DAFTAR IJIN" className="kav-ijin">
+      <ListScroller onRefresh={() => getIzinUser(idKav)}>
+        {loading ? (
+          <div className="kav-service-loading">
+            <Spinner label="Memuat daftar ijin" />
+          </div>
+        ) : requests === undefined || requests.length === 0 ? (
+          MyWidget.myEmptyWidget('Anda belum pernah izin :)')
+        ) : (
+          <ul className="kav-ijin-list">
+            {requests.map((item, index) => (
+              <IzinCard key={`${item.id_speday ?? ''}-${index}`} item={item} />
+            ))}
+          </ul>
+        )}
+      </ListScroller>
+      <button type="button" className="kav-ijin-fab" onClick={() => void openForm()}>
+        Input Ijin
+      </button>
+    </FeaturePage>
+  );
+}

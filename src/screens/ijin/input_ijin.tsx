@@ -1,0 +1,81 @@
+import { useEffect, useId, useState } from 'react';
+import { IzinRepository } from '@/service/repository/r_izin_repository';
+import { FeaturePage } from '@/utils/componen/feature_page';
+import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
+import { debugLog } from '@/utils/helper/logger';
+import { useCallingScreen } from '@/utils/helper/use_calling_screen';
+import { DateField } from './components/date_field';
+import { ProofArea, type Proof } from './components/proof_area';
+import { ReasonSelect } from './components/reason_select';
+import { chooseReason, currentChoice, currentReasons, receiveReasons } from './reasons';
+import { useSimpanIzin } from './use_simpan_izin';
+import './ijin.css';
+
+const repository = new IzinRepository();
+
+/** "INPUT IJIN": a leave request with its reason, description, days and an optional proof. */
+export function InputIjin() {
+  const screen = useCallingScreen();
+  const descriptionId = useId();
+  const [reasons, setReasons] = useState(currentReasons);
+  const [choice, setChoice] = useState(currentChoice);
+  const [keterangan, setKeterangan] = useState('');
+  const [mulai, setMulai] = useState('');
+  const [akhir, setAkhir] = useState('');
+  const [idFinger, setIdFinger] = useState<string | undefined>();
+  const [proof, setProof] = useState<Proof | undefined>();
+
+  useEffect(() => {
+    if (!proof) return;
+    return () => URL.revokeObjectURL(proof.preview);
+  }, [proof]);
+
+  useEffect(() => {
+    void PreferenceStore.obtain().then((store) => {
+      if (screen.isOpen) setIdFinger(store.getString(SessionKeys.idFinger));
+    });
+    void repository.getListIzin().then((lists) => {
+      if (lists) receiveReasons(lists);
+      if (!screen.isOpen) return;
+      setReasons(currentReasons());
+      setChoice(currentChoice());
+    });
+  }, [screen]);
+
+  const clearForm = () => {
+    setProof(undefined);
+    setKeterangan('');
+    setMulai('');
+    setAkhir('');
+  };
+
+  const simpan = useSimpanIzin(screen, { keterangan, mulai, akhir, proof, idFinger }, clearForm);
+
+  return (
+    <FeaturePage id="input-ijin-page" title="INPUT IJIN" className="kav-input-ijin">
+      <form className="kav-input-ijin-form" onSubmit={(event) => event.preventDefault()}>
+        <ReasonSelect
+          names={reasons.names}
+          value={choice.name}
+          onChoose={(name) => {
+            const chosen = chooseReason(name);
+            debugLog('alasan : ', chosen.name);
+            setChoice(chosen);
+          }}
+        />
+        <div className="kav-ijin-field">
+          <label htmlFor={descriptionId}>Keterangan Ijin</label>
+          <div className="kav-ijin-field-box">
+            <textarea id={descriptionId} rows={3} value={keterangan} onChange={(event) => setKeterangan(event.target.value)} />
+          </div>
+        </div>
+        <DateField label="Mulai Ijin" value={mulai} onChange={setMulai} />
+        <DateField label="Akhir Ijin" value={akhir} onChange={setAkhir} />
+        <ProofArea proof={proof} onChange={setProof} isOpen={() => screen.isOpen} />
+      </form>
+      <button type="button" className="kav-ijin-fab" onClick={() => simpan.submit()}>
+        SIMPAN
+      </button>
+    </FeaturePage>
+  );
+}

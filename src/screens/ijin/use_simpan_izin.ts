@@ -1,0 +1,76 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { CallingScreen } from '@/service/calling_screen';
+import { IzinRepository } from '@/service/repository/r_izin_repository';
+import { DialogHelper } from '@/utils/helper/dialog_helper';
+import { useSubmitOnce } from '@/utils/helper/use_submit_once';
+import { tampilPesan } from './components/result_alert';
+import { currentChoice } from './reasons';
+
+export const SEND_FAILED = 'Pengajuan ijin gagal dikirim, periksa koneksi lalu coba lagi';
+
+/** What the form holds when "SIMPAN" is pressed. */
+export interface IzinForm {
+  keterangan: string;
+  mulai: string;
+  akhir: string;
+  /** The cropped proof, when there is one. */
+  proof: { base64: string; fileName: string } | undefined;
+  idFinger: string | undefined;
+}
+
+const repository = new IzinRepository();
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The first check that the form fails, in the order description, first day, last day. */
+export function missingField(form: Pick<IzinForm, 'keterangan' | 'mulai' | 'akhir'>): string | undefined {
+  if (form.keterangan === '') return 'Keterangan harus diisi :)';
+  if (form.mulai === '') return 'Mulai ijin harus diisi :)';
+  if (form.akhir === '') return 'Akhir ijin harus diisi :)';
+  return undefined;
+}
+
+/**
+ * "SIMPAN": the checks, the loading dialog for 2 s, 100 ms more, the request and its result. A press
+ * while a submission is in flight is ignored.
+ */
+export function useSimpanIzin(screen: CallingScreen, form: IzinForm, onStored: () => void) {
+  const [owner] = useState(() => ({}));
+  // Read when the wait is over: the values of that moment are sent.
+  const latest = useRef(form);
+  const stored = useRef(onStored);
+  useLayoutEffect(() => {
+    latest.current = form;
+    stored.current = onStored;
+  });
+
+  return useSubmitOnce(async () => {
+    const missing = missingField(latest.current);
+    if (missing) {
+      DialogHelper.showToastShort(missing);
+      return;
+    }
+    void DialogHelper.loading(owner, 'Please Waiting...');
+    await sleep(2000);
+    const { keterangan, mulai, akhir, proof, idFinger } = latest.current;
+    DialogHelper.dismiss(owner);
+    await sleep(100);
+    const outcome = await repository.simpanIzin({
+      image: proof?.base64 ?? '',
+      name: proof?.fileName ?? '',
+      ijin: currentChoice().id,
+      kete: keterangan,
+      startIjin: mulai,
+      endIjin: akhir,
+      idFinger: idFinger ?? '',
+    });
+    if (!screen.isOpen) return;
+    if (outcome.kind === 'failed') {
+      void tampilPesan(SEND_FAILED, 'error.png');
+      return;
+    }
+    const { response } = outcome;
+    void tampilPesan(response.pesan ?? 'null', response.stored ? 'success.png' : 'error.png').then((ok) => {
+      if (ok && response.stored && screen.isOpen) stored.current();
+    });
+  });
+}

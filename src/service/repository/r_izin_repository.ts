@@ -1,0 +1,66 @@
+import { TransportError } from '@/resource/client_setting';
+import { UnreadableAnswer, decodeJson } from '@/models/json_record';
+import { ListIzinUserResponse } from '@/models/m_izin_user_response';
+import { ListIzinResponse } from '@/models/m_list_izin_response';
+import { SimpanIzinResponse } from '@/models/m_simpan_izin_response';
+import type { CallingScreen } from '@/service/calling_screen';
+import { IzinProvider, type IzinRequest } from '@/service/provider/p_izin_provider';
+import { debugLog } from '@/utils/helper/logger';
+import { markerScheme } from './answer_schemes';
+
+export type { IzinRequest } from '@/service/provider/p_izin_provider';
+
+/** The server's reasons: names and identifiers, position by position, as sent. */
+export interface ReasonLists {
+  names: string[];
+  ids: string[];
+}
+
+export type SimpanIzinOutcome = { kind: 'answer'; response: SimpanIzinResponse } | { kind: 'failed' };
+
+/** Runs an exchange of the plain client; a failed exchange or an answer that cannot be read gives none. */
+async function plainExchange<T>(exchange: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await exchange();
+  } catch (error) {
+    if (error instanceof TransportError || error instanceof UnreadableAnswer) return undefined;
+    throw error;
+  }
+}
+
+export class IzinRepository {
+  private readonly provider = new IzinProvider();
+
+  getIzinUser(
+    screen: CallingScreen,
+    idKav: string | undefined,
+    onFailure: () => void,
+    onSuccess: (record: ListIzinUserResponse) => void,
+  ) {
+    return markerScheme(
+      { screen, kind: 'getIzinUser', send: () => this.provider.getIzinUser(idKav), onFailure },
+      'id_speday',
+      { read: (json) => ListIzinUserResponse.fromJson(json), onSuccess },
+    );
+  }
+
+  /** The reasons, or none when the exchange fails or the answer lacks either list. */
+  async getListIzin(): Promise<ReasonLists | undefined> {
+    const answer = await plainExchange(async () => ListIzinResponse.fromJson(decodeJson((await this.provider.getListIzin()).text)));
+    if (answer?.list_izin === undefined || answer.id_izin === undefined) return undefined;
+    const lists = { names: answer.list_izin.split('='), ids: answer.id_izin.split('=') };
+    debugLog('list izin : ', lists.names);
+    debugLog('id izin : ', lists.ids);
+    return lists;
+  }
+
+  /** Posts the request; a failed exchange or an answer that is not a JSON object is a failure. */
+  async simpanIzin(request: IzinRequest): Promise<SimpanIzinOutcome> {
+    const response = await plainExchange(async () =>
+      SimpanIzinResponse.fromJson(decodeJson((await this.provider.simpanIzin(request)).text)),
+    );
+    if (!response) return { kind: 'failed' };
+    debugLog('simpan izin : ', response);
+    return { kind: 'answer', response };
+  }
+}

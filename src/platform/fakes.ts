@@ -8,6 +8,7 @@ import { createFakeLauncher, type FakeLauncher } from './launcher';
 import { createFakeLocation, createFakeMockLocation, type FakeLocation, type FakeMockLocation } from './location';
 import { createFakeMap, type FakeMap } from './map';
 import { createFakeOrientation, type FakeOrientation } from './orientation';
+import { createFakePhoto, type FakePhoto } from './photo';
 import { createFakePreferences, type FakePreferences } from './preferences';
 import { createFakePush, type FakePush } from './push';
 import { installPlatform } from './registry';
@@ -24,6 +25,7 @@ export type { FakeLauncher } from './launcher';
 export type { FakeLocation, FakeMockAnswer, FakeMockLocation } from './location';
 export type { FakeMap, FakeMapView } from './map';
 export type { FakeOrientation } from './orientation';
+export type { FakePhoto } from './photo';
 export type { FakePreferences } from './preferences';
 export type { FakePush } from './push';
 export type { FakeToast } from './toast';
@@ -44,6 +46,7 @@ export interface PlatformFakes extends Platform {
   http: FakeHttp;
   camera: FakeCamera;
   map: FakeMap;
+  photo: FakePhoto;
 }
 
 /**
@@ -66,6 +69,7 @@ export function fakePlatform(overrides: Partial<PlatformFakes> = {}): PlatformFa
     http: createFakeHttp(),
     camera: createFakeCamera(),
     map: createFakeMap(),
+    photo: createFakePhoto(),
     ...overrides,
   };
 }

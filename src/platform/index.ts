@@ -9,6 +9,7 @@ import { nativeLauncher, webLauncher } from './launcher';
 import { nativeLocation, nativeMockLocation, webLocation, webMockLocation } from './location';
 import { webMap } from './map';
 import { nativeOrientation, webOrientation } from './orientation';
+import { nativePhoto, webPhoto } from './photo';
 import { nativePreferences, webPreferences } from './preferences';
 import { nativePush, webPush } from './push';
 import { installPlatform } from './registry';
@@ -34,6 +35,7 @@ export const webPlatform: Platform = {
   http: webHttp,
   camera: webCamera,
   map: webMap,
+  photo: webPhoto,
 };
 
 /**
@@ -55,6 +57,7 @@ export const nativePlatform: Platform = {
   http: nativeHttp,
   camera: webCamera,
   map: webMap,
+  photo: nativePhoto,
 };
 
 /** Installs the native services inside the Capacitor shell and the web ones elsewhere; call once from main. */

@@ -201,6 +201,16 @@ export interface CameraApi {
   liveTracks(): number;
 }
 
+/** Which cropper presets a platform's users know: Android's list (also the web's) or iOS's. */
+export type PhotoSystem = 'android' | 'ios' | 'web';
+
+/** A photo taken with the camera for a form's proof. */
+export interface PhotoApi {
+  readonly system: PhotoSystem;
+  /** The photo, or null when the user closed the camera without one. Rejects when no camera can be used. */
+  takePhoto(): Promise<Blob | null>;
+}
+
 export interface MapPoint {
   latitude: number;
   longitude: number;
@@ -247,4 +257,5 @@ export interface Platform {
   http: HttpApi;
   camera: CameraApi;
   map: MapApi;
+  photo: PhotoApi;
 }

@@ -1,0 +1,81 @@
+import {
+  CropperCanvas,
+  CropperGrid,
+  CropperHandle,
+  CropperImage,
+  CropperSelection,
+  CropperShade,
+} from 'cropperjs';
+import { fitRatio, innerPixels, naturalCrop, outputSize, type CropRect } from './crop_geometry';
+import type { CropperEngine, CropSession } from './index';
+
+for (const element of [CropperCanvas, CropperGrid, CropperHandle, CropperImage, CropperSelection, CropperShade]) element.$define();
+
+const RESIZE_ACTIONS = ['n', 'e', 's', 'w', 'ne', 'nw', 'se', 'sw'];
+const JPEG_QUALITY = 0.9;
+
+function make<E extends HTMLElement>(Element: new () => E, attributes: Record<string, string>): E {
+  const element = new Element();
+  for (const [name, value] of Object.entries(attributes)) element.setAttribute(name, value);
+  return element;
+}
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+function relativeRect(element: Element, to: Element): CropRect {
+  const inner = element.getBoundingClientRect();
+  const outer = to.getBoundingClientRect();
+  return { x: inner.left - outer.left, y: inner.top - outer.top, width: inner.width, height: inner.height };
+}
+
+function toBlob(canvas: HTMLCanvasElement): Promise<Blob> {
+  return new Promise((resolve, reject) =>
+    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('The crop could not be encoded'))), 'image/jpeg', JPEG_QUALITY),
+  );
+}
+
+async function mount(host: HTMLElement, pictureUrl: string): Promise<CropSession> {
+  const canvas = make(CropperCanvas, { background: '' });
+  const image = make(CropperImage, { src: pictureUrl, alt: 'Foto yang dipotong', 'initial-center-size': 'contain' });
+  const shade = make(CropperShade, { 'theme-color': 'rgba(0, 0, 0, 0.6)' });
+  const selection = make(CropperSelection, { movable: '', resizable: '', outlined: '' });
+  selection.append(
+    make(CropperGrid, { role: 'grid', bordered: '', covered: '' }),
+    make(CropperHandle, { action: 'move', 'theme-color': 'rgba(255, 255, 255, 0.01)' }),
+    ...RESIZE_ACTIONS.map((side) => make(CropperHandle, { action: `${side}-resize` })),
+  );
+  canvas.append(image, shade, selection);
+  host.append(canvas);
+
+  const picture = await image.$ready();
+  // The picture is centred by the element once loaded; measure after that has been laid out.
+  await nextFrame();
+  await nextFrame();
+  const drawn = relativeRect(image, canvas);
+  const bounds = innerPixels(drawn);
+  const area = canvas.getBoundingClientRect();
+  selection.minInset = `${bounds.y}px ${area.width - bounds.x - bounds.width}px ${area.height - bounds.y - bounds.height}px ${bounds.x}px`;
+  const place = (rect: CropRect) => selection.$change(rect.x, rect.y, rect.width, rect.height);
+  place(bounds);
+
+  const pictureRatio = picture.naturalWidth / picture.naturalHeight;
+  return {
+    pictureRatio,
+    shape: (ratio) => place(fitRatio(bounds, ratio)),
+    toJpeg(longSide) {
+      const natural = { width: picture.naturalWidth, height: picture.naturalHeight };
+      const area = naturalCrop({ x: selection.x, y: selection.y, width: selection.width, height: selection.height }, drawn, natural);
+      const size = outputSize(area, longSide);
+      const output = document.createElement('canvas');
+      output.width = size.width;
+      output.height = size.height;
+      const context = output.getContext('2d');
+      if (!context) return Promise.reject(new Error('No canvas to crop on'));
+      context.drawImage(picture, area.x, area.y, area.width, area.height, 0, 0, size.width, size.height);
+      return toBlob(output);
+    },
+    destroy: () => canvas.remove(),
+  };
+}
+
+export const cropperEngine: CropperEngine = { mount };

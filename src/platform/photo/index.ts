@@ -1,0 +1,2 @@
+export { createPhoto, isCancellation, nativePhoto, webPhoto } from './capture';
+export { createFakePhoto, type FakePhoto } from './fake';

@@ -216,3 +216,18 @@ test('a second press after the two seconds asks again instead of leaving', async
   await page.goBack();
   await expect(page).toHaveURL(/\/kav_module\/dashboard\/loading$/);
 });
+
+test('a start with a stored session asks for the profile, version and news once each, and greets by name', async ({ page, openDashboard }) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const name = new URL(request.url()).pathname.split('/').pop();
+    if (name && ['get_profile', 'get_version_kav', 'get_list_prmotion'].includes(name)) asked.push(name);
+  });
+  await openDashboard();
+  await page.getByRole('button', { name: 'Berita Terbaru' }).click();
+  await expect(page.locator('.kav-news-card').first()).toBeVisible();
+  await nextFrames(page);
+  expect(asked.sort()).toEqual(['get_list_prmotion', 'get_profile', 'get_version_kav']);
+  // The menu and the news panel follow the greeting.
+  await expect(page.locator('.kav-menu-entry').first()).toBeVisible();
+});

@@ -1,47 +1,14 @@
-// npm run bench: first-screen figures in Chromium at 390×844 with the CPU slowed 4×, against the
-// stand-in serving the built app as npm start does. It prints figures and judges nothing.
-import { execFileSync, spawn } from 'node:child_process';
+// npm run bench: the app's figures in Chromium at 390×844 with the CPU slowed 4×, against the stand-in
+// serving the built app as npm start does. It prints one table and judges nothing. The first screen is
+// measured here; each other screen's figures come from its module in scripts/bench/.
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { ensureChromium, quietFlags } from './chromium.mjs';
-import { bin, ensureDependencies, root, run } from './ensure_deps.mjs';
+import { pathToFileURL } from 'node:url';
+import { kb, startHarness } from './bench/harness.mjs';
+import { root } from './ensure_deps.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PORT = Number(process.env.BENCH_PORT ?? 8090);
-const PASSWORD = 'bench-demo-password';
-const origin = `http://127.0.0.1:${PORT}`;
-
-ensureDependencies();
-const executablePath = ensureChromium();
-const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kav-bench-'));
-const env = { KAV_DATA_DIR: dataDir, KAV_DEMO_PASSWORD: PASSWORD, PORT: String(PORT) };
-const token = execFileSync(bin('tsx'), ['server/token.ts'], { cwd: root, encoding: 'utf8', env: { ...process.env, ...env } }).trim();
-run(bin('vite'), ['build', '--logLevel', 'warn'], { VITE_KAV_ATTENDANCE_TOKEN: token });
-
-const server = spawn(bin('tsx'), ['server/main.ts'], {
-  cwd: root,
-  stdio: 'ignore',
-  env: { ...process.env, ...env, KAV_ATTENDANCE_TOKEN: token },
-});
-
-async function waitForServer() {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    try {
-      if ((await fetch(`${origin}/kav_module/dashboard/loading`)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('the stand-in did not start');
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 // Records, in the page's own clock (0 = navigation start), when a selector first matches.
 function recordAppearance({ selector, name }) {
@@ -58,69 +25,80 @@ function recordAppearance({ selector, name }) {
   });
 }
 
-async function measure(browser, { storageState, selector, untilName }) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const scripts = [];
-  page.on('response', async (response) => {
-    if (response.request().resourceType() === 'script') scripts.push(await response.body().catch(() => Buffer.alloc(0)));
+/** Time to the selector, and the code fetched before it appeared and after it (until the network is quiet). */
+async function measureStart(h, { storageState, selector, untilName }) {
+  const { page, context } = await h.newPage({ storageState });
+  const bodies = new Map();
+  page.on('response', (response) => {
+    if (/\.(m?js|css|wasm)$/.test(new URL(response.url()).pathname)) bodies.set(response.url(), response.body().catch(() => Buffer.alloc(0)));
   });
   await page.addInitScript(recordAppearance, { selector, name: untilName });
-  await page.goto(origin);
+  await page.goto(h.origin);
   await page.waitForFunction(() => window.__appeared !== undefined, null, { timeout: 60_000 });
-  const appeared = await page.evaluate(() => window.__appeared);
   await page.waitForLoadState('networkidle');
+  const { appeared, arrivals } = await page.evaluate(() => ({
+    appeared: window.__appeared,
+    arrivals: performance.getEntriesByType('resource').map((entry) => [entry.name, entry.responseEnd]),
+  }));
   await context.close();
-  const raw = scripts.reduce((sum, body) => sum + body.length, 0);
-  const gzip = scripts.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0);
-  return { ms: appeared, raw, gzip, files: scripts.length };
+  const arrivedAt = new Map(arrivals);
+  const split = { before: { raw: 0, gzip: 0, files: 0 }, after: { raw: 0, gzip: 0, files: 0 } };
+  const { gzipSync } = await import('node:zlib');
+  for (const [url, pending] of bodies) {
+    const body = await pending;
+    if (!url.endsWith('.js')) continue;
+    const part = (arrivedAt.get(url) ?? Infinity) <= appeared ? split.before : split.after;
+    part.raw += body.length;
+    part.gzip += gzipSync(body, { level: 9 }).length;
+    part.files += 1;
+  }
+  return { ms: appeared, ...split };
 }
 
-async function storedSession(browser, account) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.goto(origin);
-  await page.getByRole('button', { name: 'Mulai' }).click();
-  await page.getByRole('textbox', { name: 'Username' }).fill(account.username);
-  await page.getByLabel('Password', { exact: true }).fill(account.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.locator('.kav-dash-name', { hasText: account.name }).waitFor();
-  const state = await context.storageState();
-  await context.close();
-  return state;
+async function firstScreen(h) {
+  const login = [];
+  for (let index = 0; index < h.runs; index += 1) {
+    login.push(await measureStart(h, { selector: 'input[placeholder="Masukkan Username"]' }));
+  }
+  const account = h.account('supervisor');
+  const storageState = await h.signedIn(account);
+  const greeting = [];
+  for (let index = 0; index < h.runs; index += 1) {
+    greeting.push(await measureStart(h, { storageState, selector: '.kav-dash-name', untilName: account.name }));
+  }
+  const loginMs = h.median(login.map((run) => run.ms));
+  const greetingMs = h.median(greeting.map((run) => run.ms));
+  const first = login[0];
+  const times = (runs) => runs.map((run) => run.ms.toFixed(0)).join(', ');
+  return [
+    { figure: 'cold start → login form usable', value: `${loginMs.toFixed(0)} ms (runs: ${times(login)})` },
+    { figure: 'stored session → greeting with the name', value: `${greetingMs.toFixed(0)} ms (runs: ${times(greeting)})` },
+    { figure: 'greeting ÷ login form', value: `${(greetingMs / loginMs).toFixed(2)}×` },
+    { figure: 'first screen JavaScript (until the form is usable)', value: `${kb(first.before.gzip)} gzip, ${kb(first.before.raw)} raw, ${first.before.files} files` },
+    { figure: 'JavaScript fetched ahead once the form is up (toast, dashboard)', value: `${kb(first.after.gzip)} gzip, ${first.after.files} files` },
+  ];
 }
 
-function report(label, results) {
-  const times = results.map((result) => result.ms);
-  console.log(`${label}: median ${median(times).toFixed(0)} ms (runs: ${times.map((ms) => ms.toFixed(0)).join(', ')})`);
+function printTable(rows) {
+  const width = Math.max(...rows.map((row) => row.figure.length));
+  console.log(`\nChromium, 390×844, CPU slowed 4×, ${RUNS} runs where repeated, stand-in on loopback\n`);
+  for (const row of rows) console.log(`${row.figure.padEnd(width)}  ${row.value}`);
 }
 
+const h = await startHarness({ port: PORT, runs: RUNS });
 try {
-  await waitForServer();
-  const { chromium } = await import('@playwright/test');
-  const browser = await chromium.launch({ executablePath, args: quietFlags });
-  const demo = JSON.parse(fs.readFileSync(path.join(dataDir, 'demo.json'), 'utf8'));
-  const account = demo.accounts.find((item) => item.role === 'supervisor');
-
-  const loginRuns = [];
-  for (let index = 0; index < RUNS; index += 1) {
-    loginRuns.push(await measure(browser, { selector: 'input[placeholder="Masukkan Username"]' }));
+  const rows = await firstScreen(h);
+  const folder = path.join(root, 'scripts', 'bench');
+  const modules = fs.readdirSync(folder).filter((file) => file.endsWith('.mjs') && file !== 'harness.mjs').sort();
+  for (const file of modules) {
+    const { default: bench } = await import(pathToFileURL(path.join(folder, file)).href);
+    try {
+      rows.push(...(await bench(h)));
+    } catch (error) {
+      rows.push({ figure: `${file}`, value: `failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}` });
+    }
   }
-  const state = await storedSession(browser, account);
-  const dashboardRuns = [];
-  for (let index = 0; index < RUNS; index += 1) {
-    dashboardRuns.push(await measure(browser, { storageState: state, selector: '.kav-dash-name', untilName: account.name }));
-  }
-  await browser.close();
-
-  console.log(`\nChromium, 390×844, CPU slowed 4×, ${RUNS} runs each, stand-in on loopback`);
-  report('navigation → login form usable', loginRuns);
-  report('navigation → greeting with the user\u2019s name (stored session)', dashboardRuns);
-  const first = loginRuns[0];
-  console.log(`JavaScript for the first screen: ${first.files} files, ${(first.raw / 1024).toFixed(1)} KB raw, ${(first.gzip / 1024).toFixed(1)} KB gzip`);
+  printTable(rows);
 } finally {
-  server.kill();
-  fs.rmSync(dataDir, { recursive: true, force: true });
+  await h.close();
 }

@@ -13,6 +13,7 @@ import { StrictMode, useCallback, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupPlatform } from '@/platform';
 import { LoginPage, preloadDashboard } from '@/screens/auth/login_page';
+import { VersionProvider } from '@/service/provider/p_version_provider';
 import { AppFrame, PageStack } from '@/utils/componen/page_stack';
 import { RestartContext } from '@/utils/helper/app_restart';
 import { listenToBackKey } from '@/utils/helper/back_rules';
@@ -52,9 +53,13 @@ async function main(): Promise<void> {
   document.documentElement.classList.add('ion-ce');
   initialize({ mode: 'md', hardwareBackButton: false });
   const store = await PreferenceStore.obtain();
-  if (store.getString(SessionKeys.value) === '1') void preloadDashboard();
   const initialMode = readStoredMode(store);
   applyThemeClass(initialMode ?? 'light');
+  if (store.getString(SessionKeys.value) === '1') {
+    // The dashboard's requests go out now, beside its code, instead of after it has been drawn.
+    VersionProvider.startDashboardLoads(store.getString(SessionKeys.idFinger));
+    void preloadDashboard().catch(() => undefined);
+  }
   document.title = 'KAV Mobile';
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');

@@ -4,11 +4,13 @@ import { preloadToast } from '@/platform/toast';
 import { login } from '@/service/repository/r_login_repository';
 import { KavPage } from '@/utils/componen/kav_page';
 import { lazyScreen } from '@/utils/componen/lazy_screen';
+import { Spinner } from '@/utils/componen/spinner';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { debugLog } from '@/utils/helper/logger';
 import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
 import { useCallingScreen } from '@/utils/helper/use_calling_screen';
 import { useScreenHeight } from '@/utils/helper/use_screen_height';
+import { whenIdle } from '@/utils/helper/when_idle';
 import { LoginPanel, type LoginForm } from './components/login_panel';
 import { WelcomeSlide } from './components/welcome_slide';
 import { navigateToItemDetail } from './push_item';
@@ -25,10 +27,30 @@ export const preloadDashboard = () =>
 
 const LazyDashboard = lazyScreen(() => preloadDashboard().then((module) => module.Dashboard));
 
-/** The dashboard, drawn at once when its code has already arrived; which one is fixed for its lifetime. */
+/**
+ * The dashboard, drawn as soon as its code has arrived. Waiting here rather than in a suspended lazy
+ * screen lets the page stack start up meanwhile, and React does not hold back the revealed screen.
+ * Code that cannot be fetched is left to the lazy screen's failure view.
+ */
 function Dashboard() {
-  const [Screen] = useState(() => loadedDashboard ?? LazyDashboard);
-  return <Screen />;
+  const [Screen, setScreen] = useState<ComponentType | undefined>(() => loadedDashboard);
+  useEffect(() => {
+    if (Screen) return;
+    let open = true;
+    preloadDashboard().then(
+      (module) => open && setScreen(() => module.Dashboard),
+      () => open && setScreen(() => LazyDashboard),
+    );
+    return () => {
+      open = false;
+    };
+  }, [Screen]);
+  if (Screen) return <Screen />;
+  return (
+    <div className="kav-screen-loading">
+      <Spinner label="Memuat" />
+    </div>
+  );
 }
 
 export type LoginStatus = 'notSignIn' | 'signIn';
@@ -70,10 +92,9 @@ export function LoginPage() {
   const shownBefore = useRef(pageState);
 
   useEffect(() => {
-    // Messages must still show after the connection has gone, so the toast's code comes right after
-    // the first frame instead of with the first message.
-    const frame = requestAnimationFrame(() => void preloadToast().catch(() => undefined));
-    return () => cancelAnimationFrame(frame);
+    // Messages must still show after the connection has gone, so the toast's code comes as soon as the
+    // first screen is idle instead of with the first message (and not in the greeting's way).
+    return whenIdle(() => void preloadToast().catch(() => undefined));
   }, []);
 
   useEffect(() => {

@@ -1,11 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, lazy, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ProfileResponse } from '@/models/m_profile_response';
 import { PromotionResponse } from '@/models/m_promotion_response';
 import type { VersionData, VersionResponse } from '@/models/m_version_response';
 import { platform } from '@/platform/registry';
 import { MyVersionApp } from '@/service/addresses';
 import { VersionRepository } from '@/service/repository/r_version_repository';
-import { ConfirmDialog } from '@/utils/componen/confirm_dialog';
 import { KavPage } from '@/utils/componen/kav_page';
 import { ScreenBackground } from '@/utils/componen/screen_background';
 import { TitleBlock } from '@/utils/componen/title_block';
@@ -19,11 +18,19 @@ import { useServiceCall } from '@/utils/helper/use_service_call';
 import { THEME_KEY, readStoredMode, useTheme } from '@/utils/values/theme_switcher';
 import { DashboardHeader } from './components/dashboard_header';
 import { MenuPage } from './components/menu_page';
-import { NewsPanel } from './components/news_panel';
 import { TabBar, type TabIndex } from './components/tab_bar';
-import { UpdateDialog } from './components/update_dialog';
 import { StatsScreen, menuEntries, scanQr, type DashboardFacts } from './menu_entries';
 import './dashboard.css';
+
+// The news panel and the dialogs come with Ionic React; the greeting is drawn without waiting for them.
+const overlays = () => import('./dashboard_overlays');
+const NewsPanel = lazy(() => overlays().then((module) => ({ default: module.NewsPanel })));
+const UpdateDialog = lazy(() => overlays().then((module) => ({ default: module.UpdateDialog })));
+const ConfirmDialog = lazy(() => overlays().then((module) => ({ default: module.ConfirmDialog })));
+
+/** How long the rest of the dashboard waits for the greeting before it is drawn anyway. */
+const MENU_AFTER_MS = 300;
+const PANEL_AFTER_MS = 1000;
 
 const repository = new VersionRepository();
 const EXIT_WINDOW_MS = 2000;
@@ -50,6 +57,9 @@ export function Dashboard() {
   const [tab, setTab] = useState<TabIndex>(0);
   const [panelPosition, setPanelPosition] = useState(0);
   const [update, setUpdate] = useState<VersionData | undefined>();
+  // The greeting is drawn first; the menu follows it, then the news panel and the dialogs.
+  const [menuShown, setMenuShown] = useState(false);
+  const [restShown, setRestShown] = useState(false);
   const position = useRef<Position | undefined>(undefined);
   const lastBackPress = useRef<number | undefined>(undefined);
 
@@ -103,7 +113,8 @@ export function Dashboard() {
   const { run: getPromotion } = news;
   const { run: getVersion } = version;
 
-  useEffect(() => {
+  // Started as soon as the page is in place, not after its first paint: the greeting waits on them.
+  useLayoutEffect(() => {
     const getLonglate = async () => {
       const found = await platform().location.currentPosition();
       const [first] = await platform().geocoder.addressesOf(found.latitude, found.longitude);
@@ -135,6 +146,23 @@ export function Dashboard() {
     document.addEventListener('focusin', keepFocus);
     return () => document.removeEventListener('focusin', keepFocus);
   }, []);
+
+  // The panel and dialogs are drawn once the greeting has its answer, so their work stays out of the
+  // greeting's frame; their code is fetched meanwhile.
+  const greetingSettled = profile.state.kind !== 'loading';
+  useEffect(() => {
+    void overlays();
+    const timers = [setTimeout(() => setMenuShown(true), MENU_AFTER_MS), setTimeout(() => setRestShown(true), PANEL_AFTER_MS)];
+    return () => timers.forEach(clearTimeout);
+  }, []);
+  useEffect(() => {
+    if (!greetingSettled) return;
+    let frame = requestAnimationFrame(() => {
+      setMenuShown(true);
+      frame = requestAnimationFrame(() => setRestShown(true));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [greetingSettled]);
 
   // Both themes' menu pictures, so that the first theme switch draws the new tiles at once.
   useEffect(() => preloadPictures(menuEntries.flatMap((entry) => [entry.dark, entry.light])), []);
@@ -196,29 +224,33 @@ export function Dashboard() {
         </div>
         <TabBar selected={tab} onSelect={setTab} />
         <div className="kav-tab-content">
-          {tab === 0 && <MenuPage entries={menuEntries} theme={theme} facts={facts} />}
+          {tab === 0 && menuShown && <MenuPage entries={menuEntries} theme={theme} facts={facts} />}
           {tab === 1 && <StatsScreen />}
         </div>
       </main>
-      <NewsPanel
-        shown={tab === 0 && onTop}
-        news={news.state.kind === 'ready' ? news.state.value : EMPTY_NEWS}
-        loading={news.state.kind === 'loading'}
-        screenHeight={screenHeight}
-        position={panelPosition}
-        onPosition={setPanelPosition}
-      />
-      <UpdateDialog item={update} onClosed={() => setUpdate(undefined)} />
-      <ConfirmDialog
-        isOpen={confirmingLogout}
-        title="Logout"
-        text="Apakah yakin anda ingin keluar?"
-        onOk={() => {
-          setConfirmingLogout(false);
-          void logout();
-        }}
-        onClosed={() => setConfirmingLogout(false)}
-      />
+      {restShown && (
+        <Suspense fallback={null}>
+          <NewsPanel
+            shown={tab === 0 && onTop}
+            news={news.state.kind === 'ready' ? news.state.value : EMPTY_NEWS}
+            loading={news.state.kind === 'loading'}
+            screenHeight={screenHeight}
+            position={panelPosition}
+            onPosition={setPanelPosition}
+          />
+          <UpdateDialog item={update} onClosed={() => setUpdate(undefined)} />
+          <ConfirmDialog
+            isOpen={confirmingLogout}
+            title="Logout"
+            text="Apakah yakin anda ingin keluar?"
+            onOk={() => {
+              setConfirmingLogout(false);
+              void logout();
+            }}
+            onClosed={() => setConfirmingLogout(false)}
+          />
+        </Suspense>
+      )}
     </KavPage>
   );
 }

@@ -1,17 +1,30 @@
 import { ApiConstant } from '@/resource/constant_variable';
 import type { KavAnswer } from '@/resource/client_setting';
+import { earlyOr, startEarly } from './early_answers';
 import { postForm } from './post_form';
 
+const sendVersion = () => postForm(ApiConstant.get_version, undefined, 'version response : ');
+const sendPromotion = () => postForm(ApiConstant.get_list_promotion, undefined, 'promotion : ');
+const sendProfile = (nip: string | undefined) => postForm(ApiConstant.profile, [['nip', nip ?? '']], 'profile : ');
+const profileKey = (nip: string | undefined) => `profile:${nip ?? ''}`;
+
 export class VersionProvider {
+  /** Sends the dashboard's three requests ahead of the dashboard, whose own calls then take them. */
+  static startDashboardLoads(nip: string | undefined): void {
+    startEarly(profileKey(nip), () => sendProfile(nip));
+    startEarly('version', sendVersion);
+    startEarly('promotion', sendPromotion);
+  }
+
   getVersion(): Promise<KavAnswer> {
-    return postForm(ApiConstant.get_version, undefined, 'version response : ');
+    return earlyOr('version', sendVersion);
   }
 
   getListPromotion(): Promise<KavAnswer> {
-    return postForm(ApiConstant.get_list_promotion, undefined, 'promotion : ');
+    return earlyOr('promotion', sendPromotion);
   }
 
   getProfile(nip: string | undefined): Promise<KavAnswer> {
-    return postForm(ApiConstant.profile, [['nip', nip ?? '']], 'profile : ');
+    return earlyOr(profileKey(nip), () => sendProfile(nip));
   }
 }

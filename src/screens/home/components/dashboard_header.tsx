@@ -1,6 +1,7 @@
-import { IonIcon, IonPopover } from '@ionic/react';
-import { exitOutline, moonOutline, sunnyOutline } from 'ionicons/icons';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { Suspense, lazy, useLayoutEffect, useRef, useState } from 'react';
+
+// The menu's controls come with Ionic React, which the greeting does not wait for.
+const SettingsMenu = lazy(() => import('./settings_menu').then((module) => ({ default: module.SettingsMenu })));
 
 interface DashboardHeaderProps {
   name: string | undefined;
@@ -49,10 +50,12 @@ export function DashboardHeader({ name, photo, isDark, onLogout, onToggleTheme }
   // The tap that opened the menu; the menu is anchored at its target.
   const [opener, setOpener] = useState<MouseEvent | undefined>();
   const menuOpen = opener !== undefined;
-  const choose = (action: () => void) => {
+  const choose = (choice: 'logout' | 'theme') => {
     setOpener(undefined);
-    action();
+    if (choice === 'logout') onLogout();
+    else onToggleTheme();
   };
+
   return (
     <header className="kav-dash-header">
       <Photo address={photo} />
@@ -70,27 +73,11 @@ export function DashboardHeader({ name, photo, isDark, onLogout, onToggleTheme }
       >
         <img src="/assets/images_new/icon-setting-white.png" alt="" width={28} height={28} />
       </button>
-      <IonPopover
-        event={opener}
-        isOpen={menuOpen}
-        onDidDismiss={() => setOpener(undefined)}
-        className="kav-settings-menu"
-      >
-        <ul role="menu" aria-label="Pengaturan">
-          <li role="none">
-            <button type="button" role="menuitem" onClick={() => choose(onLogout)}>
-              <IonIcon icon={exitOutline} aria-hidden="true" />
-              Logout
-            </button>
-          </li>
-          <li role="none">
-            <button type="button" role="menuitem" onClick={() => choose(onToggleTheme)}>
-              <IonIcon icon={isDark ? sunnyOutline : moonOutline} aria-hidden="true" />
-              {isDark ? 'Light Mode' : 'Dark Mode'}
-            </button>
-          </li>
-        </ul>
-      </IonPopover>
+      {opener && (
+        <Suspense fallback={null}>
+          <SettingsMenu opener={opener} isDark={isDark} onChoose={choose} onClosed={() => setOpener(undefined)} />
+        </Suspense>
+      )}
     </header>
   );
 }

@@ -1,0 +1,47 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { KavAnswer } from '@/resource/client_setting';
+import { earlyOr, startEarly } from './early_answers';
+
+const answer = (text: string): KavAnswer => ({ status: 200, data: text, text });
+
+function counted(text: string) {
+  const send = vi.fn(async () => answer(text));
+  return send;
+}
+
+describe('early answers', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('hands an early answer to the first request of its kind only, and sends it once', async () => {
+    const send = counted('early');
+    startEarly('profile:1', send);
+    startEarly('profile:1', send);
+    const fresh = counted('fresh');
+    expect((await earlyOr('profile:1', fresh)).text).toBe('early');
+    expect((await earlyOr('profile:1', fresh)).text).toBe('fresh');
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(fresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps kinds apart: another key sends its own request', async () => {
+    startEarly('profile:1', counted('one'));
+    const other = counted('two');
+    expect((await earlyOr('profile:2', other)).text).toBe('two');
+    expect((await earlyOr('profile:1', counted('unused'))).text).toBe('one');
+  });
+
+  it('passes a failed early request on to the caller, without an unhandled rejection before it', async () => {
+    startEarly('version', async () => {
+      throw new Error('offline');
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await expect(earlyOr('version', counted('fresh'))).rejects.toThrow('offline');
+  });
+
+  it('drops an early answer left unused for too long', async () => {
+    vi.useFakeTimers();
+    startEarly('promotion', counted('stale'));
+    vi.advanceTimersByTime(31_000);
+    expect((await earlyOr('promotion', counted('fresh'))).text).toBe('fresh');
+  });
+});

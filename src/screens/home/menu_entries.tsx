@@ -19,12 +19,23 @@ export interface MenuEntry {
 
 const AboutPage = lazyScreen(() => import('@/screens/about/about').then((module) => module.AboutPage), { page: true });
 
+const CalendarPresensi = lazyScreen(
+  () => import('@/screens/lckh/calendar_presensi').then((module) => module.CalendarPresensi),
+  { page: true },
+);
+
 export const StatsScreen = lazyScreen(() =>
   import('@/screens/statistics/stats_screen').then((module) => module.StatsScreen),
 );
 
 /** The home tab's entries, in order, two to a row. */
 export const menuEntries: readonly MenuEntry[] = [
+  {
+    label: 'Presensi',
+    dark: '/assets/images_new/icon-presensi-dark.png',
+    light: '/assets/images_new/icon-presensi-light.png',
+    open: () => void MyNavigator.goToPage(() => <CalendarPresensi />),
+  },
   {
     label: 'Kontak',
     dark: '/assets/images_new/icon-contact-dark.png',

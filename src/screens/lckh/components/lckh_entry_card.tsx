@@ -1,4 +1,4 @@
-import { checkmarkCircle, timeOutline } from 'ionicons/icons';
+import { checkmarkCircle, time } from 'ionicons/icons';
 import type { LckhHarianData } from '@/models/m_lckh_harian_response';
 import { uploadedFile } from '@/service/addresses';
 import { Icon } from '@/utils/componen/icon';
@@ -25,7 +25,7 @@ export function LckhEntryCard({ entry }: { entry: LckhHarianData }) {
       </dl>
       <div className="kav-lckh-marks">
         <span role="img" aria-label={verified ? 'Sudah diverifikasi' : 'Belum diverifikasi'}>
-          <Icon icon={verified ? checkmarkCircle : timeOutline} />
+          <Icon icon={verified ? checkmarkCircle : time} />
         </span>
         {proof ? (
           <button type="button" className="kav-lckh-proof" onClick={() => openProof(proof)}>

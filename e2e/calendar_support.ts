@@ -17,9 +17,29 @@ export interface MonthDay {
   lokasiPulang: string;
 }
 
+/** The form fields of a multipart request body. */
+function fieldsOf(body: string): [string, string][] {
+  return [...body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)].map((match) => [match[1] ?? '', match[2] ?? '']);
+}
+
+/** The answer's text; asked again from the page when the browser no longer holds the body. */
+async function answerText(response: Response): Promise<string> {
+  try {
+    return await response.text();
+  } catch {
+    const page = response.frame().page();
+    const fields = fieldsOf(response.request().postData() ?? '');
+    return page.evaluate(async ({ url, fields }) => {
+      const form = new FormData();
+      for (const [name, value] of fields) form.append(name, value);
+      return (await fetch(url, { method: 'POST', body: form })).text();
+    }, { url: response.url(), fields });
+  }
+}
+
 /** The days of a month answer of the stand-in, as the calendar reads them. */
 export async function daysOf(response: Response): Promise<MonthDay[]> {
-  const answer = JSON.parse(await response.text()) as Record<string, string>;
+  const answer = JSON.parse(await answerText(response)) as Record<string, string>;
   const list = (key: string, separator = ',') => String(answer[key] ?? '').split(separator);
   const tgl = list('tgl');
   return tgl.map((_, index) => ({

@@ -1,8 +1,7 @@
-import { useId } from 'react';
 import { FeaturePage } from '@/utils/componen/feature_page';
-import { Field } from '@/utils/componen/field';
 import { IonSelect, IonSelectOption } from '@/utils/componen/ionic/select';
 import { MyNavigator } from '@/utils/helper/my_navigator';
+import { FormField } from './components/form_field';
 import { ProofArea } from './components/proof_area';
 import { SuccessDialog } from './components/success_dialog';
 import { NO_PLAN_MESSAGE } from './form_checks';
@@ -14,7 +13,6 @@ export function AddLCKH(input: LckhFormInput) {
   const form = useLckhForm(input, async () => {
     await MyNavigator.openDialog((close) => <SuccessDialog close={() => close()} />);
   });
-  const remarkId = useId();
 
   return (
     <FeaturePage id="add-lckh" title="INPUT LCKH" className="kav-add-lckh">
@@ -39,13 +37,8 @@ export function AddLCKH(input: LckhFormInput) {
           </IonSelectOption>
         ))}
       </IonSelect>
-      <div className="kav-field">
-        <label htmlFor={remarkId}>Keterangan</label>
-        <div className="kav-field-box">
-          <textarea id={remarkId} rows={3} value={form.remark} onChange={(event) => form.setRemark(event.target.value)} />
-        </div>
-      </div>
-      <Field label="Kuatitas" inputMode="numeric" value={form.quantity} onChange={form.setQuantity} />
+      <FormField label="Keterangan" multiline value={form.remark} onChange={form.setRemark} />
+      <FormField label="Kuatitas" value={form.quantity} onChange={form.setQuantity} />
       <ProofArea picture={form.proof?.url} onAdd={form.getImage} onClear={form.clearImage} />
       <button type="button" className={`kav-lckh-save${form.noPlan ? ' kav-lckh-save-grey' : ''}`} onClick={form.simpan}>
         SIMPAN

@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { FeaturePage } from '@/utils/componen/feature_page';
 import { SelectPicker } from '@/utils/componen/ionic/select';
@@ -9,6 +8,7 @@ import { MONTHS, isMonthAbbreviation } from '@/utils/helper/date_helper';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { MyNavigator } from '@/utils/helper/my_navigator';
 import { DayDetail } from './components/day_detail';
+import { DetailScroll } from './components/detail_scroll';
 import { DayStrip } from './components/day_strip';
 import { LckhPanel } from './components/lckh_panel';
 import { PullToRefresh } from './components/refresher';
@@ -88,10 +88,10 @@ export function CalendarPresensi() {
         />
       </div>
       {view.noData || view.loading ? null : <DayStrip days={view.days} selected={view.selected} onSelect={calendar.selectDay} />}
-      <IonContent className="kav-calendar-detail">
+      <DetailScroll>
         {view.loading || view.noData ? null : <PullToRefresh onRefresh={calendar.refresh} />}
         {main()}
-      </IonContent>
+      </DetailScroll>
       <LckhPanel
         position={panel}
         onPosition={setPanel}

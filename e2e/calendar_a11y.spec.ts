@@ -33,7 +33,7 @@ for (const theme of ['light', 'dark'] as const) {
 
     await page.getByRole('button', { name: 'Input LCKH' }).click();
     await visiblePage(page, 'add-lckh');
-    await expect(page.locator('ion-select.kav-duty-select')).toBeVisible();
+    await expect(page.getByLabel('Pilih Tupoksi', { exact: true }).locator('option:not([disabled])').first()).toBeAttached();
     await settled(page);
     expect(await violations(page)).toEqual([]);
   });

@@ -89,6 +89,5 @@ export async function openPanel(page: Page): Promise<void> {
 
 /** Picks a choice of one of the calendar's pickers ("Pilih Bulan", "Pilih Tahun"). */
 export async function pick(page: Page, picker: string, choice: string): Promise<void> {
-  await page.locator('ion-select').filter({ hasText: picker }).click();
-  await page.locator('ion-popover').getByRole('radio', { name: choice, exact: true }).click();
+  await page.getByLabel(picker, { exact: true }).selectOption(choice);
 }

@@ -40,11 +40,10 @@ async function openForm(page: Page): Promise<MonthDay> {
 }
 
 async function chooseFirstDuty(page: Page): Promise<string> {
-  await page.locator('ion-select.kav-duty-select').click();
-  const first = page.locator('ion-popover').getByRole('radio').first();
-  const text = (await first.textContent())?.trim() ?? '';
-  await first.click();
-  await expect(page.locator('ion-popover')).toBeHidden();
+  const select = page.getByLabel('Pilih Tupoksi', { exact: true });
+  await expect(select.locator('option:not([disabled])').first()).toBeAttached();
+  const text = (await select.locator('option:not([disabled])').first().textContent()) ?? '';
+  await select.selectOption(text);
   return text;
 }
 
@@ -86,7 +85,7 @@ test('"Input LCKH" → the form → a saved entry with a cropped proof, listed w
   await expect(remark(page)).toHaveValue('');
   await expect(quantity(page)).toHaveValue('');
   await expect(page.getByRole('button', { name: 'Ambil foto bukti' })).toBeVisible();
-  await expect(page.locator('ion-select.kav-duty-select')).toHaveJSProperty('value', duty);
+  await expect(page.getByLabel('Pilih Tupoksi', { exact: true })).toHaveValue(duty);
 
   await page.getByRole('button', { name: 'Kembali' }).click();
   await visiblePage(page, 'calendar-presensi');

@@ -1,7 +1,7 @@
 import { FeaturePage } from '@/utils/componen/feature_page';
-import { IonSelect, IonSelectOption } from '@/utils/componen/ionic/select';
 import { MyNavigator } from '@/utils/helper/my_navigator';
 import { FormField } from './components/form_field';
+import { Picker } from './components/picker';
 import { ProofArea } from './components/proof_area';
 import { SuccessDialog } from './components/success_dialog';
 import { NO_PLAN_MESSAGE } from './form_checks';
@@ -21,22 +21,7 @@ export function AddLCKH(input: LckhFormInput) {
           {NO_PLAN_MESSAGE}
         </p>
       ) : null}
-      <IonSelect
-        className="kav-duty-select"
-        label="Pilih Tupoksi"
-        labelPlacement="stacked"
-        placeholder="Pilih Tupoksi"
-        fill="outline"
-        interface="popover"
-        value={form.duties.texts.includes(form.dutyText) ? form.dutyText : undefined}
-        onIonChange={(event) => form.chooseDuty(String(event.detail.value))}
-      >
-        {form.duties.texts.map((text, index) => (
-          <IonSelectOption key={`${index}-${text}`} value={text}>
-            {text}
-          </IonSelectOption>
-        ))}
-      </IonSelect>
+      <Picker label="Pilih Tupoksi" hint="Pilih Tupoksi" items={form.duties.texts} value={form.dutyText} onChoose={form.chooseDuty} />
       <FormField label="Keterangan" multiline value={form.remark} onChange={form.setRemark} />
       <FormField label="Kuatitas" value={form.quantity} onChange={form.setQuantity} />
       <ProofArea picture={form.proof?.url} onAdd={form.getImage} onClear={form.clearImage} />

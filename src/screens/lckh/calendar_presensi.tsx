@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { FeaturePage } from '@/utils/componen/feature_page';
-import { SelectPicker } from '@/utils/componen/ionic/select';
 import { lazyScreen } from '@/utils/componen/lazy_screen';
 import { MyWidget } from '@/utils/componen/my_widget';
 import { Spinner } from '@/utils/componen/spinner';
@@ -11,6 +10,7 @@ import { DayDetail } from './components/day_detail';
 import { DetailScroll } from './components/detail_scroll';
 import { DayStrip } from './components/day_strip';
 import { LckhPanel } from './components/lckh_panel';
+import { Picker } from './components/picker';
 import { PullToRefresh } from './components/refresher';
 import { isPeriodClosed } from './detail_rules';
 import { useCalendar } from './use_calendar';
@@ -70,7 +70,7 @@ export function CalendarPresensi() {
   return (
     <FeaturePage id="calendar-presensi" title="PRESENSI" className="kav-calendar">
       <div className="kav-calendar-pickers">
-        <SelectPicker
+        <Picker
           label="Pilih Bulan"
           items={MONTHS}
           value={calendar.month}
@@ -78,7 +78,7 @@ export function CalendarPresensi() {
             if (isMonthAbbreviation(value) && value !== calendar.month) calendar.chooseMonth(value);
           }}
         />
-        <SelectPicker
+        <Picker
           label="Pilih Tahun"
           items={yearChoices(currentYear)}
           value={calendar.year}

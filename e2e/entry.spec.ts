@@ -163,13 +163,19 @@ test('by keyboard: the collapsed news cards are out of reach, and the arrow keys
   await expect(stats).toBeFocused();
   await expect(stats).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('heading', { name: 'Data Statistik' })).toBeVisible();
+  const profile = page.getByRole('tablist', { name: 'Tab' }).getByRole('tab', { name: 'Profil' });
+  await page.keyboard.press('ArrowRight');
+  await expect(profile).toBeFocused();
   await page.keyboard.press('ArrowRight');
   await expect(home).toBeFocused();
   await expect(home).toHaveAttribute('aria-selected', 'true');
-  await page.keyboard.press('End');
-  await expect(stats).toBeFocused();
+  await page.keyboard.press('ArrowLeft');
+  await expect(profile).toBeFocused();
   await page.keyboard.press('Home');
   await expect(home).toBeFocused();
+  await page.keyboard.press('End');
+  await expect(profile).toBeFocused();
+  await expect(profile).toHaveAttribute('aria-selected', 'true');
 });
 
 test('the year picker opens at the chosen year', async ({ page }) => {

@@ -35,6 +35,8 @@ interface Faults {
 interface WorkerFixtures {
   /** The port of the first worker's stand-in; worker n listens on this plus n. */
   standInBasePort: number;
+  /** The stand-in checks that every request's ids belong to the logged-in session (its strict mode). */
+  standInStrict: boolean;
   standIn: StandIn;
   /** The storage of a real login of that demo account, made once per worker. */
   sessionOf: (username: string) => Promise<StorageState>;
@@ -55,11 +57,16 @@ async function send(url: string, init: RequestInit): Promise<void> {
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   standInBasePort: [E2E_PORT, { scope: 'worker', option: true }],
+  standInStrict: [false, { scope: 'worker', option: true }],
 
   standIn: [
-    async ({ standInBasePort }, use, workerInfo) => {
+    async ({ standInBasePort, standInStrict }, use, workerInfo) => {
       const index = workerInfo.parallelIndex;
-      const server = await startStandIn({ port: standInBasePort + index, dataDir: standInDataDir(index) });
+      const server = await startStandIn({
+        port: standInBasePort + index,
+        dataDir: standInDataDir(index),
+        strict: standInStrict,
+      });
       await use({ url: server.url });
       await server.stop();
     },

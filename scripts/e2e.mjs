@@ -10,5 +10,7 @@ run(bin('vite'), ['build', '--logLevel', 'warn', '--outDir', E2E_STATIC_DIR], {
   VITE_KAV_ATTENDANCE_TOKEN: E2E_TOKEN,
   // The stand-in draws map tiles of its own, so the tests need no internet.
   VITE_KAV_TILE_URL: '/tiles/{z}/{x}/{y}.png',
+  // Lets the tests choose the mock-location detector's answer; no other build has it.
+  VITE_KAV_TEST_SWITCHES: '1',
 });
 run(bin('playwright'), ['test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium });

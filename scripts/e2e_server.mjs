@@ -24,10 +24,10 @@ async function answers(url) {
 
 /**
  * Starts the stand-in on `port` with an emptied `dataDir` and resolves once it answers.
- * @param {{ port: number, dataDir: string, stdout?: 'ignore' | 'inherit' }} options
+ * @param {{ port: number, dataDir: string, strict?: boolean, stdout?: 'ignore' | 'inherit' }} options
  * @returns {Promise<{ url: string, stop: () => Promise<void> }>}
  */
-export async function startStandIn({ port, dataDir, stdout = 'ignore' }) {
+export async function startStandIn({ port, dataDir, strict = false, stdout = 'ignore' }) {
   fs.rmSync(dataDir, { recursive: true, force: true });
   const server = spawn(bin('tsx'), ['server/main.ts'], {
     cwd: root,
@@ -40,6 +40,7 @@ export async function startStandIn({ port, dataDir, stdout = 'ignore' }) {
       KAV_DEMO_PASSWORD: E2E_PASSWORD,
       KAV_ATTENDANCE_TOKEN: E2E_TOKEN,
       KAV_STANDIN_FAULTS: '1',
+      KAV_STANDIN_STRICT: strict ? '1' : '0',
       TZ: E2E_TIME_ZONE,
     },
   });

@@ -9,6 +9,7 @@ import { DEMO_FILE, hashAll, newPassword, syncDemoAccounts, type DemoFile } from
 import { openDatabase, type Db } from './db/schema.ts';
 import { isSeeded, seed, type UploadDirs } from './db/seed.ts';
 import { PEOPLE } from './db/seed_data.ts';
+import { VERIFIKATOR_USERNAMES } from './db/seed_verifikator.ts';
 import { registerFaults } from './faults.ts';
 import { BODY_LIMIT } from './lib/form.ts';
 import { STORAGE_FAILURE, STORAGE_STATUS, isStorageFailure } from './lib/storage.ts';
@@ -53,7 +54,7 @@ function refusalText(error: FastifyError, status: number): string {
 
 async function prepareData(db: Db, config: Config, uploads: UploadDirs): Promise<DemoFile> {
   if (isSeeded(db)) return syncDemoAccounts(db, config.dataDir, config.demoPassword);
-  const passwords = new Map(PEOPLE.map((p) => [p.username, newPassword(config.demoPassword)]));
+  const passwords = new Map([...PEOPLE.map((p) => p.username), ...VERIFIKATOR_USERNAMES].map((name) => [name, newPassword(config.demoPassword)]));
   const now = config.clock();
   seed(db, { today: new Date(now.getFullYear(), now.getMonth(), now.getDate()), uploads, hashes: await hashAll(passwords) });
   return syncDemoAccounts(db, config.dataDir, config.demoPassword, passwords);

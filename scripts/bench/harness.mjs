@@ -80,14 +80,12 @@ export async function startHarness({ port, runs }) {
       return sessions.get(account.username);
     },
 
-    /** A fresh page at 390×844 with the CPU slowed 4×, with the camera and a position allowed. */
-    async newPage({ storageState } = {}) {
-      const context = await browser.newContext({
-        viewport: VIEWPORT,
-        storageState,
-        permissions: ['camera', 'geolocation'],
-        geolocation: { latitude: -6.9175, longitude: 107.6191 },
-      });
+    /**
+     * A fresh page at 390×844 with the CPU slowed 4×, the camera and a position allowed unless told
+     * otherwise. The browser already runs Chromium's fake camera, so `args` is not needed here.
+     */
+    async newPage({ storageState, permissions = ['camera', 'geolocation'], geolocation = { latitude: -6.9175, longitude: 107.6191 } } = {}) {
+      const context = await browser.newContext({ viewport: VIEWPORT, storageState, permissions, geolocation });
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

@@ -5,6 +5,7 @@ import type { PasswordHash } from '../lib/passwords.ts';
 import { CAMPUS_SPOTS } from '../places.ts';
 import { documentSvg, newsSvg } from '../pictures_svg.ts';
 import type { Db } from './schema.ts';
+import { seedVerifikator } from './seed_verifikator.ts';
 import { LCKH_REMARKS, LEAVE_TYPES, NEWS, PEOPLE, leaveDayStatus, type Person } from './seed_data.ts';
 
 export interface UploadDirs {
@@ -294,6 +295,7 @@ export function seed(db: Db, { today, uploads, hashes }: SeedInput): void {
 
     seedPromotions(db, today, idOf);
     seedNews(db, today, uploads.promotion);
+    seedVerifikator(db, today, uploads.kinerja, hashes);
 
     const event = db.prepare(`INSERT INTO kegiatan (nama, mulai, selesai, id_satuan, satuan_penyelenggara) VALUES (?, ?, ?, ?, ?)`)
       .run('Pelatihan Keamanan Siber bagi Pegawai', todayIso, isoDate(addDays(today, 1)), '12', 'Pusat Teknologi Informasi dan Pangkalan Data');

@@ -1,4 +1,6 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { dayOfDate, dayRemark, monthDays, type DayRow } from '../attendance_days.ts';
 import { API, answer, findByFinger, ownPerson, type Context } from '../context.ts';
@@ -102,5 +104,37 @@ export function registerPresensi(app: FastifyInstance, ctx: Context): void {
     }
     saveWithPicture(db, photo, () => checkOut.run(time, koordinat, lokasi, photo.name, day.id));
     return answer(request, reply, { status: true, pesan: `Presensi pulang berhasil dicatat pukul ${time}` });
+  });
+
+  if (ctx.config.faults) registerAttendanceInspection(app, ctx);
+}
+
+interface StoredDay {
+  tanggal: string;
+  jam_masuk: string | null;
+  lokasi_masuk: string | null;
+  alamat_masuk: string | null;
+  foto_masuk: string | null;
+  jam_pulang: string | null;
+  lokasi_pulang: string | null;
+  alamat_pulang: string | null;
+  foto_pulang: string | null;
+}
+
+/**
+ * For the client's tests, beside fault injection: today's stored attendance of one person as the
+ * server keeps it, the selfies as the base64 of the stored files.
+ */
+function registerAttendanceInspection(app: FastifyInstance, ctx: Context): void {
+  const today = ctx.db.prepare(`SELECT p.tanggal, p.jam_masuk, p.lokasi_masuk, p.alamat_masuk, p.foto_masuk, p.jam_pulang,
+    p.lokasi_pulang, p.alamat_pulang, p.foto_pulang FROM presensi p JOIN pegawai g ON g.id = p.pegawai_id
+    WHERE g.id_finger = ? AND p.tanggal = ?`);
+  const photo = (name: string | null): string | null =>
+    name === null ? null : fs.readFileSync(path.join(ctx.uploads.presensi, path.basename(name))).toString('base64');
+
+  app.get<{ Params: { idFinger: string } }>('/__standin/presensi/:idFinger', async (request, reply) => {
+    const day = today.get(request.params.idFinger, isoDate(ctx.today())) as StoredDay | undefined;
+    if (day === undefined) return reply.code(404).send({ error: 'Belum ada presensi hari ini' });
+    return { ...day, foto_masuk: photo(day.foto_masuk), foto_pulang: photo(day.foto_pulang) };
   });
 }

@@ -71,6 +71,7 @@ describe('demo accounts', () => {
       ['rudi.hartono', 'staff'],
       ['maya.putri', 'staff'],
       ['agus.pratama', 'staff'],
+      ['hendra.gunawan', 'staff'],
     ]);
     expect(demo.accounts.every((a) => a.password === PASSWORD)).toBe(true);
     for (const account of demo.accounts) {

@@ -19,6 +19,7 @@ export const IDS = {
   rudi: { finger: '10451', kav: '3205' },
   maya: { finger: '10468', kav: '3217' },
   agus: { finger: '10502', kav: '3342' },
+  hendra: { finger: '10479', kav: '3231' },
 };
 
 export interface Answer {

@@ -36,11 +36,12 @@ function expectTypes(item: Item, integers: string[], untyped: string[] = []): vo
 }
 
 describe('get_bawahan', () => {
-  it.each([['this month', current], ['last month', previous]])('lists the supervisor\'s three subordinates for %s, never holding "error"', async (_label, m) => {
+  it.each([['this month', current], ['last month', previous]])('lists the supervisor\'s four subordinates for %s, never holding "error"', async (_label, m) => {
     const { text, data } = await bawahan(IDS.sari.finger, m);
     expect(text).not.toContain('error');
     expect(data.map((s) => [s.idkav_org, s.id_finger])).toEqual([
       [IDS.dewi.kav, IDS.dewi.finger], [IDS.rudi.kav, IDS.rudi.finger], [IDS.maya.kav, IDS.maya.finger],
+      [IDS.hendra.kav, IDS.hendra.finger],
     ]);
     for (const item of data) {
       expect(Object.keys(item)).toEqual(['id_org', 'title_org', 'idkav_org', 'nama_pegawai', 'gelar_depan', 'gelar_belakang',
@@ -159,5 +160,36 @@ describe('ajax_list_rkb and ajax_update_rkb', () => {
       id: which === 'no' ? 'no' : String(first), ids_finger: IDS.dewi.kav, bln_rkb: String(m.month), thn_rkb: String(m.year),
     });
     expect(answer.status).toBe(404);
+  });
+});
+
+describe('the demo month of the verification screens', () => {
+  const nothingWaiting = (s: Item) => s.belum_rkb === 0 && s.belum_lkh === 0;
+
+  it('has subordinates with and without anything left to verify this month', async () => {
+    const { data } = await bawahan(IDS.sari.finger);
+    expect(data.filter(nothingWaiting).map((s) => s.id_finger)).toEqual([IDS.hendra.finger]);
+    expect(data.find((s) => s.id_finger === IDS.hendra.finger)).toMatchObject({ ttl_rkb: 3 });
+    expect((await bawahan(IDS.sari.finger, previous)).data.find((s) => s.id_finger === IDS.hendra.finger)?.belum_rkb).toBe(1);
+    expect((await plan(IDS.hendra)).data.map((d) => d.ver_rkbx)).toEqual(['1', '1', '1']);
+    expect((await plan(IDS.hendra, previous)).data.map((d) => d.ver_rkbx)).toEqual(['1', '0', '2']);
+  });
+
+  it('has a worked Saturday with a report, a Sunday off and a weekday away on duty', async () => {
+    const { data } = await days(IDS.hendra.finger);
+    const saturday = data.find((d) => d.minggu_tmt === 'Sabtu' && d.status === 'Jam Kerja');
+    expect(saturday).toBeDefined();
+    expect(Number(saturday?.lkh_ver) + Number(saturday?.lkh_not)).toBeGreaterThan(0);
+    expect(data.some((d) => d.minggu_tmt === 'Minggu' && d.status === 'Libur')).toBe(true);
+    expect(data.some((d) => d.minggu_tmt === 'Jumat' && d.status === 'Dinas Luar')).toBe(true);
+    const withEvidence = (await Promise.all(data.filter((d) => Number(d.lkh_ver) > 0).map((d) => reports(String(d.id)))))
+      .flatMap((answer) => answer.data)
+      .find((entry) => entry.file_lkh !== '');
+    const file = await server.get(`/kav_module/upload/kinerja/${String(withEvidence?.file_lkh)}`);
+    expect(file.status).toBe(200);
+  });
+
+  it('gives the staff account no subordinates', async () => {
+    expect((await bawahan(IDS.agus.finger)).data).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { createFakeAppState, type FakeAppState } from './app_state';
 import { createFakeBackKey, type FakeBackKey } from './back_key';
 import { createFakeCamera, type FakeCamera } from './camera';
 import { createFakeConnectivity, type FakeConnectivity } from './connectivity';
@@ -11,10 +12,12 @@ import { createFakeOrientation, type FakeOrientation } from './orientation';
 import { createFakePhoto, type FakePhoto } from './photo';
 import { createFakePreferences, type FakePreferences } from './preferences';
 import { createFakePush, type FakePush } from './push';
+import { createFakeQrScanner, type FakeQrScanner } from './qr_scanner';
 import { installPlatform } from './registry';
 import { createFakeToast, type FakeToast } from './toast';
 import type { Platform } from './types';
 
+export type { FakeAppState } from './app_state';
 export type { FakeBackKey } from './back_key';
 export type { FakeCamera, FakeCameraSession } from './camera';
 export type { FakeConnectivity } from './connectivity';
@@ -28,6 +31,7 @@ export type { FakeOrientation } from './orientation';
 export type { FakePhoto } from './photo';
 export type { FakePreferences } from './preferences';
 export type { FakePush } from './push';
+export type { FakeQrScanner } from './qr_scanner';
 export type { FakeToast } from './toast';
 
 /** A Platform made of fakes, each open to inspection. */
@@ -47,6 +51,8 @@ export interface PlatformFakes extends Platform {
   camera: FakeCamera;
   map: FakeMap;
   photo: FakePhoto;
+  appState: FakeAppState;
+  qrScanner: FakeQrScanner;
 }
 
 /**
@@ -70,6 +76,8 @@ export function fakePlatform(overrides: Partial<PlatformFakes> = {}): PlatformFa
     camera: createFakeCamera(),
     map: createFakeMap(),
     photo: createFakePhoto(),
+    appState: createFakeAppState(),
+    qrScanner: createFakeQrScanner(),
     ...overrides,
   };
 }

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { nativeAppState, webAppState } from './app_state';
 import { nativeBackKey, webBackKey } from './back_key';
 import { webCamera } from './camera';
 import { nativeConnectivity, webConnectivity } from './connectivity';
@@ -6,12 +7,13 @@ import { webGeocoder } from './geocoder';
 import { nativeHttp, webHttp } from './http';
 import { nativeKeyboard, webKeyboard } from './keyboard';
 import { nativeLauncher, webLauncher } from './launcher';
-import { nativeLocation, nativeMockLocation, webLocation, webMockLocation } from './location';
+import { nativeLocation, nativeMockLocation, webLocation, webMockLocation, pageStorage, switchedMockLocation } from './location';
 import { webMap } from './map';
 import { nativeOrientation, webOrientation } from './orientation';
 import { nativePhoto, webPhoto } from './photo';
 import { nativePreferences, webPreferences } from './preferences';
 import { nativePush, webPush } from './push';
+import { webQrScanner } from './qr_scanner';
 import { installPlatform } from './registry';
 import { webToast } from './toast';
 import type { Platform } from './types';
@@ -29,13 +31,18 @@ export const webPlatform: Platform = {
   keyboard: webKeyboard,
   launcher: webLauncher,
   location: webLocation,
-  mockLocation: webMockLocation,
+  // The end-to-end build lets its tests choose the answer; in any other build the condition is false
+  // when bundled, and the switch is left out.
+  mockLocation:
+    import.meta.env.VITE_KAV_TEST_SWITCHES === '1' ? switchedMockLocation(webMockLocation, pageStorage) : webMockLocation,
   geocoder: webGeocoder,
   push: webPush,
   http: webHttp,
   camera: webCamera,
   map: webMap,
   photo: webPhoto,
+  appState: webAppState,
+  qrScanner: webQrScanner,
 };
 
 /**
@@ -58,6 +65,8 @@ export const nativePlatform: Platform = {
   camera: webCamera,
   map: webMap,
   photo: nativePhoto,
+  appState: nativeAppState,
+  qrScanner: webQrScanner,
 };
 
 /** Installs the native services inside the Capacitor shell and the web ones elsewhere; call once from main. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeToast, createReplacingToast, TOAST_DURATION_MS, type ShownToast } from './toast';
-import type { ToastOptions } from './types';
+import { createFakeToast, createReplacingToast, TOAST_DURATION_MS } from './toast';
+import type { ShownToast, ToastOptions } from './types';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,17 +1,10 @@
-import { toastController } from '@ionic/core/components';
-import type { ToastApi, ToastDuration, ToastOptions } from './types';
+import type { ShownToast, ToastApi, ToastDuration, ToastOptions } from './types';
 
 export const TOAST_DURATION_MS: Readonly<Record<ToastDuration, number>> = { short: 2000, long: 3500 };
 
 /** Class of every toast element, for styling and for the end-to-end tests. */
 export const TOAST_CLASS = 'kav-toast';
 
-/** A toast on the screen. */
-export interface ShownToast {
-  dismiss(): Promise<unknown>;
-  /** Settles once the toast has gone, whether it timed out or was dismissed. */
-  readonly gone: Promise<unknown>;
-}
 
 interface Entry {
   readonly sameness: string;
@@ -56,36 +49,26 @@ export function createReplacingToast(present: (options: ToastOptions) => Promise
   };
 }
 
-let toastCode: Promise<unknown> | undefined;
+type ToastCode = typeof import('./ion_toast');
+
+let toastCode: Promise<ToastCode> | undefined;
 
 /**
- * Fetches the toast's code once, so that a message can still be shown after the connection has gone.
- * A failed fetch is tried again on the next call.
+ * Fetches the toast's code once (Ionic's toast and its overlay code, kept out of the first screen), so
+ * that a message can still be shown after the connection has gone. A failed fetch is tried again on
+ * the next call.
  */
-export function preloadToast(): Promise<unknown> {
-  toastCode ??= import('@ionic/core/components/ion-toast.js')
-    .then(({ defineCustomElement }) => defineCustomElement())
-    .catch((error: unknown) => {
-      toastCode = undefined;
-      throw error;
-    });
+export function preloadToast(): Promise<ToastCode> {
+  toastCode ??= import('./ion_toast').catch((error: unknown) => {
+    toastCode = undefined;
+    throw error;
+  });
   return toastCode;
 }
 
-/** One Ionic toast at the bottom of the screen. */
 async function presentIonToast(options: ToastOptions): Promise<ShownToast> {
-  await preloadToast();
-  const toast = await toastController.create({
-    message: options.text,
-    duration: TOAST_DURATION_MS[options.duration],
-    position: 'bottom',
-    cssClass: TOAST_CLASS,
-  });
-  if (options.background) toast.style.setProperty('--background', options.background);
-  if (options.color) toast.style.setProperty('--color', options.color);
-  if (options.fontSize) toast.style.fontSize = `${options.fontSize}px`;
-  await toast.present();
-  return { dismiss: () => toast.dismiss(), gone: toast.onDidDismiss() };
+  const { presentIonToast: present } = await preloadToast();
+  return present(options, { durationMs: TOAST_DURATION_MS[options.duration], cssClass: TOAST_CLASS });
 }
 
 /** The Ionic toast; there is no native toast plugin, so the WebView shows the same one. */

@@ -1,3 +1,5 @@
+import type { QrScannerApi } from './qr_scanner/types';
+
 // The device services the app uses. Each capability module exports a web and (where a plugin exists)
 // a native implementation of one of these interfaces, plus a fake for tests.
 
@@ -20,6 +22,13 @@ export interface ToastOptions {
   color?: string;
   /** In CSS pixels. */
   fontSize?: number;
+}
+
+/** A toast on the screen. */
+export interface ShownToast {
+  dismiss(): Promise<unknown>;
+  /** Settles once the toast has gone, whether it timed out or was dismissed. */
+  readonly gone: Promise<unknown>;
 }
 
 /** Toasts at the bottom of the screen; a new one replaces the one showing, as on the phone. */
@@ -242,6 +251,12 @@ export interface MapApi {
   create(element: HTMLElement, options: MapOptions): Promise<MapView>;
 }
 
+/** Whether the app is in the foreground: on the phone, the app itself; in a browser, its tab. */
+export interface AppStateApi {
+  /** Calls the listener with false when the app goes to the background and true when it comes back. */
+  onChange(listener: (active: boolean) => void): () => void;
+}
+
 export interface Platform {
   preferences: PreferenceBackend;
   toast: ToastApi;
@@ -258,4 +273,6 @@ export interface Platform {
   camera: CameraApi;
   map: MapApi;
   photo: PhotoApi;
+  appState: AppStateApi;
+  qrScanner: QrScannerApi;
 }

@@ -3,7 +3,7 @@
 
 import { AnswerTooLarge } from '@/platform/http/answer_limit';
 import { platform } from '@/platform/registry';
-import { HttpFailure, type HttpAnswer, type HttpBody } from '@/platform/types';
+import { HttpFailure, type HttpAnswer, type HttpBody, type HttpTimeouts } from '@/platform/types';
 import { UnreadableAnswer, decodeJson } from '@/models/json_record';
 import { debugLog } from '@/utils/helper/logger';
 import { ApiConstant } from './constant_variable';
@@ -116,17 +116,21 @@ export class ClientSetting {
   }
 }
 
+/** Time-outs of a plain-client exchange that must not wait for ever. */
+export type PlainTimeouts = HttpTimeouts;
+
 /** An answer of the plain client: any status, the Content-Type as sent, the body as UTF-8 text. */
 export type PlainAnswer = HttpAnswer;
 
 /**
  * The plain client of the few exchanges that go without the configured client (login, attendance,
  * leave form, profile tabs): a URL-encoded form, no time-outs, no probe, no log, and any status is an
- * answer. A body over the transport's limit rejects with UnreadableAnswer.
+ * answer, unless the caller gives time-outs of its own. A body over the transport's limit rejects with
+ * UnreadableAnswer.
  */
-export async function postPlainForm(url: string, form?: FormFields): Promise<PlainAnswer> {
+export async function postPlainForm(url: string, form?: FormFields, timeouts?: PlainTimeouts): Promise<PlainAnswer> {
   try {
-    return await platform().http.post(url, bodyOf(form, 'urlencoded'));
+    return await platform().http.post(url, bodyOf(form, 'urlencoded'), timeouts);
   } catch (error) {
     throw toTransportError(error);
   }

@@ -14,12 +14,13 @@ import { debugLog } from '@/utils/helper/logger';
 import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
 import { preloadPictures } from '@/utils/helper/preload_pictures';
 import { useScreenHeight } from '@/utils/helper/use_screen_height';
+import { forgetSessionValues } from '@/utils/helper/session_values';
 import { useServiceCall } from '@/utils/helper/use_service_call';
 import { THEME_KEY, readStoredMode, useTheme } from '@/utils/values/theme_switcher';
 import { DashboardHeader } from './components/dashboard_header';
 import { MenuPage } from './components/menu_page';
 import { TabBar, type TabIndex } from './components/tab_bar';
-import { StatsScreen, menuEntries, scanQr, type DashboardFacts } from './menu_entries';
+import { PageProfile, StatsScreen, menuEntries, scanQr, type DashboardFacts } from './menu_entries';
 import './dashboard.css';
 
 // The news panel and the dialogs come with Ionic React; the greeting is drawn without waiting for them.
@@ -188,6 +189,7 @@ export function Dashboard() {
     const store = await PreferenceStore.obtain();
     const mode = readStoredMode(store);
     await store.clear();
+    forgetSessionValues();
     if (mode) store.setString(THEME_KEY, mode);
     restartApp();
   };
@@ -197,7 +199,7 @@ export function Dashboard() {
     theme.toggle();
   };
 
-  const facts: DashboardFacts = { position: () => position.current };
+  const facts: DashboardFacts = { position: () => position.current, reloadProfile: profile.retry };
   const scan = scanQr;
   // A profile whose status is not true changes nothing on screen.
   const shownProfile = profile.state.kind === 'ready' && profile.state.value.status === true ? profile.state.value : undefined;
@@ -226,6 +228,7 @@ export function Dashboard() {
         <div className="kav-tab-content">
           {tab === 0 && menuShown && <MenuPage entries={menuEntries} theme={theme} facts={facts} />}
           {tab === 1 && <StatsScreen />}
+          {tab === 2 && <PageProfile />}
         </div>
       </main>
       {restShown && (

@@ -2,12 +2,15 @@
 // the first time it is drawn. A feature adds its entry here, not in the dashboard.
 
 import { lazyScreen } from '@/utils/componen/lazy_screen';
+import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { MyNavigator } from '@/utils/helper/my_navigator';
 
 /** What the dashboard knows that an entry may hand to its screen. */
 export interface DashboardFacts {
   /** The phone's position and street address, once found. */
   position(): { latitude: number; longitude: number; address: string } | undefined;
+  /** Loads the profile again, once a screen has recorded something that it shows. */
+  reloadProfile(): void;
 }
 
 export interface MenuEntry {
@@ -24,9 +27,30 @@ const CalendarPresensi = lazyScreen(
   { page: true },
 );
 
+const WebViewAbsen = lazyScreen(
+  () => import('@/screens/presensi/webview_absen').then((module) => module.WebViewAbsen),
+  { page: true },
+);
+
+const MainVerifikator = lazyScreen(
+  () => import('@/screens/verifikator/main_verifikator').then((module) => module.MainVerifikator),
+  { page: true },
+);
+
 export const StatsScreen = lazyScreen(() =>
   import('@/screens/statistics/stats_screen').then((module) => module.StatsScreen),
 );
+
+export const PageProfile = lazyScreen(() => import('@/screens/profile/pageProfile').then((module) => module.PageProfile));
+
+const MainKenaikanPangkat = lazyScreen(
+  () => import('@/screens/pangkat/main_kenaikan_pangkat').then((module) => module.MainKenaikanPangkat),
+  { page: true },
+);
+
+const MainQrScan = lazyScreen(() => import('@/screens/qrscan/main_qrscan').then((module) => module.MainQrScan), {
+  page: true,
+});
 
 /** The home tab's entries, in order, two to a row. */
 export const menuEntries: readonly MenuEntry[] = [
@@ -37,13 +61,40 @@ export const menuEntries: readonly MenuEntry[] = [
     open: () => void MyNavigator.goToPage(() => <CalendarPresensi />),
   },
   {
+    label: 'Presensi Online',
+    dark: '/assets/images_new/icon-presensionline-dark.png',
+    light: '/assets/images_new/icon-presensionline-light.png',
+    open: (facts) => {
+      const known = facts.position();
+      if (!known) {
+        DialogHelper.showToastLong(
+          'Oops, tunggu sebentar sedang mendeteksi lokasi :(\n(jika masih tidak dapat diakses silakan aktifkan/izinkan GPS mu)',
+        );
+        return;
+      }
+      void MyNavigator.goToPage(() => <WebViewAbsen {...known} onRecorded={facts.reloadProfile} />);
+    },
+  },
+  {
     label: 'Kontak',
     dark: '/assets/images_new/icon-contact-dark.png',
     light: '/assets/images_new/icon-contact-light.png',
     open: () => void MyNavigator.goToPage(() => <AboutPage />),
   },
+  {
+    label: 'Tracking Kenaikan Pangkat',
+    dark: '/assets/images_new/dark_trackingkenap.png',
+    light: '/assets/images_new/trackingnap.png',
+    open: () => void MyNavigator.goToPage(() => <MainKenaikanPangkat />),
+  },
+  {
+    label: 'Verifikasi',
+    dark: '/assets/images_new/dark_verifikasi.png',
+    light: '/assets/images_new/menu_verifikasi.png',
+    open: () => void MyNavigator.goToPage(() => <MainVerifikator />),
+  },
 ];
 
-/** The "SCAN QR" button's action; none until the QR registration is part of the app. */
-export const scanQr: MenuEntry['open'] | undefined = undefined;
+/** The "SCAN QR" button's action. */
+export const scanQr: MenuEntry['open'] | undefined = () => void MyNavigator.goToPage(() => <MainQrScan />);
 

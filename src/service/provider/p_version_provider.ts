@@ -1,5 +1,5 @@
 import { ApiConstant } from '@/resource/constant_variable';
-import type { KavAnswer } from '@/resource/client_setting';
+import { postPlainForm, type KavAnswer, type PlainAnswer } from '@/resource/client_setting';
 import { earlyOr, startEarly } from './early_answers';
 import { postForm } from './post_form';
 
@@ -26,5 +26,18 @@ export class VersionProvider {
 
   getProfile(nip: string | undefined): Promise<KavAnswer> {
     return earlyOr(profileKey(nip), () => sendProfile(nip));
+  }
+
+  /** The profile tabs' own request: the plain client and a URL-encoded form, nothing written to the log. */
+  getProfileTexts(nip: string | undefined): Promise<PlainAnswer> {
+    return postPlainForm(ApiConstant.profile, [['nip', nip ?? '']]);
+  }
+
+  getKgb(idKav: string | undefined): Promise<KavAnswer> {
+    return postForm(ApiConstant.get_kgb, [['id_kav', idKav ?? '']], 'kgb : ');
+  }
+
+  getHistoriKenap(idKav: string | undefined): Promise<KavAnswer> {
+    return postForm(ApiConstant.get_histori_kenap, [['id_kav', idKav ?? '']], 'kenap : ');
   }
 }

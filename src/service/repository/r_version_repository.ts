@@ -1,9 +1,16 @@
+import { TransportError } from '@/resource/client_setting';
+import { UnreadableAnswer, decodeJson } from '@/models/json_record';
+import { KenapResponse } from '@/models/m_kenap_response';
+import { KgbResponse } from '@/models/m_kgb_response';
 import { ProfileResponse } from '@/models/m_profile_response';
+import { ProfileTextsResponse } from '@/models/m_profile_texts';
 import { PromotionResponse } from '@/models/m_promotion_response';
 import { VersionResponse } from '@/models/m_version_response';
 import type { CallingScreen } from '@/service/calling_screen';
 import { VersionProvider } from '@/service/provider/p_version_provider';
-import { decodeScheme, objectScheme } from './answer_schemes';
+import { debugLog } from '@/utils/helper/logger';
+import { decodeScheme, needs, objectScheme } from './answer_schemes';
+import { watchTransport } from './transport_watch';
 
 export class VersionRepository {
   private readonly provider = new VersionProvider();
@@ -37,6 +44,63 @@ export class VersionRepository {
         errorLabel: 'ERRoorrr : ',
       },
       { read: (json) => ProfileResponse.fromJson(json), label: ' response profile : ', onSuccess },
+    );
+  }
+
+  /**
+   * The profile tabs' request. Gives the answer when it could be read, none when the exchange failed or
+   * the answer was unreadable; writes only the answer's `status` to the log, never a profile value.
+   */
+  async getProfileTexts(nip: string | undefined): Promise<ProfileTextsResponse | undefined> {
+    try {
+      const answer = await this.provider.getProfileTexts(nip);
+      const record = ProfileTextsResponse.fromJson(decodeJson(answer.text));
+      debugLog('status : ', record.status);
+      return record;
+    } catch (error) {
+      if (error instanceof TransportError || error instanceof UnreadableAnswer) return undefined;
+      throw error;
+    }
+  }
+
+  /** An unreadable answer counts as no data: its own toast has been shown, the KGB rows stay empty. */
+  getKgb(
+    screen: CallingScreen,
+    idKav: string | undefined,
+    onNoData: () => void,
+    onError: () => void,
+    onSuccess: (record: KgbResponse) => void,
+  ) {
+    const request = watchTransport(() => this.provider.getKgb(idKav));
+    return objectScheme(
+      {
+        screen,
+        kind: 'getKgb',
+        send: request.send,
+        onFailure: () => (request.transportFailed() ? onError() : onNoData()),
+        errorLabel: 'ERRoorrr : ',
+      },
+      { read: (json) => KgbResponse.fromJson(json), test: needs('next_kgb'), onNoData, onSuccess },
+    );
+  }
+
+  /** An unreadable answer reads as a response without requests: its own toast, then the empty text. */
+  getHistoriKenap(
+    screen: CallingScreen,
+    idKav: string | undefined,
+    onError: () => void,
+    onSuccess: (record: KenapResponse) => void,
+  ) {
+    const request = watchTransport(() => this.provider.getHistoriKenap(idKav));
+    return objectScheme(
+      {
+        screen,
+        kind: 'getHistoriKenap',
+        send: request.send,
+        onFailure: () => (request.transportFailed() ? onError() : onSuccess(KenapResponse.empty())),
+        errorLabel: 'ERorr : ',
+      },
+      { read: (json) => KenapResponse.fromJson(json), onSuccess },
     );
   }
 }

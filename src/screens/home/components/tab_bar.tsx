@@ -1,10 +1,11 @@
 import { useRef, type KeyboardEvent } from 'react';
 
-export type TabIndex = 0 | 1;
+export type TabIndex = 0 | 1 | 2;
 
 const tabs: ReadonlyArray<{ index: TabIndex; label: string; icon: string }> = [
   { index: 0, label: 'Home', icon: '/assets/images_new/icon_menu_home.png' },
   { index: 1, label: 'Statistik', icon: '/assets/images_new/icon_menu_stats.png' },
+  { index: 2, label: 'Profil', icon: '/assets/images_new/icon_menu_profil.png' },
 ];
 
 /** The tab that an arrow, Home or End key moves to from `from`, or none for other keys. */
@@ -37,7 +38,13 @@ export function TabBar({ selected, onSelect }: { selected: TabIndex; onSelect: (
     buttons.current[next]?.focus();
   };
   return (
-    <div className="kav-tab-bar" role="tablist" aria-label="Tab" onKeyDown={onKeyDown}>
+    <div
+      className="kav-tab-bar"
+      role="tablist"
+      aria-label="Tab"
+      style={{ gridTemplateColumns: `repeat(${tabs.length}, 1fr)` }}
+      onKeyDown={onKeyDown}
+    >
       {tabs.map((tab, position) => (
         <button
           key={tab.index}

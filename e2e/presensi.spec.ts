@@ -1,0 +1,269 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page, Request } from '@playwright/test';
+import { STAFF, expect, nextFrames, storedPreferences, test, toast, visiblePage } from './fixtures';
+
+// Chromium's fake camera (the "camera" project's launch flags) and a set position.
+const POSITION = { latitude: -6.9175, longitude: 107.6 };
+const SEND_FAILED = 'Presensi gagal dikirim, periksa koneksi lalu coba lagi';
+const SIMPAN_ABSEN = '/kav_module/mobile/simpan_absen';
+const MOCK_SWITCH = 'kav.test.mock_location';
+
+test.use({ signedInAs: STAFF, permissions: ['camera', 'geolocation'], geolocation: POSITION });
+
+interface Watch {
+  liveTracks: () => number;
+}
+
+test.beforeEach(async ({ page }) => {
+  // Counts the camera tracks that the page opens and that are still live.
+  await page.addInitScript(() => {
+    const tracks: MediaStreamTrack[] = [];
+    const media = navigator.mediaDevices;
+    const open = media.getUserMedia.bind(media);
+    media.getUserMedia = async (constraints) => {
+      const stream = await open(constraints);
+      tracks.push(...stream.getVideoTracks());
+      return stream;
+    };
+    (window as unknown as Watch).liveTracks = () => tracks.filter((track) => track.readyState === 'live').length;
+  });
+});
+
+const liveTracks = (page: Page) => page.evaluate(() => (window as unknown as Watch).liveTracks());
+
+/** Requests of the attendance endpoint, from now on. */
+function attendanceRequests(page: Page): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith(SIMPAN_ABSEN)) seen.push(request);
+  });
+  return seen;
+}
+
+async function openDashboardWithPosition(page: Page, openDashboard: () => Promise<unknown>): Promise<void> {
+  const geocoded = page.waitForResponse((response) => new URL(response.url()).pathname === '/reverse');
+  await openDashboard();
+  await (await geocoded).finished();
+  await nextFrames(page);
+}
+
+async function openAbsen(page: Page, openDashboard: () => Promise<unknown>): Promise<void> {
+  await openDashboardWithPosition(page, openDashboard);
+  await page.getByRole('button', { name: 'Presensi Online' }).click();
+  await visiblePage(page, 'webview-absen');
+}
+
+async function expectLivePreview(page: Page): Promise<void> {
+  const preview = page.getByLabel('Pratinjau kamera');
+  await expect(preview).toBeVisible();
+  await expect
+    .poll(() => preview.evaluate((video: HTMLVideoElement) => !video.paused && video.videoWidth > 0 && video.currentTime > 0))
+    .toBe(true);
+}
+
+async function takePicture(page: Page): Promise<void> {
+  await expectLivePreview(page);
+  await page.getByRole('button', { name: 'Ambil foto' }).click();
+  await expect(page.getByRole('img', { name: 'Foto swafoto anda' })).toBeVisible();
+}
+
+const fingerprint = (page: Page) => page.getByRole('button', { name: 'LAKUKAN FINGERPRINT' });
+const resultAlert = (page: Page) => page.getByRole('alertdialog');
+
+test('with no position yet the entry shows the two-line toast and opens nothing', async ({ page, openDashboard, context }) => {
+  await context.clearPermissions();
+  await context.grantPermissions(['camera']);
+  const refused = page.waitForFunction(() => true);
+  await openDashboard();
+  await refused;
+  await page.getByRole('button', { name: 'Presensi Online' }).click();
+  const shown = page.locator('ion-toast');
+  await expect(shown).toContainText('Oops, tunggu sebentar sedang mendeteksi lokasi :(');
+  await expect(shown).toContainText('(jika masih tidak dapat diakses silakan aktifkan/izinkan GPS mu)');
+  await nextFrames(page);
+  await expect(page.locator('#webview-absen')).toHaveCount(0);
+});
+
+test('the preview is live; a picture replaces it and its delete brings it back; no picture, nothing sent', async ({ page, openDashboard }) => {
+  const sent = attendanceRequests(page);
+  await openAbsen(page, openDashboard);
+  await expect(page.getByRole('heading', { name: 'PRESENSI ONLINE' })).toBeVisible();
+  await expect(page.getByText('-6.9175')).toHaveCount(0);
+  await expect(page.locator('[data-marker-id="-6.764661, 107.799061"]')).toBeVisible();
+
+  await expectLivePreview(page);
+  await fingerprint(page).click();
+  await expect(toast(page, "Silakan Swafoto(Selfie) dengan menekan 'Ambil Foto'")).toBeVisible();
+
+  await takePicture(page);
+  await expect(page.getByRole('button', { name: 'Ambil foto' })).toHaveCount(0);
+  // No camera runs while the picture is shown.
+  await expect.poll(() => liveTracks(page)).toBe(0);
+  await page.getByRole('button', { name: 'Hapus foto' }).click();
+  await expectLivePreview(page);
+  await expect(page.getByRole('button', { name: 'Ambil foto' })).toBeVisible();
+  expect(sent).toEqual([]);
+
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await visiblePage(page, 'dashboard');
+  await expect.poll(() => liveTracks(page)).toBe(0);
+});
+
+test('a submission goes 1.1 s after the press with its fields in order, and "OK" goes back to the dashboard', async ({ page, openDashboard, request }) => {
+  const sent = attendanceRequests(page);
+  await openAbsen(page, openDashboard);
+  await takePicture(page);
+
+  const pressed = Date.now();
+  await fingerprint(page).click();
+  await expect(page.locator('ion-loading')).toContainText('Please Waiting...');
+  await expect(resultAlert(page)).toBeVisible();
+  expect(sent).toHaveLength(1);
+  const [submission] = sent;
+  if (!submission) throw new Error('no submission');
+  expect(submission.timing().startTime - pressed).toBeGreaterThanOrEqual(1100);
+
+  const fields = [...new URLSearchParams(submission.postData() ?? '')];
+  expect(fields.map(([key]) => key)).toEqual(['id_kav', 'token', 'lokasi', 'image', 'koordinat']);
+  const form = Object.fromEntries(fields);
+  const idFinger = (await storedPreferences(page)).id_finger;
+  expect(form.id_kav).toBe(idFinger);
+  expect(form.koordinat).toBe('-6.9175,107.6');
+  expect(form.lokasi).toMatch(/ : /);
+  expect(form.image).toMatch(/^[A-Za-z0-9+/]+=*$/);
+  const size = await page.evaluate(async (base64) => {
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/jpeg' }));
+    return [bytes[0], bytes[1], bitmap.width, bitmap.height];
+  }, form.image ?? '');
+  expect(size).toEqual([0xff, 0xd8, 640, 480]);
+
+  // What the server stored, as the calendar will show it.
+  const stored = (await (await request.get(`/__standin/presensi/${idFinger}`)).json()) as Record<string, string | null>;
+  // The worker's earlier tests may have checked in already: then this is the check-out.
+  const slot = stored.foto_pulang === null ? 'masuk' : 'pulang';
+  expect([stored[`lokasi_${slot}`], stored[`alamat_${slot}`], stored[`foto_${slot}`]]).toEqual(['-6.9175,107.6', form.lokasi, form.image]);
+
+  await expect(resultAlert(page).locator('img')).toHaveAttribute('src', '/assets/images/success.png');
+  await expect(resultAlert(page)).toContainText(/Presensi (masuk|pulang) berhasil dicatat/);
+  const profileReloaded = page.waitForRequest((sentRequest) => sentRequest.url().endsWith('/kav_module/mobile/get_profile'));
+  await resultAlert(page).getByRole('button', { name: 'OK' }).click();
+  await visiblePage(page, 'dashboard');
+  await profileReloaded;
+  await expect(page.locator('#webview-absen')).toHaveCount(0);
+  await expect(page.locator('#dashboard')).toHaveCount(1);
+  expect(await liveTracks(page)).toBe(0);
+  await page.goBack();
+  await expect(toast(page, 'Tekan lagi untuk keluar')).toBeVisible();
+});
+
+test('a refused submission shows the server’s message and keeps the picture', async ({ page, openDashboard }) => {
+  // The build's token, changed on its way: the server refuses it.
+  await page.route(`**${SIMPAN_ABSEN}`, (route) => {
+    const fields = new URLSearchParams(route.request().postData() ?? '');
+    fields.set('token', 'salah');
+    return route.continue({ postData: fields.toString() });
+  });
+  await openAbsen(page, openDashboard);
+  await takePicture(page);
+  await fingerprint(page).click();
+  await expect(resultAlert(page)).toContainText('Token presensi tidak sah');
+  await expect(resultAlert(page).locator('img')).toHaveAttribute('src', '/assets/images/error.png');
+  await resultAlert(page).getByRole('button', { name: 'OK' }).click();
+  await expect(resultAlert(page)).toHaveCount(0);
+  await visiblePage(page, 'webview-absen');
+  await expect(page.getByRole('img', { name: 'Foto swafoto anda' })).toBeVisible();
+});
+
+test.describe('a mock position', () => {
+  test('at opening shows the warning at once; its button leaves, nothing sent', async ({ page, openDashboard }) => {
+    const sent = attendanceRequests(page);
+    await page.addInitScript((key) => localStorage.setItem(key, 'yes'), MOCK_SWITCH);
+    await openAbsen(page, openDashboard);
+    const warning = page.getByRole('dialog', { name: 'Peringatan' });
+    await expect(warning).toContainText('Anda menggunakan Mock location / Fake GPS :(');
+    await page.mouse.click(5, 5);
+    await expect(warning).toBeVisible();
+    await warning.getByRole('button', { name: 'OK, Saya matikan dulu :(' }).click();
+    await visiblePage(page, 'dashboard');
+    await expect.poll(() => liveTracks(page)).toBe(0);
+
+    await page.getByRole('button', { name: 'Presensi Online' }).click();
+    await expect(page.getByRole('dialog', { name: 'Peringatan' })).toBeVisible();
+    await page.goBack();
+    await visiblePage(page, 'dashboard');
+    expect(sent).toEqual([]);
+  });
+
+  test('only at the press is refused then', async ({ page, openDashboard }) => {
+    const sent = attendanceRequests(page);
+    await page.addInitScript((key) => localStorage.setItem(key, 'no'), MOCK_SWITCH);
+    await openAbsen(page, openDashboard);
+    await takePicture(page);
+    await page.evaluate((key) => localStorage.setItem(key, 'yes'), MOCK_SWITCH);
+    await fingerprint(page).click();
+    await expect(page.getByRole('dialog', { name: 'Peringatan' })).toBeVisible();
+    await nextFrames(page);
+    expect(sent).toEqual([]);
+  });
+});
+
+test.describe('a submission that does not come through', () => {
+  for (const [name, fault] of [
+    // Again and again: Chromium sends the request anew on each kept-alive connection that closes under it.
+    ['hangs and then loses its connection', { delayMs: 400, close: true, count: 10 }],
+    ['is answered with a page that is not JSON', { status: 502, contentType: 'text/html', body: '<html>Bad Gateway</html>' }],
+  ] as const) {
+    test(`ends in the error alert when it ${name}, picture kept`, async ({ page, openDashboard, faults }) => {
+      await faults.inject({ path: SIMPAN_ABSEN, ...fault });
+      await openAbsen(page, openDashboard);
+      await takePicture(page);
+      await fingerprint(page).click();
+      await expect(resultAlert(page)).toContainText(SEND_FAILED);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await resultAlert(page).getByRole('button', { name: 'OK' }).click();
+      await expect(page.getByRole('img', { name: 'Foto swafoto anda' })).toBeVisible();
+    });
+  }
+
+  test('sends one request however often the button is pressed meanwhile', async ({ page, openDashboard, faults }) => {
+    const sent = attendanceRequests(page);
+    await faults.inject({ path: SIMPAN_ABSEN, delayMs: 8000 });
+    await openAbsen(page, openDashboard);
+    await takePicture(page);
+    await fingerprint(page).click();
+    await fingerprint(page).click({ force: true });
+    // The loading dialog closes with a tap outside it; the press after it is ignored all the same.
+    await expect(page.locator('ion-loading .loading-wrapper')).toBeVisible();
+    await page.locator('ion-loading ion-backdrop').click({ position: { x: 5, y: 5 } });
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await fingerprint(page).click({ timeout: 3000 });
+    await expect(resultAlert(page)).toBeVisible({ timeout: 15_000 });
+    expect(sent).toHaveLength(1);
+  });
+});
+
+test('the camera stops while the app is in the background and comes back with it', async ({ page, openDashboard }) => {
+  await openAbsen(page, openDashboard);
+  await expectLivePreview(page);
+  const setVisibility = (state: 'hidden' | 'visible') =>
+    page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  await setVisibility('hidden');
+  await expect.poll(() => liveTracks(page)).toBe(0);
+  await setVisibility('visible');
+  await expectLivePreview(page);
+  expect(await liveTracks(page)).toBe(1);
+});
+
+test('the screen has no accessibility violations in the light and the dark theme', async ({ page, openDashboard }) => {
+  for (const mode of ['light', 'dark']) {
+    await page.addInitScript((theme) => localStorage.setItem('CapacitorStorage.theme_mode', theme), mode);
+    await openAbsen(page, openDashboard);
+    await expectLivePreview(page);
+    const result = await new AxeBuilder({ page }).include('#webview-absen').analyze();
+    expect(result.violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html.slice(0, 120)).join(' | ')}`)).toEqual([]);
+  }
+});

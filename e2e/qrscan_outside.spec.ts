@@ -1,0 +1,17 @@
+import { OUTSIDE, SUPERVISOR, expect, expectScanning, lookups, openScanner, test } from './qrscan_camera';
+
+test.use({ signedInAs: SUPERVISOR, permissions: ['camera'], qrCode: OUTSIDE });
+
+test.describe('a code holding a web address', () => {
+  test('opens it outside the app without a lookup, then scans again', async ({ page, context, openDashboard }) => {
+    await context.route('https://acara.kav.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Acara</title>' }));
+    const sent = lookups(page);
+    const opened = context.waitForEvent('page');
+    await openScanner(page, openDashboard);
+    expect((await opened).url()).toBe(OUTSIDE);
+    await expectScanning(page);
+    await page.waitForTimeout(1500);
+    expect(sent).toEqual([]);
+    expect(context.pages()).toHaveLength(2);
+  });
+});

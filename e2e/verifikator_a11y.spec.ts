@@ -1,0 +1,55 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { SUPERVISOR, expect, nextFrames, test, visiblePage } from './fixtures';
+
+// Colours the design fixes, kept although their contrast is low: the day's status badge, bold white
+// on #2196F3 at half opacity for a working day and on #E46472 otherwise.
+const fixedColours = ['.kav-verif-status'];
+
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity));
+  await nextFrames(page);
+}
+
+async function violations(page: Page) {
+  await settled(page);
+  const result = await new AxeBuilder({ page }).analyze();
+  return result.violations.flatMap((violation) =>
+    violation.nodes
+      .filter(
+        (node) =>
+          violation.id !== 'color-contrast' ||
+          !fixedColours.some((selector) => node.target.map(String).some((target) => target.includes(selector))),
+      )
+      .map((node) => `${violation.id}: ${node.html.slice(0, 160)}`),
+  );
+}
+
+test.use({ signedInAs: SUPERVISOR });
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the subordinate list, both tabs and the day sheet have no accessibility violations (${theme})`, async ({ page, openDashboard }) => {
+    if (theme === 'dark') await page.addInitScript(() => localStorage.setItem('CapacitorStorage.theme_mode', 'dark'));
+    await openDashboard();
+    await page.getByRole('button', { name: 'Verifikasi' }).click();
+    await visiblePage(page, 'main-verifikator');
+    await expect(page.locator('.kav-verif-row')).toHaveCount(4);
+    expect(await violations(page)).toEqual([]);
+
+    await page.locator('.kav-verif-row').filter({ hasText: 'Dewi Lestari' }).click();
+    await visiblePage(page, 'tab-verifikator');
+    const days = page.locator('.kav-verif-day');
+    await expect(days.first()).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+
+    await days.filter({ hasText: 'Belum verifikasi' }).filter({ hasText: 'Jam Kerja' }).first().click();
+    await expect(page.locator('.kav-verif-sheet li').first()).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+    await page.locator('.kav-verif-sheet').getByRole('button', { name: 'Kembali' }).click();
+    await expect(page.locator('ion-modal.kav-sheet:not(.overlay-hidden)')).toHaveCount(0);
+
+    await page.locator('#tab-verifikator ion-segment-button').filter({ hasText: 'Rencana Kerja' }).click();
+    await expect(page.getByRole('region', { name: 'Rencana Kerja' }).locator('li').first()).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+  });
+}

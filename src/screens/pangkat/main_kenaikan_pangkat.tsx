@@ -1,0 +1,80 @@
+import { useEffect } from 'react';
+import type { KenapResponse } from '@/models/m_kenap_response';
+import { VersionRepository } from '@/service/repository/r_version_repository';
+import { FeaturePage } from '@/utils/componen/feature_page';
+import { MyWidget } from '@/utils/componen/my_widget';
+import { Spinner } from '@/utils/componen/spinner';
+import { DialogHelper } from '@/utils/helper/dialog_helper';
+import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
+import { useServiceCall } from '@/utils/helper/use_service_call';
+import { TimelineStage } from './components/timeline_stage';
+import './main_kenaikan_pangkat.css';
+
+const repository = new VersionRepository();
+const EMPTY_TEXT = 'Anda belum mempunyai pengajuan kenaikan pangkat';
+
+function Summary({ asal, ke }: { asal: string | undefined; ke: string | undefined }) {
+  return (
+    <div className="kav-kenap-summary">
+      <p className="kav-kenap-box" aria-label={`Dari ${asal ?? '----'}`}>
+        {asal ?? '----'}
+      </p>
+      <span className="kav-kenap-arrow" aria-hidden="true">
+        »
+      </span>
+      <p className="kav-kenap-box" aria-label={`Menuju ${ke ?? '----'}`}>
+        {ke ?? '----'}
+      </p>
+    </div>
+  );
+}
+
+function Loaded({ response }: { response: KenapResponse }) {
+  const latest = response.data?.at(-1);
+  if (!latest) return MyWidget.myEmptyWidget(EMPTY_TEXT);
+  const history = response.history ?? [];
+  return (
+    <>
+      <Summary asal={latest.asal} ke={latest.ke} />
+      <ol className="kav-timeline" aria-label="Tahapan pengajuan">
+        {history.map((stage, position) => (
+          <TimelineStage key={position} stage={stage} position={position} count={history.length} />
+        ))}
+      </ol>
+    </>
+  );
+}
+
+/** "TRACKING KENAIKAN PANGKAT": the latest promotion request and the stages it has passed. */
+export function MainKenaikanPangkat() {
+  const kenap = useServiceCall<KenapResponse | undefined, [string | undefined]>((answer, idKav) =>
+    repository.getHistoriKenap(
+      answer.screen,
+      idKav,
+      answer.only(() => {
+        DialogHelper.showToastShort('Data kenaikan pangkat tidak di temukan :)');
+        answer.ready(undefined);
+      }),
+      answer.ready,
+    ),
+  );
+  const { run: getListKenap } = kenap;
+
+  useEffect(() => {
+    void PreferenceStore.obtain().then((store) => getListKenap(store.getString(SessionKeys.idKav)));
+  }, [getListKenap]);
+
+  return (
+    <FeaturePage id="main-kenaikan-pangkat" title="TRACKING KENAIKAN PANGKAT" className="kav-kenap">
+      {kenap.state.kind === 'ready' && kenap.state.value ? (
+        <Loaded response={kenap.state.value} />
+      ) : kenap.state.kind === 'loading' ? (
+        <div className="kav-service-loading">
+          <Spinner label="Memuat kenaikan pangkat" />
+        </div>
+      ) : (
+        MyWidget.myEmptyWidget(EMPTY_TEXT)
+      )}
+    </FeaturePage>
+  );
+}

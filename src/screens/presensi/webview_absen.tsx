@@ -1,0 +1,106 @@
+import { useEffect, useState } from 'react';
+import { KavPage } from '@/utils/componen/kav_page';
+import { MyNavigator } from '@/utils/helper/my_navigator';
+import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
+import { MyBackButton } from '@/utils/widgets/back_button';
+import { checkFakeLocation } from './check_fake_location';
+import { AbsenMap } from './components/absen_map';
+import { DigitalClock } from './components/digital_clock';
+import { DragSheet } from './components/drag_sheet';
+import { FakeGpsDialog } from './components/fake_gps_dialog';
+import { PictureArea } from './components/picture_area';
+import { NOT_CONFIGURED } from './absen_result';
+import { useAppActive } from './use_app_active';
+import { attendanceConfigured, useFingerprint } from './use_fingerprint';
+import { useSelfieCamera } from './use_selfie_camera';
+import './webview_absen.css';
+
+export interface WebViewAbsenProps {
+  /** The position and street address that the dashboard found. */
+  latitude: number;
+  longitude: number;
+  address: string;
+  /** Told once the user is back on the dashboard after a recorded attendance. */
+  onRecorded?: () => void;
+}
+
+/** Back to the dashboard that opened this screen, and never a second one over it. */
+async function backToDashboard(): Promise<void> {
+  if (!(await MyNavigator.popTo('dashboard'))) await MyNavigator.popToRoot();
+}
+
+/** "PRESENSI ONLINE": a selfie with the position and address, refused for a mock position. */
+export function WebViewAbsen({ latitude, longitude, address, onRecorded }: WebViewAbsenProps) {
+  const [picture, setPicture] = useState<Blob | null>(null);
+  const [onTop, setOnTop] = useState(true);
+  const [recorded, setRecorded] = useState(false);
+  const [mock, setMock] = useState(false);
+  const [idFinger, setIdFinger] = useState<string | undefined>();
+  const active = useAppActive();
+  const session = useSelfieCamera(onTop && active && !recorded && !mock && picture === null);
+
+  useEffect(() => {
+    let open = true;
+    void checkFakeLocation().then((isMock) => open && setMock(isMock));
+    void PreferenceStore.obtain().then((store) => open && setIdFinger(store.getString(SessionKeys.idFinger)));
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const fingerprint = useFingerprint({
+    picture,
+    idFinger,
+    latitude,
+    longitude,
+    address,
+    onMock: () => setMock(true),
+    onRecorded: () => setRecorded(true),
+    onDone: () => void backToDashboard().then(() => onRecorded?.()),
+  });
+
+  const takePicture = () => {
+    if (!session) return;
+    // A failed capture leaves the preview as it was.
+    session.takePicture().then(({ jpeg }) => setPicture(jpeg), () => undefined);
+  };
+
+  return (
+    <KavPage id="webview-absen" onTopChange={setOnTop} className="kav-absen">
+      <AbsenMap latitude={latitude} longitude={longitude} address={address} />
+      <DragSheet label="Presensi online">
+        <header className="kav-absen-bar">
+          <MyBackButton />
+          <h1>PRESENSI ONLINE</h1>
+        </header>
+        <div className="kav-absen-body">
+          {!attendanceConfigured && (
+            <p className="kav-absen-unset" role="status">
+              {NOT_CONFIGURED}
+            </p>
+          )}
+          <div className="kav-absen-halves">
+            <div className="kav-absen-picture">
+              <PictureArea session={session} picture={picture} onDelete={() => setPicture(null)} />
+            </div>
+            <div className="kav-absen-side">
+              <p className="kav-absen-note">* Pastikan foto wajah anda sesuai dengan identitas diri di Akun KAV</p>
+              {!picture && (
+                <button type="button" className="kav-absen-take" onClick={takePicture}>
+                  Ambil foto
+                </button>
+              )}
+            </div>
+          </div>
+          <p className="kav-absen-label">Lokasi anda :</p>
+          <p className="kav-absen-address">{address}</p>
+          <DigitalClock />
+        </div>
+      </DragSheet>
+      <button type="button" className="kav-absen-fingerprint" onClick={fingerprint}>
+        LAKUKAN FINGERPRINT
+      </button>
+      {mock && <FakeGpsDialog onLeave={() => void MyNavigator.goToBack()} />}
+    </KavPage>
+  );
+}

@@ -1,0 +1,44 @@
+// Ionic's segment and segment view, taken per component so that their code goes with this lazy screen
+// and not into the first screen's bundle.
+
+import type { Components, IonSegmentCustomEvent, SegmentChangeEventDetail } from '@ionic/core/components';
+import { IonSegmentButton as ButtonElement, defineCustomElement as defineButton } from '@ionic/core/components/ion-segment-button.js';
+import { IonSegmentContent as ContentElement, defineCustomElement as defineContent } from '@ionic/core/components/ion-segment-content.js';
+import { IonSegmentView as ViewElement, defineCustomElement as defineView } from '@ionic/core/components/ion-segment-view.js';
+import { IonSegment as SegmentElement, defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
+import { createComponent, type EventName } from '@stencil/react-output-target/runtime';
+import React from 'react';
+
+export type SegmentChange = IonSegmentCustomEvent<SegmentChangeEventDetail>;
+
+export const IonSegment = createComponent<SegmentElement, { onIonChange: EventName<SegmentChange> }, Components.IonSegment>({
+  tagName: 'ion-segment',
+  elementClass: SegmentElement,
+  react: React,
+  events: { onIonChange: 'ionChange' as EventName<SegmentChange> },
+  defineCustomElement: defineSegment,
+});
+
+export const IonSegmentButton = createComponent<ButtonElement, Record<never, never>, Components.IonSegmentButton>({
+  tagName: 'ion-segment-button',
+  elementClass: ButtonElement,
+  react: React,
+  events: {},
+  defineCustomElement: defineButton,
+});
+
+export const IonSegmentView = createComponent<ViewElement, Record<never, never>, Components.IonSegmentView>({
+  tagName: 'ion-segment-view',
+  elementClass: ViewElement,
+  react: React,
+  events: {},
+  defineCustomElement: defineView,
+});
+
+export const IonSegmentContent = createComponent<ContentElement, Record<never, never>, Components.IonSegmentContent>({
+  tagName: 'ion-segment-content',
+  elementClass: ContentElement,
+  react: React,
+  events: {},
+  defineCustomElement: defineContent,
+});

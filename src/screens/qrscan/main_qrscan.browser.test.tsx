@@ -1,0 +1,86 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { installFakePlatform, type PlatformFakes } from '@/platform/fakes';
+import type { HttpAnswer } from '@/platform/types';
+import { PreferenceStore } from '@/utils/helper/preference_store';
+import { ThemeSwitcherProvider } from '@/utils/values/theme_switcher';
+import { MainQrScan } from './main_qrscan';
+
+const SESSION = { id: '4101', id_activity: '77', nama_sesi: 'Sesi Pagi', tanggal: '2021-12-01', nama_kegiatan: 'Pelatihan' };
+
+let fakes: PlatformFakes;
+let registration: () => HttpAnswer | Promise<HttpAnswer>;
+
+const json = (value: unknown): HttpAnswer => ({ status: 200, contentType: 'application/json', text: JSON.stringify(value) });
+
+beforeEach(async () => {
+  fakes = installFakePlatform();
+  registration = () => json({ status: '200' });
+  fakes.http.respond = ({ url }) => {
+    if (url.endsWith('/get_meet_session')) return json({ data: SESSION, status: 'success' });
+    if (url.endsWith('/add_peserta')) return registration();
+    return { status: 404, contentType: 'text/plain', text: '' };
+  };
+  (await PreferenceStore.obtain()).setString('id_kav', '3120');
+});
+
+const toasts = () => fakes.toast.shown.map((toast) => toast.text);
+
+async function drawn() {
+  const store = await PreferenceStore.obtain();
+  return render(
+    <ThemeSwitcherProvider store={store} initialMode="light">
+      <MainQrScan />
+    </ThemeSwitcherProvider>,
+  );
+}
+
+async function scanned(code: string) {
+  const screen = await drawn();
+  await expect.poll(() => fakes.qrScanner.scanning).toBe(true);
+  fakes.qrScanner.show(code);
+  return screen;
+}
+
+describe('the QR registration screen', () => {
+  it('resumes scanning after a failed lookup, with its own toast', async () => {
+    fakes.http.respond = () => ({ status: 502, contentType: 'text/plain', text: '' });
+    const screen = await scanned('4101');
+    await expect.poll(toasts).toEqual(['Gagal mengambil data sesi, coba lagi']);
+    expect(fakes.qrScanner.scanning).toBe(true);
+    await expect.element(screen.getByRole('img', { name: 'Kamera pemindai kode QR' })).toBeVisible();
+  });
+
+  it('shows the long date and registers with the session found, not the scanned text', async () => {
+    const screen = await scanned(' 4101 ');
+    await expect.element(screen.getByText('1 Desember 2021')).toBeVisible();
+    expect(fakes.qrScanner.open).toBe(0);
+    await screen.getByRole('button', { name: 'REGISTER' }).click();
+    await expect.poll(toasts).toEqual(['Data Berhasil diinput :)']);
+    const posted = fakes.http.requests.at(-1)?.body;
+    expect(posted?.kind === 'multipart' && posted.fields).toEqual([
+      ['id_kav', '3120'],
+      ['id_activity', '77'],
+      ['id_session', '4101'],
+    ]);
+  });
+
+  it('puts an indicator in place of REGISTER while registering, and fails with its toast', async () => {
+    let answer: (value: HttpAnswer) => void = () => undefined;
+    registration = () => new Promise((resolve) => (answer = resolve));
+    const screen = await scanned('4101');
+    await screen.getByRole('button', { name: 'REGISTER' }).click();
+    await expect.element(screen.getByRole('progressbar', { name: 'Mendaftarkan' })).toBeVisible();
+    expect(screen.container.querySelector('.kav-qr-register')).toBeNull();
+    answer(json({ status: '500' }));
+    await expect.poll(toasts).toEqual(['Oops, Gagal Input Data']);
+    await expect.element(screen.getByRole('button', { name: 'REGISTER' })).toBeVisible();
+  });
+
+  it('releases the scanner when the screen goes away', async () => {
+    const screen = await drawn();
+    await expect.poll(() => fakes.qrScanner.open).toBe(1);
+    await screen.unmount();
+    expect(fakes.qrScanner.open).toBe(0);
+  });
+});

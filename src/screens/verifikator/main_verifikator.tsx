@@ -1,0 +1,121 @@
+import { useEffect, useId, useState } from 'react';
+import type { BawahanData, BawahanResponse } from '@/models/m_bawahan_response';
+import { VerifikatorRepository } from '@/service/repository/r_verifikator_repository';
+import { KavPage } from '@/utils/componen/kav_page';
+import { ScreenBackground } from '@/utils/componen/screen_background';
+import { SelectPicker } from '@/utils/componen/ionic/select';
+import { MyWidget } from '@/utils/componen/my_widget';
+import { ServiceView } from '@/utils/componen/service_view';
+import { MONTHS, YEARS, checkMonth } from '@/utils/helper/date_helper';
+import { DialogHelper } from '@/utils/helper/dialog_helper';
+import { MyNavigator } from '@/utils/helper/my_navigator';
+import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
+import { useServiceCall } from '@/utils/helper/use_service_call';
+import { MyBackButton } from '@/utils/widgets/back_button';
+import { BawahanRow } from './components/bawahan_row';
+import { IonContent, IonRefresher, IonRefresherContent } from './components/ionic_parts';
+import { TabVerifikator } from './tab_verifikator';
+import { monthToNumber } from './verifikator_texts';
+import './verifikator.css';
+
+const repository = new VerifikatorRepository();
+
+/** The supervisor's subordinates for a chosen month, each opening the verification tabs. */
+export function MainVerifikator() {
+  const [month, setMonth] = useState<string>(() => checkMonth(new Date().getMonth() + 1));
+  const [year, setYear] = useState(() => String(new Date().getFullYear()));
+  const titleId = useId();
+
+  const list = useServiceCall<BawahanResponse, [month: string, year: string]>((answer, monthNumber, chosenYear) =>
+    PreferenceStore.obtain().then((store) =>
+      repository.getBawahan(
+        answer.screen,
+        monthNumber,
+        store.getString(SessionKeys.idFinger) ?? '',
+        chosenYear,
+        answer.only(() => {
+          DialogHelper.showToastShort('Data bawahan tidak di temukan :)');
+          answer.failed();
+        }),
+        answer.only(() => {
+          DialogHelper.showToastShort('Oops Anda tidak memiliki Bawahan :(');
+          answer.empty();
+        }),
+        answer.ready,
+      ),
+    ),
+  );
+  const { run: load } = list;
+
+  const reload = (nextMonth: string, nextYear: string) => load(monthToNumber(nextMonth) ?? '', nextYear);
+
+  useEffect(() => {
+    load(monthToNumber(checkMonth(new Date().getMonth() + 1)) ?? '', String(new Date().getFullYear()));
+  }, [load]);
+
+  const open = (subordinate: BawahanData) => {
+    const valMonth = monthToNumber(month) ?? '';
+    void MyNavigator.goToPage(() => <TabVerifikator dataList={subordinate} valMonth={valMonth} valYear={year} />);
+  };
+
+  // A feature page whose content region is the pull-to-refresh scroller.
+  return (
+    <KavPage id="main-verifikator" className="kav-feature-page kav-verif">
+      <ScreenBackground />
+      <header className="kav-feature-bar">
+        <MyBackButton />
+        <h1 id={titleId}>VERIFIKASI DATA LCKH</h1>
+      </header>
+      <IonContent className="kav-verif-scroll" aria-labelledby={titleId}>
+        <div className="kav-verif-pickers">
+          <SelectPicker
+            label="Pilih Bulan"
+            items={MONTHS}
+            value={month}
+            onChoose={(value) => {
+              setMonth(value);
+              reload(value, year);
+            }}
+          />
+          <SelectPicker
+            label="Pilih Tahun"
+            items={YEARS}
+            value={year}
+            onChoose={(value) => {
+              setYear(value);
+              reload(month, value);
+            }}
+          />
+        </div>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => {
+            reload(month, year);
+            void event.detail.complete();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <ServiceView
+          state={list.state}
+          loadingLabel="Memuat bawahan"
+          emptyText="Anda Tidak Memiliki Bawahan :("
+          failedText="Data bawahan tidak ada :("
+          onRetry={list.retry}
+        >
+          {(record) =>
+            record.data ? (
+              <ul className="kav-verif-list" aria-label="Bawahan">
+                {record.data.map((subordinate, index) => (
+                  <BawahanRow key={`${subordinate.idkav_org ?? ""}-${index}`} subordinate={subordinate} onOpen={() => open(subordinate)} />
+                ))}
+              </ul>
+            ) : (
+              MyWidget.myEmptyWidget('Data bawahan tidak ada :(')
+            )
+          }
+        </ServiceView>
+      </IonContent>
+    </KavPage>
+  );
+}

@@ -64,14 +64,23 @@ test('"Input LCKH" → the form → a saved entry with a cropped proof, listed w
   await (await chooser).setFiles({ name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: await photo(page) });
   await expect(page.getByRole('heading', { name: 'Cropper' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Selesai' })).toBeEnabled();
-  // Drag the bottom-right corner up and to the left: a crop of the top-left part, all red.
+  // Drag the bottom-right corner up and to the left, once the dialog has come to rest: a crop of the
+  // top-left part.
   const corner = page.locator('cropper-handle[action="se-resize"]');
-  const grip = await corner.boundingBox();
+  const selectionWidth = () => page.locator('cropper-selection').evaluate((element) => (element as unknown as { width: number }).width);
+  let grip = await corner.boundingBox();
+  await expect.poll(async () => {
+    const previous = grip;
+    grip = await corner.boundingBox();
+    return previous !== null && grip !== null && previous.x === grip.x && previous.y === grip.y;
+  }).toBe(true);
   if (!grip) throw new Error('no corner handle');
+  const before = await selectionWidth();
   await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2);
   await page.mouse.down();
   await page.mouse.move(grip.x + grip.width / 2 - 200, grip.y + grip.height / 2 - 100, { steps: 10 });
   await page.mouse.up();
+  expect(await selectionWidth()).toBeLessThan(before - 150);
   await page.getByRole('button', { name: 'Selesai' }).click();
   await expect(page.getByRole('img', { name: 'Bukti LCKH' })).toBeVisible();
 

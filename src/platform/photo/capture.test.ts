@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isCancellation } from './capture';
+import { base64Bytes, isCancellation } from './capture';
 
 describe('isCancellation', () => {
   it.each([
@@ -9,5 +9,11 @@ describe('isCancellation', () => {
     ['not an error', 'cancel', false],
   ])('%s', (_, error, expected) => {
     expect(isCancellation(error)).toBe(expected);
+  });
+});
+
+describe('base64Bytes', () => {
+  it('reads standard base64, padding included', () => {
+    expect([...base64Bytes('/9j/2Q==')]).toEqual([0xff, 0xd8, 0xff, 0xd9]);
   });
 });

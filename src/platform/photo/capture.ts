@@ -1,4 +1,4 @@
-import { Camera, CameraDirection, EncodingType } from '@capacitor/camera';
+import { Camera, CameraDirection, EncodingType, type MediaResult } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import type { PhotoApi, PhotoSystem } from '../types';
 
@@ -7,19 +7,29 @@ export function isCancellation(error: unknown): boolean {
   return error instanceof Error && /cancel/i.test(error.message);
 }
 
+/** The bytes of standard base64 text. */
+export function base64Bytes(text: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let index = 0; index < binary.length; index += 1) bytes[index] = binary.charCodeAt(index);
+  return bytes;
+}
+
+type ReadPhoto = (result: MediaResult) => Promise<Blob | null>;
+
 /**
  * The camera through `@capacitor/camera`: the phone's own camera app in the shell, a file input
  * (with `capture`, so phones' browsers offer the camera) on the web.
  */
-export function createPhoto(system: () => PhotoSystem): PhotoApi {
+export function createPhoto(system: () => PhotoSystem, read: ReadPhoto): PhotoApi {
   return {
     get system() {
       return system();
     },
     async takePhoto() {
-      let path: string | undefined;
+      let result: MediaResult;
       try {
-        const result = await Camera.takePhoto({
+        result = await Camera.takePhoto({
           quality: 90,
           correctOrientation: true,
           encodingType: EncodingType.JPEG,
@@ -28,19 +38,30 @@ export function createPhoto(system: () => PhotoSystem): PhotoApi {
           saveToGallery: false,
           webUseInput: true,
         });
-        path = result.webPath;
       } catch (error) {
         if (isCancellation(error)) return null;
         throw error;
       }
-      if (path === undefined) return null;
-      const file = await fetch(path);
-      if (!file.ok) throw new Error(`The photo could not be read (${file.status})`);
-      return file.blob();
+      return read(result);
     },
   };
 }
 
-export const webPhoto = createPhoto(() => 'web') satisfies PhotoApi;
+// On the web the plugin hands the whole picture over as base64 as well: no fetch of its blob: address,
+// which the page's connection policy does not allow.
+const readOnWeb: ReadPhoto = async (result) => {
+  if (result.webPath) URL.revokeObjectURL(result.webPath);
+  return result.thumbnail ? new Blob([base64Bytes(result.thumbnail)]) : null;
+};
 
-export const nativePhoto = createPhoto(() => (Capacitor.getPlatform() === 'ios' ? 'ios' : 'android')) satisfies PhotoApi;
+// In the shell the photo is a file served by the WebView's own origin.
+const readInShell: ReadPhoto = async (result) => {
+  if (!result.webPath) return null;
+  const file = await fetch(result.webPath);
+  if (!file.ok) throw new Error(`The photo could not be read (${file.status})`);
+  return file.blob();
+};
+
+export const webPhoto = createPhoto(() => 'web', readOnWeb) satisfies PhotoApi;
+
+export const nativePhoto = createPhoto(() => (Capacitor.getPlatform() === 'ios' ? 'ios' : 'android'), readInShell) satisfies PhotoApi;

@@ -24,6 +24,11 @@ const IjinPage = lazyScreen(() => import('@/screens/ijin/ijin_page').then((modul
 
 const AboutPage = lazyScreen(() => import('@/screens/about/about').then((module) => module.AboutPage), { page: true });
 
+const CalendarPresensi = lazyScreen(
+  () => import('@/screens/lckh/calendar_presensi').then((module) => module.CalendarPresensi),
+  { page: true },
+);
+
 const WebViewAbsen = lazyScreen(
   () => import('@/screens/presensi/webview_absen').then((module) => module.WebViewAbsen),
   { page: true },
@@ -51,6 +56,12 @@ const MainQrScan = lazyScreen(() => import('@/screens/qrscan/main_qrscan').then(
 
 /** The home tab's entries, in order, two to a row. */
 export const menuEntries: readonly MenuEntry[] = [
+  {
+    label: 'Presensi',
+    dark: '/assets/images_new/icon-presensi-dark.png',
+    light: '/assets/images_new/icon-presensi-light.png',
+    open: () => void MyNavigator.goToPage(() => <CalendarPresensi />),
+  },
   {
     label: 'Presensi Online',
     dark: '/assets/images_new/icon-presensionline-dark.png',

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { AbsenResponse } from '@/models/m_absen_response';
+import { SimpanAbsenResponse } from '@/models/m_simpan_absen_response';
 import type { AbsenOutcome } from '@/service/repository/r_presensi_repository';
 import { NOT_CONFIGURED, SEND_FAILED, absenResult, type AbsenResult } from './absen_result';
 
-const answer = (json: unknown): AbsenOutcome => ({ kind: 'answer', response: AbsenResponse.fromJson(json) });
+const answer = (json: unknown): AbsenOutcome => ({ kind: 'answer', response: SimpanAbsenResponse.fromJson(json) });
 
 describe('absenResult', () => {
   it.each<[string, AbsenOutcome, AbsenResult]>([

@@ -1,7 +1,7 @@
 import { TransportError, type PlainTimeouts } from '@/resource/client_setting';
 import { ATTENDANCE_TOKEN } from '@/resource/constant_variable';
 import { UnreadableAnswer, decodeJson } from '@/models/json_record';
-import { AbsenResponse } from '@/models/m_absen_response';
+import { SimpanAbsenResponse } from '@/models/m_simpan_absen_response';
 import { PresensiProvider } from '@/service/provider/p_presensi_provider';
 import { debugLog } from '@/utils/helper/logger';
 
@@ -14,7 +14,7 @@ export interface AbsenForm {
 }
 
 export type AbsenOutcome =
-  | { kind: 'answer'; response: AbsenResponse }
+  | { kind: 'answer'; response: SimpanAbsenResponse }
   /** The exchange failed or its answer could not be read: nothing is known to be recorded. */
   | { kind: 'failed' }
   /** This build holds no attendance token, so nothing was sent. */
@@ -46,7 +46,7 @@ export class PresensiRepository {
     if (!this.isConfigured) return { kind: 'notConfigured' };
     try {
       const answer = await this.provider.simpanAbsen(form.idKav, this.token, form.lokasi, form.image, form.koordinat, this.timeouts);
-      const response = AbsenResponse.fromJson(decodeJson(answer.text));
+      const response = SimpanAbsenResponse.fromJson(decodeJson(answer.text));
       debugLog('simpan absen : ', response);
       return { kind: 'answer', response };
     } catch (error) {

@@ -63,8 +63,9 @@ describe('cropPicture', () => {
     await screen.getByRole('button', { name: 'Selesai' }).click();
     const picture = await pixels((await cropped) as Blob);
     // The centred square is a quarter of the picture in from each side: red on its left, blue on its right.
+    // The selection lives in screen pixels, so a side may come out a picture pixel short.
     expect(Math.abs(picture.width - 200)).toBeLessThanOrEqual(2);
-    expect(picture.height).toBe(picture.width);
+    expect(Math.abs(picture.height - picture.width)).toBeLessThanOrEqual(1);
     expect(isRed(picture.at(10, picture.height / 2)) && isBlue(picture.at(picture.width - 10, picture.height / 2))).toBe(true);
   });
 

@@ -1,0 +1,40 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { STAFF, expect, test, visiblePage } from './fixtures';
+import { openCalendar, openPanel } from './calendar_support';
+
+test.use({ signedInAs: STAFF });
+
+async function violations(page: Page) {
+  const result = await new AxeBuilder({ page }).analyze();
+  return result.violations.flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.html.slice(0, 160)}`));
+}
+
+/** Waits until no overlay or toast is on its way in or out. */
+async function settled(page: Page): Promise<void> {
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 8000 });
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.waitForTimeout(350);
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the calendar, panel closed and open, and the LCKH form in the ${theme} theme`, async ({ page, openDashboard }) => {
+    if (theme === 'dark') await page.addInitScript(() => localStorage.setItem('CapacitorStorage.theme_mode', 'dark'));
+    await openDashboard();
+    await openCalendar(page);
+    await expect(page.locator('.kav-day-detail')).toBeVisible();
+    await settled(page);
+    expect(await violations(page)).toEqual([]);
+
+    await openPanel(page);
+    await expect(page.locator('.kav-lckh-loading')).toHaveCount(0);
+    await settled(page);
+    expect(await violations(page)).toEqual([]);
+
+    await page.getByRole('button', { name: 'Input LCKH' }).click();
+    await visiblePage(page, 'add-lckh');
+    await expect(page.getByLabel('Pilih Tupoksi', { exact: true }).locator('option:not([disabled])').first()).toBeAttached();
+    await settled(page);
+    expect(await violations(page)).toEqual([]);
+  });
+}

@@ -1,0 +1,33 @@
+import { FeaturePage } from '@/utils/componen/feature_page';
+import { MyNavigator } from '@/utils/helper/my_navigator';
+import { FormField } from './components/form_field';
+import { Picker } from './components/picker';
+import { ProofArea } from './components/proof_area';
+import { SuccessDialog } from './components/success_dialog';
+import { NO_PLAN_MESSAGE } from './form_checks';
+import { useLckhForm, type LckhFormInput } from './use_lckh_form';
+import './add_lckh.css';
+
+/** "INPUT LCKH": one entry of the day's report against a duty of the approved monthly plan. */
+export function AddLCKH(input: LckhFormInput) {
+  const form = useLckhForm(input, async () => {
+    await MyNavigator.openDialog((close) => <SuccessDialog close={() => close()} />);
+  });
+
+  return (
+    <FeaturePage id="add-lckh" title="INPUT LCKH" className="kav-add-lckh">
+      {form.noPlan ? (
+        <p className="kav-no-plan" role="alert">
+          {NO_PLAN_MESSAGE}
+        </p>
+      ) : null}
+      <Picker label="Pilih Tupoksi" hint="Pilih Tupoksi" items={form.duties.texts} value={form.dutyText} onChoose={form.chooseDuty} />
+      <FormField label="Keterangan" multiline value={form.remark} onChange={form.setRemark} />
+      <FormField label="Kuatitas" value={form.quantity} onChange={form.setQuantity} />
+      <ProofArea picture={form.proof?.url} onAdd={form.getImage} onClear={form.clearImage} />
+      <button type="button" className={`kav-lckh-save${form.noPlan ? ' kav-lckh-save-grey' : ''}`} onClick={form.simpan}>
+        SIMPAN
+      </button>
+    </FeaturePage>
+  );
+}

@@ -1,0 +1,34 @@
+import { useEffect, useRef } from 'react';
+import type { AttendanceDay } from '../day_lists';
+
+interface DayStripProps {
+  days: readonly AttendanceDay[];
+  selected: number;
+  onSelect: (index: number) => void;
+}
+
+/** The month's days from the right edge leftwards, the first day at the right. */
+export function DayStrip({ days, selected, onSelect }: DayStripProps) {
+  const strip = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    strip.current?.querySelector<HTMLElement>('[aria-pressed="true"]')?.scrollIntoView({ block: 'nearest', inline: 'center' });
+  }, [selected, days]);
+
+  return (
+    <div className="kav-day-strip" role="group" aria-label="Tanggal" ref={strip}>
+      {days.map((day, index) => (
+        <button
+          key={`${day.tglAbsenReal}-${index}`}
+          type="button"
+          className="kav-day"
+          aria-pressed={index === selected}
+          onClick={() => onSelect(index)}
+        >
+          <span className="kav-day-name">{day.hari}</span>
+          <span className="kav-day-number">{day.tgl}</span>
+        </button>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,105 @@
+import { chevronDown, chevronUp } from 'ionicons/icons';
+import { useRef, useState, type PointerEvent } from 'react';
+import { Icon } from '@/utils/componen/icon';
+import { MyWidget } from '@/utils/componen/my_widget';
+import { Spinner } from '@/utils/componen/spinner';
+import { useScreenHeight } from '@/utils/helper/use_screen_height';
+import type { DayReports } from '../use_calendar';
+import { LckhEntryCard } from './lckh_entry_card';
+
+const COLLAPSED_HEIGHT = 60;
+const OPEN_SHARE = 0.88;
+/** A press that moves less than this is a tap on the handle. */
+const TAP_SLOP = 6;
+
+interface LckhPanelProps {
+  /** 0 collapsed … 1 open. */
+  position: number;
+  onPosition: (position: number) => void;
+  date: string;
+  reports: DayReports;
+  onInput: () => void;
+}
+
+/** "Lihat Data LCKH": 60 high at the bottom, drawn up to 88 % of the screen. */
+export function LckhPanel({ position, onPosition, date, reports, onInput }: LckhPanelProps) {
+  const screenHeight = useScreenHeight();
+  const openHeight = Math.max(COLLAPSED_HEIGHT, Math.round(screenHeight * OPEN_SHARE));
+  const travel = openHeight - COLLAPSED_HEIGHT;
+  const drag = useRef<{ startY: number; start: number; moved: boolean } | null>(null);
+  // The click that ends a drag is not a tap.
+  const dragEnded = useRef(false);
+  const [dragging, setDragging] = useState(false);
+  const isOpen = position > 0;
+
+  const down = (event: PointerEvent<HTMLButtonElement>) => {
+    event.currentTarget.setPointerCapture(event.pointerId);
+    drag.current = { startY: event.clientY, start: position, moved: false };
+  };
+  const move = (event: PointerEvent<HTMLButtonElement>) => {
+    const current = drag.current;
+    if (!current) return;
+    const distance = current.startY - event.clientY;
+    if (Math.abs(distance) < TAP_SLOP && !current.moved) return;
+    if (!current.moved) setDragging(true);
+    current.moved = true;
+    onPosition(Math.min(1, Math.max(0, current.start + distance / travel)));
+  };
+  const up = () => {
+    const current = drag.current;
+    drag.current = null;
+    dragEnded.current = current?.moved ?? false;
+    setDragging(false);
+    if (current?.moved) onPosition(position >= 0.5 ? 1 : 0);
+  };
+
+  const entries = reports.record?.data;
+  return (
+    <section
+      className={`kav-lckh-panel${position === 0 ? ' kav-lckh-panel-inset' : ''}${dragging ? ' kav-lckh-panel-dragging' : ''}`}
+      style={{ height: COLLAPSED_HEIGHT + position * travel }}
+      aria-label="Data LCKH"
+    >
+      <button
+        type="button"
+        className="kav-lckh-handle"
+        aria-expanded={isOpen}
+        onPointerDown={down}
+        onPointerMove={move}
+        onPointerUp={up}
+        onPointerCancel={up}
+        onClick={() => {
+          if (dragEnded.current) dragEnded.current = false;
+          else onPosition(isOpen ? 0 : 1);
+        }}
+      >
+        <Icon icon={isOpen ? chevronDown : chevronUp} />
+        <span>Lihat Data LCKH</span>
+      </button>
+      <div className="kav-lckh-body" inert={!isOpen}>
+        <div className="kav-lckh-head">
+          <div>
+            <h2>LCKH</h2>
+            <p>{date}</p>
+          </div>
+          <button type="button" className="kav-lckh-input" onClick={onInput}>
+            Input LCKH
+          </button>
+        </div>
+        {reports.loading ? (
+          <div className="kav-lckh-loading">
+            <Spinner label="Memuat LCKH" />
+          </div>
+        ) : !entries ? (
+          MyWidget.myEmptyWidget('Oops, belum ada data LCKH :)')
+        ) : (
+          <ul className="kav-lckh-entries">
+            {entries.map((entry, index) => (
+              <LckhEntryCard key={entry.id_lkh ?? index} entry={entry} />
+            ))}
+          </ul>
+        )}
+      </div>
+    </section>
+  );
+}

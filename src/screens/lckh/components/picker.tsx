@@ -1,0 +1,37 @@
+import { useId } from 'react';
+import './picker.css';
+
+interface PickerProps {
+  label: string;
+  items: readonly string[];
+  /** The choice shown; the hint while it is none of the items. */
+  value: string;
+  hint?: string;
+  onChoose: (value: string) => void;
+}
+
+/**
+ * A drop-down picker on the platform's own select: the phone shows its native list, and the screen
+ * carries none of Ionic's select and popover code.
+ */
+export function Picker({ label, items, value, hint, onChoose }: PickerProps) {
+  const id = useId();
+  const chosen = items.includes(value) ? value : '';
+  return (
+    <div className="kav-picker">
+      <label htmlFor={id}>{label}</label>
+      <select id={id} value={chosen} onChange={(event) => onChoose(event.target.value)}>
+        {chosen === '' ? (
+          <option value="" disabled>
+            {hint ?? label}
+          </option>
+        ) : null}
+        {items.map((item, index) => (
+          <option key={`${index}-${item}`} value={item}>
+            {item}
+          </option>
+        ))}
+      </select>
+    </div>
+  );
+}

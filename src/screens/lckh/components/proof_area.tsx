@@ -1,0 +1,30 @@
+import { camera, trashOutline } from 'ionicons/icons';
+import { Icon } from '@/utils/componen/icon';
+
+interface ProofAreaProps {
+  /** The shown picture's address; none while there is no proof. */
+  picture: string | undefined;
+  onAdd: () => void;
+  onClear: () => void;
+}
+
+/** "Upload Bukti (Optional)": a box to take a photo, or the cropped proof with its delete button. */
+export function ProofArea({ picture, onAdd, onClear }: ProofAreaProps) {
+  return (
+    <div className="kav-proof">
+      <p id="kav-proof-label">Upload Bukti (Optional)</p>
+      {picture ? (
+        <div className="kav-proof-picture">
+          <img src={picture} alt="Bukti LCKH" />
+          <button type="button" className="kav-proof-clear" aria-label="Hapus bukti" onClick={onClear}>
+            <Icon icon={trashOutline} />
+          </button>
+        </div>
+      ) : (
+        <button type="button" className="kav-proof-add" aria-label="Ambil foto bukti" onClick={onAdd}>
+          <Icon icon={camera} />
+        </button>
+      )}
+    </div>
+  );
+}

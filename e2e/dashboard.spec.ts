@@ -115,7 +115,8 @@ test('without location permission the dashboard works and shows no error', async
     page.waitForResponse((response) => response.url().endsWith(`/kav_module/mobile/${name}`)),
   );
   await openDashboard();
-  await Promise.all((await Promise.all(answers)).map((response) => response.finished()));
+  await Promise.all(answers);
+  await page.waitForLoadState('networkidle');
   await page.waitForFunction(() => (window as unknown as { locationRefused: boolean }).locationRefused);
   await nextFrames(page);
 

@@ -15,9 +15,9 @@ export function Field({ label, value, onChange, error, trailing, className, ...i
   const id = useId();
   const errorId = `${id}-error`;
   return (
-    <div className={`kav-field${error ? ' kav-field-invalid' : ''}${className ? ` ${className}` : ''}`}>
+    <div className={`kav-labelled-field${error ? ' kav-labelled-field-invalid' : ''}${className ? ` ${className}` : ''}`}>
       <label htmlFor={id}>{label}</label>
-      <div className="kav-field-box">
+      <div className="kav-labelled-field-box">
         <input
           {...input}
           id={id}
@@ -29,7 +29,7 @@ export function Field({ label, value, onChange, error, trailing, className, ...i
         {trailing}
       </div>
       {error && (
-        <p id={errorId} className="kav-field-error">
+        <p id={errorId} className="kav-labelled-field-error">
           {error}
         </p>
       )}

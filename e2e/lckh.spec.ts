@@ -128,13 +128,15 @@ test('the form checks duty, remark and quantity in that order; a failed save kee
 
   await remark(page).fill('Rapat koordinasi');
   await quantity(page).fill('2');
-  await faults.inject({ path: '/kav_module/mobile/simpan_lckh', status: 500, count: 1 });
+  await faults.inject({ path: '/kav_module/mobile/simpan_lckh', status: 500, delayMs: 1500, count: 1 });
   let posts = 0;
   page.on('request', (request) => {
     if (request.url().endsWith('/simpan_lckh')) posts += 1;
   });
   await simpan(page).click();
-  await simpan(page).click({ force: true }).catch(() => undefined);
+  // A second press while the first save is under way, past the loading dialog.
+  await page.waitForTimeout(200);
+  await simpan(page).dispatchEvent('click');
   await expect(toast(page, 'Gagal menambah LCKH')).toBeVisible();
   expect(posts).toBe(1);
   await expect(remark(page)).toHaveValue('Rapat koordinasi');

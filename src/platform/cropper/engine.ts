@@ -20,12 +20,12 @@ function make<E extends HTMLElement>(Element: new () => E, attributes: Record<st
   return element;
 }
 
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-
-function relativeRect(element: Element, to: Element): CropRect {
-  const inner = element.getBoundingClientRect();
-  const outer = to.getBoundingClientRect();
-  return { x: inner.left - outer.left, y: inner.top - outer.top, width: inner.width, height: inner.height };
+/** The picture scaled to fit the area whole, centred in it. */
+function containedRect(area: DOMRect, picture: HTMLImageElement): CropRect {
+  const scale = Math.min(area.width / picture.naturalWidth, area.height / picture.naturalHeight);
+  const width = picture.naturalWidth * scale;
+  const height = picture.naturalHeight * scale;
+  return { x: (area.width - width) / 2, y: (area.height - height) / 2, width, height };
 }
 
 function toBlob(canvas: HTMLCanvasElement): Promise<Blob> {
@@ -48,20 +48,32 @@ async function mount(host: HTMLElement, pictureUrl: string): Promise<CropSession
   host.append(canvas);
 
   const picture = await image.$ready();
-  // The picture is centred by the element once loaded; measure after that has been laid out.
-  await nextFrame();
-  await nextFrame();
-  const drawn = relativeRect(image, canvas);
-  const bounds = innerPixels(drawn);
-  const area = canvas.getBoundingClientRect();
-  selection.minInset = `${bounds.y}px ${area.width - bounds.x - bounds.width}px ${area.height - bounds.y - bounds.height}px ${bounds.x}px`;
+  // Where the picture is drawn, worked out from the area rather than measured (the element may still be
+  // centring it), and again whenever the area changes size (the dialog is still opening, say).
+  let drawn: CropRect = { x: 0, y: 0, width: 0, height: 0 };
+  let bounds = drawn;
   const place = (rect: CropRect) => selection.$change(rect.x, rect.y, rect.width, rect.height);
-  place(bounds);
+  const layout = () => {
+    const area = canvas.getBoundingClientRect();
+    const next = containedRect(area, picture);
+    if (next.width === drawn.width && next.height === drawn.height && next.x === drawn.x && next.y === drawn.y) return;
+    drawn = next;
+    bounds = innerPixels(drawn);
+    selection.minInset = `${bounds.y}px ${area.width - bounds.x - bounds.width}px ${area.height - bounds.y - bounds.height}px ${bounds.x}px`;
+    image.$center('contain');
+    place(bounds);
+  };
+  layout();
+  const resized = new ResizeObserver(layout);
+  resized.observe(canvas);
 
   const pictureRatio = picture.naturalWidth / picture.naturalHeight;
   return {
     pictureRatio,
-    shape: (ratio) => place(fitRatio(bounds, ratio)),
+    shape: (ratio) => {
+      layout();
+      place(fitRatio(bounds, ratio));
+    },
     toJpeg(longSide) {
       const natural = { width: picture.naturalWidth, height: picture.naturalHeight };
       const area = naturalCrop({ x: selection.x, y: selection.y, width: selection.width, height: selection.height }, drawn, natural);
@@ -74,7 +86,10 @@ async function mount(host: HTMLElement, pictureUrl: string): Promise<CropSession
       context.drawImage(picture, area.x, area.y, area.width, area.height, 0, 0, size.width, size.height);
       return toBlob(output);
     },
-    destroy: () => canvas.remove(),
+    destroy: () => {
+      resized.disconnect();
+      canvas.remove();
+    },
   };
 }
 

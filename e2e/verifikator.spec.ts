@@ -16,9 +16,7 @@ function subordinate(screen: Locator, name: string): Locator {
 }
 
 async function chooseMonth(page: Page, month: string): Promise<void> {
-  await page.locator('#main-verifikator ion-select').first().click();
-  await page.locator('ion-popover').getByRole('radio', { name: month }).click();
-  await expect(page.locator('ion-popover:not(.overlay-hidden)')).toHaveCount(0);
+  await page.locator('#main-verifikator').getByLabel('Pilih Bulan', { exact: true }).selectOption(month);
 }
 
 async function openTabs(page: Page, screen: Locator, name: string): Promise<Locator> {
@@ -69,8 +67,8 @@ test.describe('as the supervisor', () => {
     });
     const screen = await openVerification(page);
     const { month, year } = await pageToday(page);
-    await expect(screen.locator('ion-select').first()).toHaveJSProperty('value', MONTHS[month] ?? '');
-    await expect(screen.locator('ion-select').nth(1)).toHaveJSProperty('value', String(year));
+    await expect(screen.getByLabel('Pilih Bulan', { exact: true })).toHaveValue(MONTHS[month] ?? '');
+    await expect(screen.getByLabel('Pilih Tahun', { exact: true })).toHaveValue(String(year));
     await expect(screen.locator('.kav-verif-row')).toHaveCount(4);
     await expect(subordinate(screen, 'Hendra Gunawan').locator('.kav-verif-band')).toHaveText('Sudah Verifikasi');
     await expect(subordinate(screen, 'Dewi Lestari').locator('.kav-verif-band')).toHaveText('Belum Verifikasi');

@@ -1,7 +1,7 @@
 import { FeaturePage } from '@/utils/componen/feature_page';
 import { MyNavigator } from '@/utils/helper/my_navigator';
 import { FormField } from './components/form_field';
-import { Picker } from './components/picker';
+import { Picker } from '@/utils/componen/picker';
 import { ProofArea } from './components/proof_area';
 import { SuccessDialog } from './components/success_dialog';
 import { NO_PLAN_MESSAGE } from './form_checks';

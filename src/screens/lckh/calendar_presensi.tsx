@@ -10,7 +10,7 @@ import { DayDetail } from './components/day_detail';
 import { DetailScroll } from './components/detail_scroll';
 import { DayStrip } from './components/day_strip';
 import { LckhPanel } from './components/lckh_panel';
-import { Picker } from './components/picker';
+import { Picker } from '@/utils/componen/picker';
 import { PullToRefresh } from './components/refresher';
 import { isPeriodClosed } from './detail_rules';
 import { useCalendar } from './use_calendar';

@@ -3,7 +3,7 @@ import type { BawahanData, BawahanResponse } from '@/models/m_bawahan_response';
 import { VerifikatorRepository } from '@/service/repository/r_verifikator_repository';
 import { KavPage } from '@/utils/componen/kav_page';
 import { ScreenBackground } from '@/utils/componen/screen_background';
-import { SelectPicker } from '@/utils/componen/ionic/select';
+import { Picker } from '@/utils/componen/picker';
 import { MyWidget } from '@/utils/componen/my_widget';
 import { ServiceView } from '@/utils/componen/service_view';
 import { MONTHS, YEARS, checkMonth } from '@/utils/helper/date_helper';
@@ -68,7 +68,7 @@ export function MainVerifikator() {
       </header>
       <IonContent className="kav-verif-scroll" aria-labelledby={titleId}>
         <div className="kav-verif-pickers">
-          <SelectPicker
+          <Picker
             label="Pilih Bulan"
             items={MONTHS}
             value={month}
@@ -77,7 +77,7 @@ export function MainVerifikator() {
               reload(value, year);
             }}
           />
-          <SelectPicker
+          <Picker
             label="Pilih Tahun"
             items={YEARS}
             value={year}

@@ -1,6 +1,6 @@
 import { createFakeAppState, type FakeAppState } from './app_state';
 import { createFakeBackKey, type FakeBackKey } from './back_key';
-import { createFakeCamera, type FakeCamera } from './camera';
+import { createFakeCamera, type FakeCamera } from './camera/fake';
 import { createFakeConnectivity, type FakeConnectivity } from './connectivity';
 import { createFakeGeocoder, type FakeGeocoder } from './geocoder';
 import { createFakeHttp, type FakeHttp } from './http';
@@ -19,7 +19,7 @@ import type { Platform } from './types';
 
 export type { FakeAppState } from './app_state';
 export type { FakeBackKey } from './back_key';
-export type { FakeCamera, FakeCameraSession } from './camera';
+export type { FakeCamera, FakeCameraSession } from './camera/fake';
 export type { FakeConnectivity } from './connectivity';
 export type { FakeGeocoder } from './geocoder';
 export type { FakeHttp, FakeHttpRequest, FakeHttpResponder } from './http';

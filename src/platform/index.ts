@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { nativeAppState, webAppState } from './app_state';
 import { nativeBackKey, webBackKey } from './back_key';
-import { webCamera } from './camera';
+import { lazyWebCamera } from './camera/lazy';
 import { nativeConnectivity, webConnectivity } from './connectivity';
 import { webGeocoder } from './geocoder';
 import { nativeHttp, webHttp } from './http';
@@ -38,7 +38,7 @@ export const webPlatform: Platform = {
   geocoder: webGeocoder,
   push: webPush,
   http: webHttp,
-  camera: webCamera,
+  camera: lazyWebCamera,
   map: webMap,
   photo: webPhoto,
   appState: webAppState,
@@ -62,7 +62,7 @@ export const nativePlatform: Platform = {
   geocoder: webGeocoder,
   push: nativePush,
   http: nativeHttp,
-  camera: webCamera,
+  camera: lazyWebCamera,
   map: webMap,
   photo: nativePhoto,
   appState: nativeAppState,

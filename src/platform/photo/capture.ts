@@ -1,4 +1,4 @@
-import { Camera, CameraDirection, EncodingType, type MediaResult } from '@capacitor/camera';
+import type { MediaResult } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import type { PhotoApi, PhotoSystem } from '../types';
 
@@ -28,6 +28,8 @@ export function createPhoto(system: () => PhotoSystem, read: ReadPhoto): PhotoAp
     },
     async takePhoto() {
       let result: MediaResult;
+      // The plugin comes with the first photo, not with the first screen.
+      const { Camera, CameraDirection, EncodingType } = await import('@capacitor/camera');
       try {
         result = await Camera.takePhoto({
           quality: 90,

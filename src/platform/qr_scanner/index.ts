@@ -1,4 +1,4 @@
-import { webCamera } from '../camera';
+import { lazyWebCamera } from '../camera/lazy';
 import type { QrScannerApi } from './types';
 
 export type { CodeDetector, QrScannerApi, QrScannerController } from './types';
@@ -12,6 +12,6 @@ export { createFakeQrScanner, type FakeQrScanner } from './fake';
 export const webQrScanner: QrScannerApi = {
   async start(video, onCode, signal) {
     const { createWebQrScanner } = await import('./web');
-    return createWebQrScanner(webCamera).start(video, onCode, signal);
+    return createWebQrScanner(lazyWebCamera).start(video, onCode, signal);
   },
 };

@@ -89,7 +89,13 @@ const h = await startHarness({ port: PORT, runs: RUNS });
 try {
   const rows = await firstScreen(h);
   const folder = path.join(root, 'scripts', 'bench');
-  const modules = fs.readdirSync(folder).filter((file) => file.endsWith('.mjs') && file !== 'harness.mjs').sort();
+  // BENCH_SCREENS=lckh,ijin measures only those modules beside the first screen; "none" only the first screen.
+  const only = process.env.BENCH_SCREENS?.split(',');
+  const modules = fs
+    .readdirSync(folder)
+    .filter((file) => file.endsWith('.mjs') && file !== 'harness.mjs')
+    .filter((file) => !only || only.includes(file.replace(/\.mjs$/, '')))
+    .sort();
   for (const file of modules) {
     const { default: bench } = await import(pathToFileURL(path.join(folder, file)).href);
     try {

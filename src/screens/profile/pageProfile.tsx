@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { platform } from '@/platform/registry';
-import { IonSegment, IonSegmentButton, IonSegmentContent, IonSegmentView } from './components/ionic_segment';
+import { IonSegment, IonSegmentButton, IonSegmentContent, IonSegmentView } from '@/utils/componen/ionic/segment';
 import { ProfileIdentitas } from './footer/profile_identitas';
 import { ProfilePangkat } from './footer/profile_pangkat';
 import { ProfilePribadi } from './footer/profile_pribadi';

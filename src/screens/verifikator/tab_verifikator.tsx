@@ -4,7 +4,7 @@ import { FeaturePage } from '@/utils/componen/feature_page';
 import { Icon } from '@/utils/componen/icon';
 import { debugLog } from '@/utils/helper/logger';
 import { AbsensiKinerja } from './absensi_kinerja';
-import { IonSegment, IonSegmentButton } from './components/ionic_parts';
+import { IonSegment, IonSegmentButton } from '@/utils/componen/ionic/segment';
 import { RencanaKerja } from './rencana_kerja';
 import { monthTitle, shown } from './verifikator_texts';
 import type { VerifikatorValues } from './verifikator_values';

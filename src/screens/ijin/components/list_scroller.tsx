@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { IonContent, IonRefresher, IonRefresherContent } from './ionic';
+import { IonContent } from '@/utils/componen/ionic/content';
+import { IonRefresher, IonRefresherContent } from '@/utils/componen/ionic/refresher';
 
 interface ListScrollerProps {
   onRefresh: () => void;

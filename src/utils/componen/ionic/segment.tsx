@@ -1,5 +1,5 @@
-// Ionic's segment and segment view, taken per component so that their code goes with this lazy screen
-// and not into the first screen's bundle.
+// Ionic's segment and segment view, taken control by control so that their code goes with the screens
+// that use them (see select.tsx).
 
 import type { Components, IonSegmentCustomEvent, SegmentChangeEventDetail } from '@ionic/core/components';
 import { IonSegmentButton as ButtonElement, defineCustomElement as defineButton } from '@ionic/core/components/ion-segment-button.js';

@@ -1,8 +1,7 @@
-// The Ionic controls of the leave list, taken one by one from their own modules so that their code
-// goes with these screens and not with the first one (see utils/componen/ionic/select.tsx).
+// Ionic's pull-to-refresh, taken from its own modules so that its code goes with the screens that use
+// it (see select.tsx). It goes inside an IonContent.
 
 import type { Components, IonRefresherCustomEvent, RefresherEventDetail } from '@ionic/core/components';
-import { IonContent as IonContentElement, defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import {
   IonRefresherContent as IonRefresherContentElement,
   defineCustomElement as defineRefresherContent,
@@ -11,23 +10,13 @@ import { IonRefresher as IonRefresherElement, defineCustomElement as defineRefre
 import { createComponent, type EventName } from '@stencil/react-output-target/runtime';
 import React from 'react';
 
-export const IonContent = createComponent<IonContentElement, Record<never, never>, Components.IonContent>({
-  tagName: 'ion-content',
-  elementClass: IonContentElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineContent,
-});
+type RefreshEvent = EventName<IonRefresherCustomEvent<RefresherEventDetail>>;
 
-export const IonRefresher = createComponent<
-  IonRefresherElement,
-  { onIonRefresh: EventName<IonRefresherCustomEvent<RefresherEventDetail>> },
-  Components.IonRefresher
->({
+export const IonRefresher = createComponent<IonRefresherElement, { onIonRefresh: RefreshEvent }, Components.IonRefresher>({
   tagName: 'ion-refresher',
   elementClass: IonRefresherElement,
   react: React,
-  events: { onIonRefresh: 'ionRefresh' as EventName<IonRefresherCustomEvent<RefresherEventDetail>> },
+  events: { onIonRefresh: 'ionRefresh' as RefreshEvent },
   defineCustomElement: defineRefresher,
 });
 

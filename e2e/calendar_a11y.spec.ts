@@ -1,14 +1,11 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { STAFF, expect, test, visiblePage } from './fixtures';
 import { openCalendar, openPanel } from './calendar_support';
+import { axeViolations } from './axe';
 
 test.use({ signedInAs: STAFF });
 
-async function violations(page: Page) {
-  const result = await new AxeBuilder({ page }).analyze();
-  return result.violations.flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.html.slice(0, 160)}`));
-}
+const violations = (page: Page) => axeViolations(page);
 
 /** Waits until no overlay or toast is on its way in or out. */
 async function settled(page: Page): Promise<void> {

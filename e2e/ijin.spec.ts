@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page, Request } from '@playwright/test';
 import { STAFF, clearFaults, expect, test, toast, visiblePage } from './fixtures';
+import { axeViolations } from './axe';
 
 const PROOF_PICTURE = 'public/assets/images/splash.png';
 const WITH_PROOF = ['image', 'name', 'start_ijin', 'end_ijin', 'ijin', 'kete', 'id_finger'];
@@ -367,14 +367,7 @@ test.describe('a leave request of another member of staff', () => {
 // Ionic's calendar marks its chosen day with aria-selected on a plain button, which ARIA does not allow there.
 const ionicCalendarDay = (id: string, html: string) => id === 'aria-allowed-attr' && html.includes('class="calendar-day');
 
-async function violations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).analyze();
-  return result.violations.flatMap((violation) =>
-    violation.nodes
-      .filter((node) => !ionicCalendarDay(violation.id, node.html))
-      .map((node) => `${violation.id}: ${node.html.slice(0, 160)}`),
-  );
-}
+const violations = (page: Page) => axeViolations(page, { allowed: ionicCalendarDay });
 
 test.describe('accessibility', () => {
   test.use({ signedInAs: 'dewi.lestari' });

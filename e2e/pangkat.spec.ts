@@ -1,22 +1,11 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { STAFF, SUPERVISOR, expect, nextFrames, test, toast, visiblePage } from './fixtures';
+import { axeViolations } from './axe';
 
 // White on the stage colours the design fixes (grey, orange, green, red): the stages' notes.
 const fixedColours = ['.kav-stage-note'];
 
-async function violations(page: Page) {
-  const result = await new AxeBuilder({ page }).analyze();
-  return result.violations.flatMap((violation) =>
-    violation.nodes
-      .filter(
-        (node) =>
-          violation.id !== 'color-contrast' ||
-          !fixedColours.some((selector) => node.target.map(String).some((target) => target.includes(selector))),
-      )
-      .map((node) => `${violation.id}: ${node.html.slice(0, 160)}`),
-  );
-}
+const violations = (page: Page) => axeViolations(page, { fixedColours });
 
 async function openTracking(page: Page, openDashboard: () => Promise<unknown>) {
   await openDashboard();

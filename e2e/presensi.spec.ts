@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page, Request } from '@playwright/test';
 import { STAFF, expect, nextFrames, storedPreferences, test, toast, visiblePage } from './fixtures';
+import { axeViolations } from './axe';
 
 // Chromium's fake camera (the "camera" project's launch flags) and a set position.
 const POSITION = { latitude: -6.9175, longitude: 107.6 };
@@ -263,7 +263,6 @@ test('the screen has no accessibility violations in the light and the dark theme
     await page.addInitScript((theme) => localStorage.setItem('CapacitorStorage.theme_mode', theme), mode);
     await openAbsen(page, openDashboard);
     await expectLivePreview(page);
-    const result = await new AxeBuilder({ page }).include('#webview-absen').analyze();
-    expect(result.violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html.slice(0, 120)).join(' | ')}`)).toEqual([]);
+    expect(await axeViolations(page, { include: '#webview-absen' })).toEqual([]);
   }
 });

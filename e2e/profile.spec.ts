@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { SUPERVISOR, expect, expectGreeting, logIn, nextFrames, openSettings, submitLoginAs, test, toast, visiblePage } from './fixtures';
+import { axeViolations } from './axe';
 
 const PROFILE = '/kav_module/mobile/get_profile';
 const MAYA = 'maya.putri';
@@ -152,10 +152,7 @@ test('after a logout the next user never sees the first user’s rank or post', 
   await expect(value(page, 'Profil', 'Jabatan Utama')).toHaveText('Pranata Komputer Terampil');
 });
 
-async function violations(page: Page) {
-  const result = await new AxeBuilder({ page }).analyze();
-  return result.violations.flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.html.slice(0, 160)}`));
-}
+const violations = (page: Page) => axeViolations(page);
 
 for (const dark of [false, true]) {
   test.describe(`the ${dark ? 'dark' : 'light'} theme`, () => {

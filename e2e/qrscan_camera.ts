@@ -1,10 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { standInDataDir } from '../scripts/e2e_server.mjs';
 import { fakeCameraFlags, qrVideo } from '../scripts/qr_video.mjs';
 import { expect, nextFrames, test as base, visiblePage } from './fixtures';
+import { axeViolations } from './axe';
 
 export { SUPERVISOR, expect, toast, visiblePage } from './fixtures';
 
@@ -53,10 +53,7 @@ export async function expectScanning(page: Page) {
   await expect.poll(() => page.locator('.kav-qr-scanner video').evaluate((video: HTMLVideoElement) => !video.paused && video.readyState >= 2)).toBe(true);
 }
 
-export async function violations(page: Page) {
-  const result = await new AxeBuilder({ page }).analyze();
-  return result.violations.flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.html.slice(0, 160)}`));
-}
+export const violations = (page: Page) => axeViolations(page);
 
 /** Toasts fade in and out; axe runs once none is left. */
 export async function settled(page: Page) {

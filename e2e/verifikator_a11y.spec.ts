@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { SUPERVISOR, expect, nextFrames, test, visiblePage } from './fixtures';
+import { axeViolations } from './axe';
 
 // Colours the design fixes, kept although their contrast is low: the day's status badge, bold white
 // on #2196F3 at half opacity for a working day and on #E46472 otherwise.
@@ -13,16 +13,7 @@ async function settled(page: Page): Promise<void> {
 
 async function violations(page: Page) {
   await settled(page);
-  const result = await new AxeBuilder({ page }).analyze();
-  return result.violations.flatMap((violation) =>
-    violation.nodes
-      .filter(
-        (node) =>
-          violation.id !== 'color-contrast' ||
-          !fixedColours.some((selector) => node.target.map(String).some((target) => target.includes(selector))),
-      )
-      .map((node) => `${violation.id}: ${node.html.slice(0, 160)}`),
-  );
+  return axeViolations(page, { fixedColours });
 }
 
 test.use({ signedInAs: SUPERVISOR });

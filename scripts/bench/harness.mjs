@@ -30,7 +30,47 @@ async function waitForServer(origin) {
   throw new Error('the stand-in did not start');
 }
 
-const isCode = (response) => /\.(m?js|css|wasm)(\?|$)/.test(new URL(response.url()).pathname);
+const kindOf = (response) => /\.(m?js|css|wasm)(\?|$)/.exec(new URL(response.url()).pathname)?.[1]?.replace('mjs', 'js');
+
+const sizes = (bodies) => ({
+  files: bodies.length,
+  raw: bodies.reduce((sum, body) => sum + body.length, 0),
+  gzip: bodies.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0),
+});
+
+const QUIET_MS = 500;
+
+/**
+ * Runs the action, then waits until no request of the page or its frames has been open for 500 ms.
+ * Playwright's "networkidle" is not used: a sandboxed frame (the statistics chart) never reports it.
+ */
+async function quietAfter(page, action) {
+  const open = new Set();
+  let changed = Date.now();
+  const started = (request) => {
+    open.add(request);
+    changed = Date.now();
+  };
+  const ended = (request) => {
+    open.delete(request);
+    changed = Date.now();
+  };
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  try {
+    await action();
+    const until = Date.now() + 30_000;
+    while (open.size > 0 || Date.now() - changed < QUIET_MS) {
+      if (Date.now() > until) throw new Error(`the network did not come to rest: ${[...open].map((request) => request.url()).join(', ')}`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  } finally {
+    page.off('request', started);
+    page.off('requestfinished', ended);
+    page.off('requestfailed', ended);
+  }
+}
 
 /** Builds the app, starts the stand-in and Chromium; `close()` ends both. */
 export async function startHarness({ port, runs }) {
@@ -92,25 +132,58 @@ export async function startHarness({ port, runs }) {
       return { page, context, cdp };
     },
 
-    /** The scripts, styles and WebAssembly fetched while the action runs (until the network is quiet). */
+    /**
+     * The scripts, styles and WebAssembly fetched while the action runs (until the network is quiet),
+     * all together and, under `js`, the scripts alone.
+     */
     async bytesDuring(page, action) {
       const bodies = [];
       const listen = (response) => {
-        if (isCode(response)) bodies.push(response.body().catch(() => Buffer.alloc(0)));
+        const kind = kindOf(response);
+        if (kind) bodies.push(response.body().then((body) => ({ kind, body }), () => ({ kind, body: Buffer.alloc(0) })));
       };
       page.on('response', listen);
       try {
-        await action();
-        await page.waitForLoadState('networkidle');
+        await quietAfter(page, action);
       } finally {
         page.off('response', listen);
       }
       const files = await Promise.all(bodies);
-      return {
-        files: files.length,
-        raw: files.reduce((sum, body) => sum + body.length, 0),
-        gzip: files.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0),
-      };
+      const of = (kind) => sizes(files.filter((file) => file.kind === kind).map((file) => file.body));
+      return { ...sizes(files.map((file) => file.body)), js: of('js'), wasm: of('wasm') };
+    },
+
+    /**
+     * Runs the action (a tap) and resolves with the ms, in the page's clock, from that tap to the
+     * first animation frame in which `usable` (a page function of `arg`) holds.
+     */
+    async openToUsable(page, action, usable, arg) {
+      // A string is evaluated by the debugger, which the page's script policy (no eval) leaves alone.
+      const watch = page.evaluate(`new Promise((resolve) => {
+        const usable = ${usable};
+        const arg = ${JSON.stringify(arg ?? null)};
+        let tap;
+        document.addEventListener('click', (event) => (tap = event.timeStamp), { capture: true, once: true });
+        const check = () => (tap !== undefined && usable(arg) ? resolve(performance.now() - tap) : requestAnimationFrame(check));
+        check();
+      })`);
+      await action();
+      let timer;
+      const late = new Promise((_, reject) => {
+        timer = setTimeout(() => reject(new Error('the screen did not become usable within 60 s')), 60_000);
+      });
+      try {
+        return await Promise.race([watch, late]);
+      } finally {
+        clearTimeout(timer);
+      }
+    },
+
+    /** The JavaScript heap in use after a forced garbage collection, in bytes. */
+    async heapAfterGc(cdp) {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      return usedSize;
     },
 
     /** The longest main-thread task, in ms, while the action runs. */

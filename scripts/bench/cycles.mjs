@@ -1,0 +1,163 @@
+// Memory over 20 openings and closings of the screens that hold the most: the attendance screen with
+// its camera, the QR screen with its decoder, the calendar and the two forms. Each cycle opens the
+// screen from the dashboard, waits until it is usable, and goes back with "Kembali" to the dashboard;
+// then the heap is measured after a forced collection, and the `<video>` elements outside the
+// document and the camera tracks still live are counted.
+import { settledDashboard } from './screens.mjs';
+
+const CYCLES = 20;
+const GROWTH_AIM = 0.1;
+const MB = 1024 * 1024;
+
+// Keeps every track getUserMedia hands out, so that the ones never stopped can be counted, and a weak
+// reference to every <video> made, so that the ones alive outside the document can be. The debugger's
+// own object query (Runtime.queryObjects) is not used: Chromium's page crashes on it right after the
+// QR screen has closed.
+function watchCameraAndVideos() {
+  const videos = [];
+  window.__kavVideos = videos;
+  const createElement = Document.prototype.createElement;
+  Document.prototype.createElement = function (...args) {
+    const element = createElement.apply(this, args);
+    if (element instanceof HTMLVideoElement) videos.push(new WeakRef(element));
+    return element;
+  };
+
+  const tracks = [];
+  window.__kavTracks = tracks;
+  const media = navigator.mediaDevices;
+  const original = media.getUserMedia.bind(media);
+  media.getUserMedia = async (constraints) => {
+    const stream = await original(constraints);
+    tracks.push(...stream.getTracks());
+    return stream;
+  };
+}
+
+const detachedVideos = (page) =>
+  page.evaluate(() => window.__kavVideos.filter((reference) => reference.deref()?.isConnected === false).length);
+
+const liveTracks = (page) => page.evaluate(() => window.__kavTracks.filter((track) => track.readyState === 'live').length);
+
+const playing = (page, selector) =>
+  page.waitForFunction((video) => {
+    const element = document.querySelector(video);
+    return element instanceof HTMLVideoElement && !element.paused && element.currentTime > 0;
+  }, selector);
+
+const tap = (page, name) => page.getByRole('button', { name, exact: true }).click();
+
+/** Presses the top page's "Kembali" and waits until that page has left the document. */
+async function back(page, pageId) {
+  await page.locator(`#${pageId}`).getByRole('button', { name: 'Kembali' }).click();
+  await page.locator(`#${pageId}`).waitFor({ state: 'detached' });
+}
+
+async function openCalendar(page) {
+  await tap(page, 'Presensi');
+  await page.locator('.kav-day-detail').waitFor();
+}
+
+async function openLeaveList(page) {
+  await tap(page, 'Ijin');
+  await page.locator('#ijin-page .kav-ijin-card').first().waitFor();
+}
+
+const TARGETS = [
+  {
+    name: 'attendance',
+    role: 'staff',
+    needsPosition: true,
+    async cycle(page) {
+      await tap(page, 'Presensi Online');
+      await playing(page, 'video[aria-label="Pratinjau kamera"]');
+      await back(page, 'webview-absen');
+    },
+  },
+  {
+    name: 'QR',
+    async cycle(page) {
+      await tap(page, 'SCAN QR');
+      await playing(page, '#main-qrscan video');
+      await back(page, 'main-qrscan');
+    },
+  },
+  {
+    name: 'calendar',
+    role: 'staff',
+    async cycle(page) {
+      await openCalendar(page);
+      await back(page, 'calendar-presensi');
+    },
+  },
+  {
+    name: 'LCKH form (through the calendar)',
+    role: 'staff',
+    async cycle(page) {
+      await openCalendar(page);
+      await tap(page, 'Lihat Data LCKH');
+      await tap(page, 'Input LCKH');
+      await page.locator('#add-lckh select option:not([disabled])').first().waitFor({ state: 'attached' });
+      await back(page, 'add-lckh');
+      await back(page, 'calendar-presensi');
+    },
+  },
+  {
+    name: 'leave form (through the list)',
+    async cycle(page) {
+      await openLeaveList(page);
+      await tap(page, 'Input Ijin');
+      await page.locator('#input-ijin-page select option:not([disabled])').first().waitFor({ state: 'attached' });
+      await back(page, 'input-ijin-page');
+      await back(page, 'ijin-page');
+    },
+  },
+];
+
+async function measureCycles(h, target) {
+  const { page, context, cdp } = await settledDashboard(h, { ...target, initScripts: [watchCameraAndVideos] });
+  try {
+    const heaps = [];
+    let mostLive = 0;
+    for (let cycle = 0; cycle < CYCLES; cycle += 1) {
+      await target.cycle(page);
+      heaps.push(await h.heapAfterGc(cdp));
+      mostLive = Math.max(mostLive, await liveTracks(page));
+    }
+    return { heaps, mostLive, detached: await detachedVideos(page) };
+  } finally {
+    await context.close();
+  }
+}
+
+const megabytes = (bytes) => `${(bytes / MB).toFixed(2)} MB`;
+
+export default async function bench(h) {
+  const rows = [];
+  for (const target of TARGETS) {
+    const figure = `${target.name}: heap after GC, cycle 1 → ${CYCLES}`;
+    try {
+      const { heaps, mostLive, detached } = await measureCycles(h, target);
+      const first = heaps[0];
+      const last = heaps[heaps.length - 1];
+      const growth = (last - first) / first;
+      rows.push({
+        section: 'memory',
+        figure,
+        value: `${megabytes(first)} → ${megabytes(last)} (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %)`,
+        aim: `≤ +${GROWTH_AIM * 100} %`,
+        meets: growth <= GROWTH_AIM ? 'yes' : 'no',
+      });
+      rows.push({
+        section: 'memory',
+        figure: `${target.name}: detached <video> / live camera tracks after ${CYCLES} cycles (most after any)`,
+        value: `${detached} / ${mostLive}`,
+        aim: '0 / 0',
+        meets: detached === 0 && mostLive === 0 ? 'yes' : 'no',
+      });
+    } catch (error) {
+      rows.push({ section: 'memory', figure, value: `failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}` });
+    }
+  }
+  return rows;
+}

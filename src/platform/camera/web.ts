@@ -54,11 +54,13 @@ class WebCameraSession implements CameraSession {
   readonly width: number;
   readonly height: number;
   private readonly stream: MediaStream;
+  private readonly onRelease: () => void;
   private video: HTMLVideoElement | null = null;
   private released = false;
 
-  constructor(stream: MediaStream) {
+  constructor(stream: MediaStream, onRelease: () => void) {
     this.stream = stream;
+    this.onRelease = onRelease;
     const settings = stream.getVideoTracks()[0]?.getSettings();
     this.width = settings?.width ?? PREVIEW.width;
     this.height = settings?.height ?? PREVIEW.height;
@@ -91,6 +93,7 @@ class WebCameraSession implements CameraSession {
     this.released = true;
     stopTracks(this.stream);
     if (this.video?.srcObject === this.stream) this.video.srcObject = null;
+    this.onRelease();
   }
 
   /** A still before any preview is shown still needs an element to draw the frame from. */
@@ -126,8 +129,13 @@ export function createWebCamera(media: () => MediaSource | undefined): CameraApi
         stopTracks(stream);
         throw abortError();
       }
-      for (const track of stream.getVideoTracks()) opened.add(track);
-      return new WebCameraSession(stream);
+      const tracks = stream.getVideoTracks();
+      for (const track of tracks) opened.add(track);
+      // A released session's tracks are forgotten at once: a track holds its stream, and nothing may
+      // ask for the live count again to prune them.
+      return new WebCameraSession(stream, () => {
+        for (const track of tracks) opened.delete(track);
+      });
     },
 
     liveTracks() {

@@ -171,6 +171,7 @@ try {
     .filter((file) => !only || only.includes(file.replace(/\.mjs$/, '')))
     .sort();
   for (const file of modules) {
+    console.error(`bench: ${file.replace(/\.mjs$/, '')}…`);
     const { default: bench } = await import(pathToFileURL(path.join(folder, file)).href);
     try {
       rows.push(...(await bench(h)));

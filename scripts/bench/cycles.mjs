@@ -118,40 +118,55 @@ async function measureCycles(h, target) {
   const { page, context, cdp } = await settledDashboard(h, { ...target, initScripts: [watchCameraAndVideos] });
   try {
     const heaps = [];
+    const withoutCode = [];
     let mostLive = 0;
-    for (let cycle = 0; cycle < CYCLES; cycle += 1) {
+    let mostDetached = 0;
+    for (let cycle = 1; cycle <= CYCLES; cycle += 1) {
       await target.cycle(page);
       heaps.push(await h.heapAfterGc(cdp));
+      if (cycle === 1 || cycle === CYCLES) withoutCode.push(await h.heapWithoutCode(cdp));
       mostLive = Math.max(mostLive, await liveTracks(page));
+      mostDetached = Math.max(mostDetached, await detachedVideos(page));
     }
-    return { heaps, mostLive, detached: await detachedVideos(page) };
+    return { heaps, withoutCode, mostLive, mostDetached, detached: await detachedVideos(page) };
   } finally {
     await context.close();
   }
 }
 
 const megabytes = (bytes) => `${(bytes / MB).toFixed(2)} MB`;
+const percent = (share) => `${share >= 0 ? '+' : ''}${(share * 100).toFixed(1)} %`;
 
 export default async function bench(h) {
   const rows = [];
-  for (const target of TARGETS) {
+  // BENCH_CYCLES=QR,calendar cycles only those screens.
+  const only = process.env.BENCH_CYCLES?.split(',');
+  for (const target of TARGETS.filter(({ name }) => !only || only.some((wanted) => name.startsWith(wanted)))) {
     const figure = `${target.name}: heap after GC, cycle 1 → ${CYCLES}`;
     try {
-      const { heaps, mostLive, detached } = await measureCycles(h, target);
+      const { heaps, withoutCode, mostLive, mostDetached, detached } = await measureCycles(h, target);
       const first = heaps[0];
       const last = heaps[heaps.length - 1];
       const growth = (last - first) / first;
+      const middle = heaps[CYCLES / 2 - 1];
+      const lateGrowth = (last - middle) / middle;
       rows.push({
         section: 'memory',
         figure,
-        value: `${megabytes(first)} → ${megabytes(last)} (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %)`,
+        value: `${megabytes(first)} → ${megabytes(last)} (${percent(growth)}; cycle ${CYCLES / 2} → ${CYCLES}: ${percent(lateGrowth)})`,
         aim: `≤ +${GROWTH_AIM * 100} %`,
         meets: growth <= GROWTH_AIM ? 'yes' : 'no',
       });
+      const [objectsFirst, objectsLast] = withoutCode;
       rows.push({
         section: 'memory',
-        figure: `${target.name}: detached <video> / live camera tracks after ${CYCLES} cycles (most after any)`,
-        value: `${detached} / ${mostLive}`,
+        figure: `${target.name}: heap snapshot without compiled code (JS and page objects), cycle 1 → ${CYCLES}`,
+        value: `${megabytes(objectsFirst)} → ${megabytes(objectsLast)} (${percent((objectsLast - objectsFirst) / objectsFirst)})`,
+      });
+      rows.push({
+        section: 'memory',
+        figure: `${target.name}: detached <video> after ${CYCLES} cycles (most after any) / live camera tracks (most after any)`,
+        value: `${detached} (${mostDetached}) / ${mostLive}`,
         aim: '0 / 0',
         meets: detached === 0 && mostLive === 0 ? 'yes' : 'no',
       });

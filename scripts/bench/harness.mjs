@@ -186,6 +186,31 @@ export async function startHarness({ port, runs }) {
       return usedSize;
     },
 
+    /**
+     * The heap's objects without V8's compiled code and its type feedback, in bytes, from a heap
+     * snapshot: code grows for a while as functions are optimised, without anything being kept.
+     */
+    async heapWithoutCode(cdp) {
+      const chunks = [];
+      const collect = ({ chunk }) => chunks.push(chunk);
+      cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+      try {
+        await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+      } finally {
+        cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+      }
+      const { snapshot, nodes } = JSON.parse(chunks.join(''));
+      const fields = snapshot.meta.node_fields;
+      const [types] = snapshot.meta.node_types;
+      const typeAt = fields.indexOf('type');
+      const sizeAt = fields.indexOf('self_size');
+      let bytes = 0;
+      for (let node = 0; node < nodes.length; node += fields.length) {
+        if (types[nodes[node + typeAt]] !== 'code') bytes += nodes[node + sizeAt];
+      }
+      return bytes;
+    },
+
     /** The longest main-thread task, in ms, while the action runs. */
     async longestTask(page, action) {
       await page.evaluate(() => {

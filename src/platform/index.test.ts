@@ -4,8 +4,8 @@ import { platform, setupPlatform, webPlatform } from '.';
 import { webLocation } from './location';
 
 describe('setupPlatform', () => {
-  it('installs the web services outside the Capacitor shell', () => {
-    const services = setupPlatform();
+  it('installs the web services outside the Capacitor shell', async () => {
+    const services = await setupPlatform();
     expect(services).toBe(webPlatform);
     expect(platform()).toBe(services);
   });

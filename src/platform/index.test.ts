@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nativeConnectivity } from './connectivity';
+import { nativeConnectivity } from './connectivity/native';
 import { platform, setupPlatform, webPlatform } from '.';
 import { webLocation } from './location';
 

@@ -25,6 +25,12 @@ function isRecordClass(value: unknown): value is RecordClass {
   return typeof value === 'function' && 'fromJson' in value && 'keys' in value && Array.isArray(value.keys);
 }
 
+/** The record class, typed for these generators; anything else is a fault of the test's table. */
+export function recordClass(value: unknown): RecordClass {
+  if (!isRecordClass(value)) throw new Error(`${String(value)} is not a record class`);
+  return value;
+}
+
 const modules = import.meta.glob<Record<string, unknown>>('../m_*_response.ts', { eager: true });
 
 /** Every record class exported by a response module, item records included, by module. */
@@ -45,9 +51,7 @@ function accepts(record: RecordClass, key: string, value: unknown): boolean {
 }
 
 function itemClass(value: unknown): RecordClass {
-  const item = (value as object).constructor;
-  if (!isRecordClass(item)) throw new Error(`${String(item)} is not a record class`);
-  return item;
+  return recordClass((value as object).constructor);
 }
 
 /** What a key of the record takes, told by which probe values the record accepts there. */

@@ -118,7 +118,7 @@ describe.each(table)('%s.fromJson', (_name, record) => {
     );
   });
 
-  it('refuses an answer with one value of the wrong type, at any depth, with UnreadableAnswer', () => {
+  it('refuses an answer with one value of the wrong type, in itself or in an item, with UnreadableAnswer', () => {
     fc.assert(fc.property(spoiledAnswer(record), (answer) => {
       expect(() => record.fromJson(answer)).toThrow(UnreadableAnswer);
     }));
@@ -136,6 +136,18 @@ describe.each(table)('%s.fromJson', (_name, record) => {
         expect(Object.getPrototypeOf(read)).toBe(record.prototype);
       }),
     );
+  });
+});
+
+describe('JSON numbers in whole-number keys', () => {
+  const integerKeys = table.flatMap(([name, record]) =>
+    [...kindsOf(record)].filter(([, kind]) => kind.kind === 'integer').map(([key]) => [`${name}.${key}`, record, key] as const),
+  );
+
+  it.each(integerKeys)('%s takes whole numbers however they are written, and refuses the rest', (_name, record, key) => {
+    const read = (number: string) => outcome(() => fieldsOf(record.fromJson(decodeJson(`{"${key}":${number}}`)))[key]);
+    for (const [number, value] of [['1.0', 1], ['1e2', 100], ['-0', -0], ['9007199254740993', 2 ** 53]] as const) expect(read(number)).toBe(value);
+    for (const number of ['1e400', '-1e400', '1.5', '1e-7', '"1"', '"NaN"', 'true']) expect(read(number)).toBeInstanceOf(UnreadableAnswer);
   });
 });
 

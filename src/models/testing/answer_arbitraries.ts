@@ -55,7 +55,7 @@ function itemClass(value: unknown): RecordClass {
 }
 
 /** What a key of the record takes, told by which probe values the record accepts there. */
-export function kindOf(record: RecordClass, key: string): KeyKind {
+function kindOf(record: RecordClass, key: string): KeyKind {
   const taken = ['x', true, 1, 1.5, [], {}].map((probe) => accepts(record, key, probe)).join();
   const read = (value: unknown) => (record.fromJson({ [key]: value }) as unknown as Record<string, unknown>)[key];
   switch (taken) {

@@ -63,49 +63,37 @@ test.describe('signed in as staff', () => {
     await expect(page.locator('.kav-news-card').first()).toBeVisible();
   });
 
-  test('statistics: a chart page that fails shows the server\u2019s answer in the frame; another month shows the chart', async ({ page, faults, openDashboard }) => {
-    await faults.inject({ path: '/kav_module/dashboard/grafik_new', status: 500 });
+  test('statistics: a chart page that fails shows the server\u2019s error page in the frame; another month shows the chart', async ({ page, faults, openDashboard }) => {
+    await faults.inject({ path: '/kav_module/dashboard/grafik_new', status: 500, contentType: 'text/html; charset=utf-8', body: '<h1>Galat server</h1>' });
     await openDashboard();
     await page.getByRole('tab', { name: 'Statistik' }).click();
     await expect(page.getByRole('heading', { name: 'Data Statistik' })).toBeVisible();
     const chart = page.frameLocator('.kav-stats-frame iframe');
-    await expect(chart.getByText(/Gangguan uji coba: status 500/)).toBeVisible();
-    const month = page.getByLabel('Pilih Bulan', { exact: true });
-    const other = (await month.inputValue()) === 'JAN' ? 'FEB' : 'JAN';
-    await month.selectOption(other);
+    await expect(chart.getByRole('heading', { name: 'Galat server' })).toBeVisible();
+    const month = page.locator('ion-select').first();
+    const shown = (await month.getAttribute('value')) ?? '';
+    await month.click();
+    await page.locator('ion-popover').getByRole('radio', { name: shown === 'JAN' ? 'FEB' : 'JAN' }).click();
     await expect(chart.getByRole('heading', { level: 1 })).toBeVisible();
-    await expect(chart.getByText(/Gangguan uji coba/)).toHaveCount(0);
+    await expect(chart.getByRole('heading', { name: 'Galat server' })).toHaveCount(0);
   });
 
-  test('promotion: a history cut off halfway says so and shows the empty text; opened again it loads', async ({ page, faults, openDashboard }) => {
-    await faults.inject(cut('/get_histori_kenap'));
-    await openDashboard();
-    const entry = page.getByRole('button', { name: 'Tracking Kenaikan Pangkat' });
-    await entry.click();
-    await visiblePage(page, 'main-kenaikan-pangkat');
-    await expect(toast(page, 'Data kenaikan pangkat tidak di temukan :)')).toBeVisible();
-    await expect(page.getByText('Anda belum mempunyai pengajuan kenaikan pangkat')).toBeVisible();
-    const loaded = page.waitForResponse((response) => response.url().endsWith('/get_histori_kenap') && response.ok());
-    await page.getByRole('button', { name: 'Kembali' }).click();
-    await visiblePage(page, 'dashboard');
-    await entry.click();
-    await visiblePage(page, 'main-kenaikan-pangkat');
-    await loaded;
-    await expect(page.getByRole('progressbar')).toHaveCount(0);
-    await expect(toast(page, 'Data kenaikan pangkat tidak di temukan :)')).toHaveCount(0);
-  });
-
-  test('calendar: a month answer that is not JSON says so; choosing the month again shows its days', async ({ page, faults, openDashboard }) => {
+  test('calendar: a month answer that is not JSON says so; the month chosen again shows its days', async ({ page, faults, openDashboard }) => {
     await openDashboard();
     await faults.inject({ path: `${API}/get_tgl_absen`, body: NOT_JSON });
     await page.getByRole('button', { name: 'Presensi', exact: true }).click();
     await visiblePage(page, 'calendar-presensi');
     await expect(toast(page, 'Terjadi kesalahan Teknis :(')).toBeVisible();
-    await expect(page.locator('ion-loading')).toBeHidden({ timeout: 15_000 });
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
+    // The month it opened on again, by way of another one: choosing the month shown asks nothing.
+    const month = page.getByLabel('Pilih Bulan', { exact: true });
+    const shown = await month.inputValue();
+    await chooseAnotherMonth(month);
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
     const answered = page.waitForResponse((response) => response.url().endsWith('/get_tgl_absen') && response.ok());
-    await chooseAnotherMonth(page.getByLabel('Pilih Bulan', { exact: true }));
+    await month.selectOption(shown);
     await answered;
-    await expect(page.locator('ion-loading')).toBeHidden({ timeout: 15_000 });
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
     await expect(page.getByRole('group', { name: 'Tanggal' }).getByRole('button').first()).toBeVisible();
   });
 
@@ -114,7 +102,7 @@ test.describe('signed in as staff', () => {
     await page.getByRole('button', { name: 'Presensi', exact: true }).click();
     await visiblePage(page, 'calendar-presensi');
     const panel = page.getByRole('button', { name: 'Lihat Data LCKH' });
-    await expect(page.locator('ion-loading')).toBeHidden({ timeout: 15_000 });
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
     if ((await panel.getAttribute('aria-expanded')) !== 'true') await panel.click();
     await page.getByRole('button', { name: 'Input LCKH' }).click();
     await visiblePage(page, 'add-lckh');
@@ -219,6 +207,24 @@ test.describe('a leave request', () => {
 
 test.describe('signed in as the supervisor', () => {
   test.use({ signedInAs: SUPERVISOR });
+
+  test('promotion: a history cut off halfway says so and shows the empty text; opened again it loads', async ({ page, faults, openDashboard }) => {
+    await faults.inject(cut('/get_histori_kenap'));
+    await openDashboard();
+    const entry = page.getByRole('button', { name: 'Tracking Kenaikan Pangkat' });
+    await entry.click();
+    await visiblePage(page, 'main-kenaikan-pangkat');
+    await expect(toast(page, 'Data kenaikan pangkat tidak di temukan :)')).toBeVisible();
+    await expect(page.getByText('Anda belum mempunyai pengajuan kenaikan pangkat')).toBeVisible();
+    const loaded = page.waitForResponse((response) => response.url().endsWith('/get_histori_kenap') && response.ok());
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await visiblePage(page, 'dashboard');
+    await entry.click();
+    await visiblePage(page, 'main-kenaikan-pangkat');
+    await loaded;
+    await expect(page.locator('.kav-stage').first()).toBeVisible();
+    await expect(page.getByText('Anda belum mempunyai pengajuan kenaikan pangkat')).toHaveCount(0);
+  });
 
   test('verification: a subordinate list that is not JSON says so; another month lists the subordinates', async ({ page, faults, openDashboard }) => {
     await openDashboard();

@@ -9,7 +9,6 @@ import { webHttp } from '@/platform/http';
 import { installPlatform } from '@/platform/registry';
 import { refusedUrl, startLoopbackServer, type LoopbackServer } from '@/platform/testing/loopback';
 import type { HttpTimeouts } from '@/platform/types';
-import { ClientSetting } from '@/resource/client_setting';
 import { ApiConstant } from '@/resource/constant_variable';
 import { CallingScreen } from '@/service/calling_screen';
 import { IzinRepository } from './r_izin_repository';
@@ -49,7 +48,8 @@ interface Endpoint {
 
 const SERVER_ERROR = '{"error":"Gangguan uji coba: status 500"}';
 const NOT_JSON = '<html><body><b>Fatal error</b>: database tidak tersedia</body></html>';
-const CONFIGURED_RECEIVE_MS = ClientSetting.receiveTimeoutMs;
+/** The configured client's receive time-out, which the plain client's exchanges share unless they upload. */
+const CONFIGURED_RECEIVE_MS = 18_000;
 
 const version = new VersionRepository();
 const lckh = new LckhRepository();

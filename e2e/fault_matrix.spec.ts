@@ -70,10 +70,7 @@ test.describe('signed in as staff', () => {
     await expect(page.getByRole('heading', { name: 'Data Statistik' })).toBeVisible();
     const chart = page.frameLocator('.kav-stats-frame iframe');
     await expect(chart.getByRole('heading', { name: 'Galat server' })).toBeVisible();
-    const month = page.locator('ion-select').first();
-    const shown = (await month.getAttribute('value')) ?? '';
-    await month.click();
-    await page.locator('ion-popover').getByRole('radio', { name: shown === 'JAN' ? 'FEB' : 'JAN' }).click();
+    await chooseAnotherMonth(page.locator('.kav-stats').getByLabel('Pilih Bulan', { exact: true }));
     await expect(chart.getByRole('heading', { level: 1 })).toBeVisible();
     await expect(chart.getByRole('heading', { name: 'Galat server' })).toHaveCount(0);
   });

@@ -34,6 +34,23 @@ test.describe('the login', () => {
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await expectGreeting(page, user);
   });
+
+  test('a login the server never answers ends at the receive time-out with the unreachable message', async ({ page, faults }) => {
+    const user = account(STAFF);
+    await page.clock.install();
+    await faults.inject({ path: `${API}/login`, delayMs: 60_000 });
+    await openLoginPanel(page);
+    await page.getByRole('textbox', { name: 'Username' }).fill(user.username);
+    await page.getByLabel('Password', { exact: true }).fill(user.password);
+    const sent = page.waitForRequest((request) => request.url().endsWith('/login'));
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await sent;
+    await page.clock.fastForward(18_000);
+    await expect(toast(page, 'Tidak dapat terhubung ke server, periksa koneksi lalu coba lagi')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Username' })).toHaveValue(user.username);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expectGreeting(page, user);
+  });
 });
 
 test.describe('signed in as staff', () => {

@@ -22,7 +22,8 @@ import { VersionRepository } from './r_version_repository';
 const FAULTS = ['offline', 'hang', 'status 500', 'status 201', 'reset mid-body', 'not JSON', 'wrong type', 'marker absent', 'marker inside'] as const;
 type Fault = (typeof FAULTS)[number];
 
-type Record = (outcome: string) => void;
+/** Notes the outcome a call reached. */
+type Note = (outcome: string) => void;
 
 interface Endpoint {
   /** The constant of ApiConstant, with the caller when one path has two. */
@@ -41,7 +42,7 @@ interface Endpoint {
   markerAbsent?: string;
   markerInside?: string;
   /** Runs the operation and records the outcome it reached. */
-  run: (screen: CallingScreen, record: Record) => Promise<unknown>;
+  run: (screen: CallingScreen, record: Note) => Promise<unknown>;
   /** The outcome of each fault where it differs from the usual failure. */
   outcomes: Partial<{ [F in Fault | 'normal']: string }>;
 }
@@ -58,12 +59,12 @@ const verifikator = new VerifikatorRepository();
 const qrcode = new QrcodeRepository();
 const presensi = new PresensiRepository('token-uji', ABSEN_TIMEOUTS);
 
-const to = (record: Record, outcome: string) => () => record(outcome);
-const success = (record: Record) => () => record('success');
-const failure = (record: Record) => to(record, 'failure');
+const to = (record: Note, outcome: string) => () => record(outcome);
+const success = (record: Note) => () => record('success');
+const failure = (record: Note) => to(record, 'failure');
 
 /** An answer-reading exchange of the plain client: 'answer' or 'failed', as its screen branches. */
-const plain = async (record: Record, outcome: Promise<{ kind: string }>) => record((await outcome).kind);
+const plain = async (record: Note, outcome: Promise<{ kind: string }>) => record((await outcome).kind);
 
 const lckhEntry = { kuan: '1', kete: 'Rapat', tgl_aktif: '2026-12-01', name: '', image: '', pilih: '3', id_finger: '10427' };
 const izinRequest = { image: '', name: '', ijin: '1', kete: 'Demam', startIjin: '2026-12-01', endIjin: '2026-12-02', idFinger: '10427' };

@@ -1,10 +1,10 @@
 import { useState } from 'react';
+import type { CameraStill } from '@/platform/types';
 import { PresensiRepository } from '@/service/repository/r_presensi_repository';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { MyNavigator } from '@/utils/helper/my_navigator';
 import { useCallingScreen } from '@/utils/helper/use_calling_screen';
 import { useSubmitOnce } from '@/utils/helper/use_submit_once';
-import { Utility } from '@/utils/helper/utility';
 import { NOT_CONFIGURED, absenResult } from './absen_result';
 import { checkFakeLocation } from './check_fake_location';
 import { ResultAlert } from './components/result_alert';
@@ -17,7 +17,8 @@ const NO_PICTURE = "Silakan Swafoto(Selfie) dengan menekan 'Ambil Foto'";
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export interface FingerprintInput {
-  picture: Blob | null;
+  /** The selfie, with the base64 that goes in the form (made when it was taken). */
+  picture: CameraStill | null;
   idFinger: string | undefined;
   latitude: number;
   longitude: number;
@@ -57,11 +58,10 @@ export function useFingerprint(input: FingerprintInput): () => void {
     void DialogHelper.loading(owner, 'Please Waiting...');
     await wait(1000);
     await wait(100);
-    const image = Utility.base64String(new Uint8Array(await picture.arrayBuffer()));
     const outcome = await repository.simpanAbsen({
       idKav: current.idFinger ?? '',
       lokasi: current.address,
-      image,
+      image: picture.base64,
       koordinat: koordinat(current.latitude, current.longitude),
     });
     DialogHelper.dismiss(owner);

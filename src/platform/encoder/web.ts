@@ -117,7 +117,7 @@ export const canvasJpegEncoder: JpegEncoder = {
 
 /** The encoding worker, bundled as a file of its own. */
 export function startEncodingWorker(): Worker {
-  return new Worker(new URL('./worker.ts', import.meta.url), { type: 'module' });
+  return new Worker(new URL('./jpeg_worker.ts', import.meta.url), { type: 'module' });
 }
 
 const workersDraw = typeof Worker === 'function' && typeof OffscreenCanvas === 'function';

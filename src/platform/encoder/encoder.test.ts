@@ -114,6 +114,7 @@ describe('JPEG encoder', () => {
     await settled();
     workers[0]?.fail();
     await expect(lost).rejects.toThrow('could not be encoded');
+    expect(workers[0]?.terminated).toBe(true);
     await expect(encoder.encode(frame(), 0.85)).resolves.toMatchObject({ base64: '/9j/4AAQSkZJRgD/2Q==' });
     expect(fallback.frames).toHaveLength(1);
   });

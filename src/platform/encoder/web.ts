@@ -62,7 +62,8 @@ export function createJpegEncoder(start: (() => EncoderWorker) | null, fallback:
     else job.resolve({ jpeg: message.jpeg, base64: message.base64 });
   };
   // A worker that fails after it started takes its jobs with it; the next picture is encoded here.
-  const onError = () => {
+  const broke = (worker: EncoderWorker) => {
+    worker.terminate();
     for (const job of jobs.values()) job.reject(new Error('The picture could not be encoded'));
     jobs.clear();
     started = Promise.resolve(null);
@@ -72,7 +73,7 @@ export function createJpegEncoder(start: (() => EncoderWorker) | null, fallback:
     if (!start) return Promise.resolve(null);
     started ??= startWorker(start).then((ready) => {
       ready?.addEventListener('message', onMessage);
-      ready?.addEventListener('error', onError);
+      ready?.addEventListener('error', () => broke(ready));
       return ready;
     });
     return started;

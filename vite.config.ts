@@ -10,10 +10,18 @@ type ProxyServer = Parameters<NonNullable<ProxyOptions['configure']>>[0];
 // effects lets the bundler drop the ones no screen uses.
 const ionicComponents = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 
+// Leaflet's pictures stay files: inlined, the layer control's (never shown) and the marker's would
+// travel as base64 in the map's code and styles, a third larger and not compressible.
+const leafletImages = /[\\/]leaflet[\\/]dist[\\/]images[\\/]/;
+
 export default defineConfig({
   plugins: [react(), ioniconModules(), signedInPreload()],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // Leaflet's own ES module build, which the bundler can trim, rather than its UMD file (the package's main).
+      { find: /^leaflet$/, replacement: 'leaflet/dist/leaflet-src.esm.js' },
+    ],
   },
   // `npm run dev` serves the app on its own port; the API goes to the stand-in started by `npm run standin`.
   // The stand-in refuses posts from other origins, so the dev server's own pages post as the stand-in's.
@@ -36,6 +44,7 @@ export default defineConfig({
     outDir: 'dist',
     // The app's own pictures live under /assets/ (public/assets); the bundles go elsewhere.
     assetsDir: '_app',
+    assetsInlineLimit: (file: string) => (leafletImages.test(file) ? false : undefined),
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !ionicComponents.test(id),

@@ -181,6 +181,8 @@ export interface CameraDescription {
 
 export interface CameraStill {
   jpeg: Blob;
+  /** The JPEG's standard base64 (RFC 4648, "=" padding, no line breaks), made when the picture is taken. */
+  base64: string;
   width: number;
   height: number;
 }

@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type ProxyOptions } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { signedInPreload } from './scripts/signed_in_preload.ts';
 
 type ProxyServer = Parameters<NonNullable<ProxyOptions['configure']>>[0];
@@ -9,8 +10,34 @@ type ProxyServer = Parameters<NonNullable<ProxyOptions['configure']>>[0];
 // effects lets the bundler drop the ones no screen uses.
 const ionicComponents = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 
+// Addresses that belong to the server, not to the app: the API with its uploaded pictures, the
+// geocoder, the stand-in's controls and the map's tiles. The worker leaves them to the network.
+const serverPaths = [/^\/kav_module\//, /^\/reverse(?:[/?]|$)/, /^\/__standin\//, /^\/tiles\//];
+
+// The offline worker: the app shell, every chunk, font and picture and the QR decoder's WebAssembly are
+// precached, so the installed app starts without the network. A new deployment waits until the user
+// reloads (no skipWaiting, no clientsClaim): an open tab keeps being served the chunks it was built with.
+const offlineWorker = VitePWA({
+  strategies: 'generateSW',
+  registerType: 'prompt',
+  injectRegister: false,
+  // public/manifest.webmanifest is the app's manifest, linked from index.html.
+  manifest: false,
+  workbox: {
+    globPatterns: ['**/*.{html,js,css,woff2,png,jpg,jpeg,webp,svg,wasm,webmanifest}'],
+    navigateFallback: 'index.html',
+    navigateFallbackDenylist: serverPaths,
+    // The hashed names are their own revision.
+    dontCacheBustURLsMatching: /^_app\//,
+    cleanupOutdatedCaches: true,
+    inlineWorkboxRuntime: true,
+    skipWaiting: false,
+    clientsClaim: false,
+  },
+});
+
 export default defineConfig({
-  plugins: [react(), signedInPreload()],
+  plugins: [react(), signedInPreload(), offlineWorker],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

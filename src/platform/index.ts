@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { nativeAppState, webAppState } from './app_state';
+import { nativeAppUpdate, webAppUpdate } from './app_update';
 import { nativeBackKey, webBackKey } from './back_key';
 import { lazyWebCamera } from './camera/lazy';
 import { nativeConnectivity, webConnectivity } from './connectivity';
@@ -43,6 +44,7 @@ export const webPlatform: Platform = {
   photo: webPhoto,
   appState: webAppState,
   qrScanner: webQrScanner,
+  appUpdate: webAppUpdate,
 };
 
 /**
@@ -67,6 +69,7 @@ export const nativePlatform: Platform = {
   photo: nativePhoto,
   appState: nativeAppState,
   qrScanner: webQrScanner,
+  appUpdate: nativeAppUpdate,
 };
 
 /** Installs the native services inside the Capacitor shell and the web ones elsewhere; call once from main. */

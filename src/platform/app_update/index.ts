@@ -1,0 +1,3 @@
+export { createFakeAppUpdate, type FakeAppUpdate } from './fake';
+export { nativeAppUpdate } from './native';
+export { createWebAppUpdate, webAppUpdate, WORKER_URL, type UpdateEnvironment } from './web';

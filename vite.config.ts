@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type ProxyOptions } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { ioniconModules } from './scripts/ionicon_modules.ts';
 import { signedInPreload } from './scripts/signed_in_preload.ts';
 
 type ProxyServer = Parameters<NonNullable<ProxyOptions['configure']>>[0];
@@ -37,7 +38,7 @@ const offlineWorker = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [react(), signedInPreload(), offlineWorker],
+  plugins: [react(), ioniconModules(), signedInPreload(), offlineWorker],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -1,3 +1,2 @@
 export { createFakeAppUpdate, type FakeAppUpdate } from './fake';
-export { nativeAppUpdate } from './native';
-export { createWebAppUpdate, webAppUpdate, WORKER_URL, type UpdateEnvironment } from './web';
+export { webAppUpdate } from './web';

@@ -1,32 +1,60 @@
 import { Workbox } from 'workbox-window';
+import type { AppUpdateApi } from '../types';
 
-/** What the page can do with the worker it registered. */
-export interface WorkerControl {
-  /** Asks the browser whether a newer worker has been deployed. */
-  check(): void;
-  /** Lets the waiting worker take over; resolves once it controls the page. */
-  activate(): Promise<void>;
+export const WORKER_URL = '/sw.js';
+
+/** The part of workbox-window's Workbox that the updates use. */
+export interface WorkerHandle {
+  addEventListener(type: 'waiting' | 'controlling', listener: () => void): void;
+  register(): Promise<unknown>;
+  update(): Promise<unknown>;
+  messageSkipWaiting(): void;
+}
+
+/** The browser around the worker; tests give their own. */
+export interface UpdateEnvironment {
+  createWorker(url: string): WorkerHandle;
+  /** Calls the listener whenever the page comes back into view. */
+  onShown(listener: () => void): void;
+  reload(): void;
 }
 
 /**
- * Registers the worker at `url` and calls `onWaiting` whenever a newer one has installed and waits:
- * one found now, or one that an earlier visit left waiting. The page keeps its own worker until
- * activate() is asked for.
+ * Registers the worker on start() and reports every newer deployment that has installed and waits,
+ * whether found now or left waiting by an earlier visit. The page keeps its worker, and with it the
+ * chunks it was built with, until applyUpdate(). A phone keeps the app open for days, so each return
+ * to the app asks whether a new deployment exists. A refused registration leaves the app online only.
  */
-export function registerWorker(url: string, onWaiting: () => void): WorkerControl {
-  const workbox = new Workbox(url, { scope: '/' });
-  workbox.addEventListener('waiting', onWaiting);
-  const registered = workbox.register().catch(() => undefined);
+export function createUpdates(environment: UpdateEnvironment): AppUpdateApi {
+  let worker: WorkerHandle | undefined;
+  let taken: Promise<void> | undefined;
   return {
-    check() {
-      void registered.then(() => workbox.update()).catch(() => undefined);
-    },
-    activate() {
-      const taken = new Promise<void>((resolve) => {
-        workbox.addEventListener('controlling', () => resolve());
+    start(onUpdateReady) {
+      if (worker) return;
+      const started = environment.createWorker(WORKER_URL);
+      worker = started;
+      started.addEventListener('waiting', onUpdateReady);
+      taken = new Promise((resolve) => started.addEventListener('controlling', resolve));
+      const registered = started.register().then(() => true, () => false);
+      environment.onShown(() => {
+        void registered.then((ok) => (ok ? started.update() : undefined)).catch(() => undefined);
       });
-      workbox.messageSkipWaiting();
-      return taken;
+    },
+    async applyUpdate() {
+      if (!worker || !taken) return;
+      worker.messageSkipWaiting();
+      await taken;
+      environment.reload();
     },
   };
 }
+
+export const browserUpdates = createUpdates({
+  createWorker: (url) => new Workbox(url, { scope: '/' }),
+  onShown(listener) {
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'visible') listener();
+    });
+  },
+  reload: () => location.reload(),
+});

@@ -4,7 +4,7 @@ import { createUpdates, WORKER_URL, type UpdateEnvironment, type WorkerHandle } 
 type WorkerEvent = 'waiting' | 'controlling';
 
 /** A worker registration that the test drives: it fires the events a browser would. */
-function fakeBrowser({ refuse = false } = {}) {
+function fakeBrowser({ refuse = false, supported = true } = {}) {
   const listeners: Record<WorkerEvent, Array<() => void>> = { waiting: [], controlling: [] };
   const calls: string[] = [];
   let shown: (() => void) | undefined;
@@ -20,6 +20,7 @@ function fakeBrowser({ refuse = false } = {}) {
     messageSkipWaiting: () => calls.push('skipWaiting'),
   };
   const environment: UpdateEnvironment = {
+    supported: () => supported,
     createWorker: (url) => {
       calls.push(`create ${url}`);
       return worker;
@@ -75,7 +76,7 @@ describe('the offline worker and its updates', () => {
     expect(browser.calls.filter((call) => call === 'update')).toHaveLength(2);
   });
 
-  it('a refused registration leaves the app running online, and applying then does nothing', async () => {
+  it('a refused registration, or a browser without workers, leaves the app running online', async () => {
     const browser = fakeBrowser({ refuse: true });
     const updates = createUpdates(browser.environment);
     updates.start(() => undefined);
@@ -83,7 +84,10 @@ describe('the offline worker and its updates', () => {
     await settle();
     expect(browser.calls).not.toContain('update');
 
-    const idle = createUpdates(fakeBrowser().environment);
-    await expect(idle.applyUpdate()).resolves.toBeUndefined();
+    const unsupported = fakeBrowser({ supported: false });
+    const online = createUpdates(unsupported.environment);
+    online.start(() => undefined);
+    await expect(online.applyUpdate()).resolves.toBeUndefined();
+    expect(unsupported.calls).toEqual([]);
   });
 });

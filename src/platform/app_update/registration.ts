@@ -13,6 +13,8 @@ export interface WorkerHandle {
 
 /** The browser around the worker; tests give their own. */
 export interface UpdateEnvironment {
+  /** Whether the browser can run a service worker for this page (not over plain http, say). */
+  supported(): boolean;
   createWorker(url: string): WorkerHandle;
   /** Calls the listener whenever the page comes back into view. */
   onShown(listener: () => void): void;
@@ -23,14 +25,15 @@ export interface UpdateEnvironment {
  * Registers the worker on start() and reports every newer deployment that has installed and waits,
  * whether found now or left waiting by an earlier visit. The page keeps its worker, and with it the
  * chunks it was built with, until applyUpdate(). A phone keeps the app open for days, so each return
- * to the app asks whether a new deployment exists. A refused registration leaves the app online only.
+ * to the app asks whether a new deployment exists. Without service workers, or with a refused
+ * registration, the app simply runs online.
  */
 export function createUpdates(environment: UpdateEnvironment): AppUpdateApi {
   let worker: WorkerHandle | undefined;
   let taken: Promise<void> | undefined;
   return {
     start(onUpdateReady) {
-      if (worker) return;
+      if (worker || !environment.supported()) return;
       const started = environment.createWorker(WORKER_URL);
       worker = started;
       started.addEventListener('waiting', onUpdateReady);
@@ -50,6 +53,7 @@ export function createUpdates(environment: UpdateEnvironment): AppUpdateApi {
 }
 
 export const browserUpdates = createUpdates({
+  supported: () => 'serviceWorker' in navigator && isSecureContext,
   createWorker: (url) => new Workbox(url, { scope: '/' }),
   onShown(listener) {
     document.addEventListener('visibilitychange', () => {

@@ -19,6 +19,7 @@ import { E2E_LOCALE, E2E_PORT, E2E_TIME_ZONE, E2E_VIEWPORT } from '../scripts/e2
 import { account, expectGreeting, logIn, type DemoAccount, type Fault } from './helpers';
 
 export * from './helpers';
+export { installWorker, recordToasts, startDeployment, type Deployment } from './offline_worker';
 export { expect };
 
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;

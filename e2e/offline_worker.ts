@@ -42,6 +42,8 @@ export interface Deployment {
   url: string;
   /** The entry script's address in the build now served, as index.html names it. */
   entryScript(): string;
+  /** The address of the served build's chunk whose name starts with this, say "about". */
+  chunk(name: string): string;
   /** Replaces the served build with the next one, as a deployment does: the old files are gone. */
   deployNext(): void;
   stop(): Promise<void>;
@@ -51,6 +53,12 @@ const entryOf = (folder: string): string => {
   const found = /<script type="module"[^>]*src="([^"]+)"/.exec(fs.readFileSync(path.join(folder, 'index.html'), 'utf8'));
   if (!found?.[1]) throw new Error(`no entry script in ${folder}/index.html`);
   return found[1];
+};
+
+const chunkOf = (folder: string, name: string): string => {
+  const found = fs.readdirSync(path.join(folder, '_app')).find((file) => file.startsWith(`${name}-`) && file.endsWith('.js'));
+  if (!found) throw new Error(`no chunk ${name} in ${folder}`);
+  return `/_app/${found}`;
 };
 
 const replaceContents = (folder: string, from: string) => {
@@ -70,6 +78,7 @@ export async function startDeployment(workerIndex: number): Promise<Deployment> 
   return {
     url: server.url,
     entryScript: () => entryOf(site),
+    chunk: (name) => chunkOf(site, name),
     deployNext: () => replaceContents(site, path.join(root, E2E_NEXT_STATIC_DIR)),
     stop: server.stop,
   };

@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type ProxyOptions } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { ioniconModules } from './scripts/ionicon_modules.ts';
 import { signedInPreload } from './scripts/signed_in_preload.ts';
 
@@ -14,8 +15,34 @@ const ionicComponents = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 // travel as base64 in the map's code and styles, a third larger and not compressible.
 const leafletImages = /[\\/]leaflet[\\/]dist[\\/]images[\\/]/;
 
+// Addresses that belong to the server, not to the app: the API with its uploaded pictures, the
+// geocoder, the stand-in's controls and the map's tiles. The worker leaves them to the network.
+const serverPaths = [/^\/kav_module\//, /^\/reverse(?:[/?]|$)/, /^\/__standin\//, /^\/tiles\//];
+
+// The offline worker: the app shell, every chunk, font and picture and the QR decoder's WebAssembly are
+// precached, so the installed app starts without the network. A new deployment waits until the user
+// reloads (no skipWaiting, no clientsClaim): an open tab keeps being served the chunks it was built with.
+const offlineWorker = VitePWA({
+  strategies: 'generateSW',
+  registerType: 'prompt',
+  injectRegister: false,
+  // public/manifest.webmanifest is the app's manifest, linked from index.html.
+  manifest: false,
+  workbox: {
+    globPatterns: ['**/*.{html,js,css,woff2,png,jpg,jpeg,webp,svg,wasm,webmanifest}'],
+    navigateFallback: 'index.html',
+    navigateFallbackDenylist: serverPaths,
+    // The hashed names are their own revision.
+    dontCacheBustURLsMatching: /^_app\//,
+    cleanupOutdatedCaches: true,
+    inlineWorkboxRuntime: true,
+    skipWaiting: false,
+    clientsClaim: false,
+  },
+});
+
 export default defineConfig({
-  plugins: [react(), ioniconModules(), signedInPreload()],
+  plugins: [react(), ioniconModules(), signedInPreload(), offlineWorker],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },

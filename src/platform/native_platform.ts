@@ -1,4 +1,5 @@
 import { nativeAppState } from './app_state/native';
+import { nativeAppUpdate } from './app_update/native';
 import { nativeBackKey } from './back_key/native';
 import { lazyWebCamera } from './camera/lazy';
 import { nativeConnectivity } from './connectivity/native';
@@ -38,4 +39,5 @@ export const nativePlatform: Platform = {
   photo: nativePhoto,
   appState: nativeAppState,
   qrScanner: webQrScanner,
+  appUpdate: nativeAppUpdate,
 };

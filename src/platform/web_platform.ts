@@ -1,4 +1,5 @@
 import { webAppState } from './app_state';
+import { webAppUpdate } from './app_update';
 import { webBackKey } from './back_key';
 import { lazyWebCamera } from './camera/lazy';
 import { webConnectivity } from './connectivity';
@@ -38,4 +39,5 @@ export const webPlatform: Platform = {
   photo: webPhoto,
   appState: webAppState,
   qrScanner: webQrScanner,
+  appUpdate: webAppUpdate,
 };

@@ -58,6 +58,11 @@ test.describe('with a stored session', () => {
       ['Verifikasi', 'main-verifikator', [NO_CONNECTION, 'Data bawahan tidak di temukan :)']],
       ['Kontak', 'about-page', []],
     ];
+    await page.getByRole('tab', { name: 'Statistik' }).click();
+    await expect(page.getByText('Statistik tidak dapat dimuat')).toBeVisible();
+    await expect(page.locator('.kav-stats-frame iframe')).toHaveCount(0);
+    await page.getByRole('tab', { name: 'Home' }).click();
+
     for (const [button, pageId, says] of screens) {
       const before = (await toastsSeen()).length;
       await page.getByRole('button', { name: button, exact: true }).click();

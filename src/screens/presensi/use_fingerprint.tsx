@@ -64,7 +64,7 @@ export function useFingerprint(input: FingerprintInput): () => void {
       image,
       koordinat: koordinat(current.latitude, current.longitude),
     });
-    DialogHelper.dismiss(owner);
+    await DialogHelper.dismissed(owner);
     if (!screen.isOpen) return;
     const result = absenResult(outcome);
     if (result.recorded) current.onRecorded();

@@ -2,68 +2,10 @@
 // size: no axe findings (but those of colour_exceptions), a name on every control, the back arrow a
 // button named "Kembali" on every pushed page, and the focus moved into each dialog and back to its
 // opener when it closes.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { STAFF, SUPERVISOR, expect, openLoginPanel, openSettings, test, visiblePage } from './fixtures';
 import { openCalendar, openPanel, pick } from './calendar_support';
-import { animationsDone, axeViolations, settled, unnamedControls } from './axe';
-
-const SIZES = [
-  { width: 360, height: 640 },
-  { width: 390, height: 844 },
-] as const;
-
-const THEMES = ['light', 'dark'] as const;
-type Theme = (typeof THEMES)[number];
-
-interface CheckOptions {
-  /** Only this part of the page (a toast, a loading dialog). */
-  include?: string;
-  /** How to wait before each check; `settled` unless told. */
-  until?: (page: Page) => Promise<void>;
-}
-
-/** axe and the controls' names, on the screen as it is, at each size; the last size is the usual one. */
-async function check(page: Page, screen: string, { include, until = settled }: CheckOptions = {}): Promise<void> {
-  for (const size of SIZES) {
-    await test.step(`${screen} at ${size.width}×${size.height}`, async () => {
-      await page.setViewportSize(size);
-      await until(page);
-      expect.soft(await axeViolations(page, { include }), `axe: ${screen} at ${size.width}×${size.height}`).toEqual([]);
-      expect.soft(await unnamedControls(page, include), `unnamed controls: ${screen}`).toEqual([]);
-    });
-  }
-}
-
-async function useTheme(page: Page, theme: Theme): Promise<void> {
-  await page.addInitScript((mode) => localStorage.setItem('CapacitorStorage.theme_mode', mode), theme);
-}
-
-/** The pushed page with this id is on top and starts with the back arrow, a button named "Kembali". */
-async function pushedPage(page: Page, id: string): Promise<Locator> {
-  await visiblePage(page, id);
-  const screen = page.locator(`ion-nav > :last-child > [id="${id}"]`);
-  await expect(screen.getByRole('button', { name: 'Kembali', exact: true }).first()).toBeVisible();
-  return screen;
-}
-
-async function back(screen: Locator): Promise<void> {
-  await screen.getByRole('button', { name: 'Kembali', exact: true }).first().click();
-  await expect(screen).toBeHidden();
-}
-
-/** The focus is inside the topmost open overlay matched by `overlay`. */
-async function expectFocusIn(page: Page, overlay: string): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate((selector) => {
-        const open = [...document.querySelectorAll(selector)].filter((element) => !element.classList.contains('overlay-hidden'));
-        const top = open.at(-1);
-        const focused = document.activeElement;
-        return top !== undefined && focused !== null && (top === focused || top.contains(focused));
-      }, overlay),
-    )
-    .toBe(true);
-}
+import { SIZES, THEMES, animationsDone, axeViolations, back, check, expectFocusIn, pushedPage, settled, useTheme } from './axe';
 
 for (const theme of THEMES) {
   test.describe(`${theme} theme`, () => {

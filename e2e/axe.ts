@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { ALLOWED_FINDINGS, FIXED_COLOURS } from './colour_exceptions';
+import { visiblePage } from './helpers';
 
 interface AxeOptions {
   /** Only this part of the page. */
@@ -95,4 +96,71 @@ export async function settled(page: Page): Promise<void> {
   await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 15_000 });
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
   await animationsDone(page);
+}
+
+// The a11y specs' table: each screen at each size, in each theme.
+
+export const SIZES = [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+] as const;
+
+export const THEMES = ['light', 'dark'] as const;
+export type Theme = (typeof THEMES)[number];
+
+interface CheckOptions {
+  /** Only this part of the page (a toast, a loading dialog). */
+  include?: string;
+  /** How to wait before each check; `settled` unless told. */
+  until?: (page: Page) => Promise<void>;
+}
+
+/** axe and the controls' names, on the screen as it is, at each size; the last size is the usual one. */
+export async function check(page: Page, screen: string, { include, until = settled }: CheckOptions = {}): Promise<void> {
+  for (const size of SIZES) {
+    await test.step(`${screen} at ${size.width}×${size.height}`, async () => {
+      await page.setViewportSize(size);
+      await until(page);
+      expect.soft(await axeViolations(page, { include }), `axe: ${screen} at ${size.width}×${size.height}`).toEqual([]);
+      expect.soft(await unnamedControls(page, include), `unnamed controls: ${screen}`).toEqual([]);
+    });
+  }
+}
+
+export async function useTheme(page: Page, theme: Theme): Promise<void> {
+  await page.addInitScript((mode) => localStorage.setItem('CapacitorStorage.theme_mode', mode), theme);
+}
+
+/** The pushed page with this id is on top and starts with the back arrow, a button named "Kembali". */
+export async function pushedPage(page: Page, id: string): Promise<Locator> {
+  await visiblePage(page, id);
+  const screen = page.locator(`ion-nav > :last-child > [id="${id}"]`);
+  await expect(screen.getByRole('button', { name: 'Kembali', exact: true }).first()).toBeVisible();
+  return screen;
+}
+
+export async function back(screen: Locator): Promise<void> {
+  await screen.getByRole('button', { name: 'Kembali', exact: true }).first().click();
+  await expect(screen).toBeHidden();
+}
+
+/** The focus is inside the topmost open overlay matched by `overlay`. */
+export async function expectFocusIn(page: Page, overlay: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate((selector) => {
+        const open = [...document.querySelectorAll(selector)].filter((element) => !element.classList.contains('overlay-hidden'));
+        const top = open.at(-1);
+        const focused = document.activeElement;
+        return top !== undefined && focused !== null && (top === focused || top.contains(focused));
+      }, overlay),
+    )
+    .toBe(true);
+}
+
+/** A toast, once it has come to rest, at the size in force: it leaves within seconds, so one check. */
+export async function checkToast(page: Page, shown: Locator): Promise<void> {
+  await expect(shown).toBeVisible();
+  await animationsDone(page);
+  expect.soft(await axeViolations(page, { include: 'ion-toast' }), `axe: toast ${await shown.textContent()}`).toEqual([]);
 }

@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, logIn, test } from './fixtures';
-import { axeViolations } from './axe';
+import { axeViolations, settled } from './axe';
 
-const violations = (page: Page) => axeViolations(page);
+async function violations(page: Page) {
+  await settled(page);
+  return axeViolations(page);
+}
 
 test('login screen, dashboard, statistics and contact page have no accessibility violations', async ({ page }) => {
   await page.goto('/');

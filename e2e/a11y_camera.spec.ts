@@ -2,7 +2,7 @@
 // dialog and result alert, and the QR screen with a session found (a11y_qr_scanning: scanning). As a11y_screens: both
 // themes, both sizes, no axe findings but colour_exceptions', named controls, "Kembali", dialog focus.
 import { STAFF, SUPERVISOR, expect, openScanner, test, toast } from './qrscan_camera';
-import { SIZES, THEMES, check, checkToast, expectFocusIn, pushedPage, useTheme } from './axe';
+import { SIZES, THEMES, check, checkTransient, expectFocusIn, pushedPage, useTheme } from './axe';
 
 const POSITION = { latitude: -6.9175, longitude: 107.6 };
 
@@ -31,7 +31,7 @@ for (const theme of THEMES) {
           await test.step(`the no-picture toast at ${size.width}×${size.height}`, async () => {
             await page.setViewportSize(size);
             await fingerprint.click();
-            await checkToast(page, toast(page, "Silakan Swafoto(Selfie) dengan menekan 'Ambil Foto'"));
+            await checkTransient(page, toast(page, "Silakan Swafoto(Selfie) dengan menekan 'Ambil Foto'"));
           });
         }
 
@@ -60,7 +60,7 @@ for (const theme of THEMES) {
         await expect(card).toBeVisible();
         await check(page, 'QR session details');
         await card.getByRole('button', { name: 'REGISTER' }).click();
-        await checkToast(page, toast(page, 'Data Berhasil diinput :)'));
+        await checkTransient(page, toast(page, 'Data Berhasil diinput :)'));
       });
     });
   });

@@ -1,6 +1,6 @@
 // The QR screen while it scans, after a code it did not find, in both themes at both sizes.
 import { SUPERVISOR, UNKNOWN, expectScanning, openScanner, test, toast } from './qrscan_camera';
-import { THEMES, check, checkToast, pushedPage, useTheme } from './axe';
+import { THEMES, check, checkTransient, pushedPage, useTheme } from './axe';
 
 test.use({ signedInAs: SUPERVISOR, permissions: ['camera'], qrCode: UNKNOWN });
 
@@ -9,7 +9,7 @@ for (const theme of THEMES) {
     await useTheme(page, theme);
     await openScanner(page, openDashboard);
     await pushedPage(page, 'main-qrscan');
-    await checkToast(page, toast(page, 'QR Code Tidak ditemukan)'));
+    await checkTransient(page, toast(page, 'QR Code Tidak ditemukan)'));
     await expectScanning(page);
     await check(page, 'QR scanner');
   });

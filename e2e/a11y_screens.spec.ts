@@ -2,10 +2,10 @@
 // size: no axe findings (but those of colour_exceptions), a name on every control, the back arrow a
 // button named "Kembali" on every pushed page, and the focus moved into each dialog and back to its
 // opener when it closes.
-import type { Page } from '@playwright/test';
-import { STAFF, SUPERVISOR, expect, openLoginPanel, openSettings, test, visiblePage } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { STAFF, SUPERVISOR, expect, openLoginPanel, openSettings, test, toast, visiblePage } from './fixtures';
 import { openCalendar, openPanel, pick } from './calendar_support';
-import { SIZES, THEMES, animationsDone, axeViolations, back, check, expectFocusIn, pushedPage, settled, useTheme } from './axe';
+import { SIZES, THEMES, back, check, checkTransient, expectFocusIn, pushedPage, settled, useTheme } from './axe';
 
 for (const theme of THEMES) {
   test.describe(`${theme} theme`, () => {
@@ -28,9 +28,7 @@ for (const theme of THEMES) {
           await page.getByRole('textbox', { name: 'Username' }).fill('tidak.ada');
           await page.getByLabel('Password', { exact: true }).fill('salah');
           await page.getByRole('button', { name: 'Login', exact: true }).click();
-          await expect(page.locator('ion-toast')).toBeVisible();
-          await animationsDone(page);
-          expect.soft(await axeViolations(page, { include: 'ion-toast' }), 'axe: login toast').toEqual([]);
+          await checkTransient(page, page.locator('ion-toast'));
         });
       }
     });
@@ -67,6 +65,12 @@ for (const theme of THEMES) {
         await page.getByRole('button', { name: 'Cancel' }).click();
         await expect(dialog).toBeHidden();
         await expect(settings).toBeFocused();
+
+        await openSettings(page);
+        await page.getByRole('menuitem', { name: theme === 'dark' ? 'Light Mode' : 'Dark Mode' }).click();
+        await checkTransient(page, toast(page, theme === 'dark' ? 'Tema terang diaktifkan' : 'Tema gelap diaktifkan'));
+        await expect(settings).toBeFocused();
+        await check(page, 'dashboard after the theme switch');
       });
 
       test('the statistics tab and the profile tabs', async ({ page, openDashboard }) => {
@@ -87,9 +91,16 @@ for (const theme of THEMES) {
         }
       });
 
-      test('the contact page and the promotion tracking', async ({ page, openDashboard }) => {
+      test('a screen that cannot be loaded, the contact page and the promotion tracking', async ({ page, openDashboard }) => {
         await openDashboard();
+        const aboutCode = /\/_app\/about-[\w-]+\.js$/;
+        await page.route(aboutCode, (route) => route.abort('internetdisconnected'));
         await page.getByRole('button', { name: 'Kontak' }).click();
+        const failed = await pushedPage(page, 'screen-failed');
+        await expect(page.getByText('Halaman tidak dapat dimuat')).toBeVisible();
+        await check(page, 'screen that cannot be loaded');
+        await page.unroute(aboutCode);
+        await failed.getByRole('button', { name: 'Coba lagi' }).click();
         const contact = await pushedPage(page, 'about-page');
         await expect(page.getByRole('heading', { name: 'CONTACT US' })).toBeVisible();
         await check(page, 'contact page');
@@ -183,10 +194,7 @@ for (const theme of THEMES) {
             const year = page.getByLabel('Pilih Tahun', { exact: true });
             const other = await year.locator('option:not(:checked)').first().textContent();
             await pick(page, 'Pilih Tahun', other ?? '');
-            await expect(page.locator('ion-loading')).toBeVisible();
-            await expect(page.locator('ion-loading')).toContainText('Please Waiting...');
-            await animationsDone(page);
-            expect.soft(await axeViolations(page, { include: 'ion-loading' }), 'axe: loading dialog').toEqual([]);
+            await checkTransient(page, page.locator('ion-loading').getByText('Please Waiting...'), 'ion-loading');
           });
         }
       });
@@ -217,6 +225,20 @@ for (const theme of THEMES) {
         await page.getByRole('button', { name: 'Batal' }).click();
         await expect(picker).toHaveCount(0);
         await expect(start).toBeFocused();
+
+        await pickDay(page, form, 'Mulai Ijin', 10);
+        await pickDay(page, form, 'Akhir Ijin', 11);
+        await form.getByLabel('Keterangan Ijin').fill('Sakit flu');
+        const simpan = form.getByRole('button', { name: 'SIMPAN' });
+        await simpan.click();
+        await checkTransient(page, page.locator('ion-loading').getByText('Please Waiting...'), 'ion-loading');
+        const result = page.getByRole('dialog', { name: 'Pengajuan ijin berhasil disimpan dan menunggu persetujuan' });
+        await expect(result).toBeVisible({ timeout: 15_000 });
+        await expectFocusIn(page, 'ion-modal');
+        await check(page, 'leave result alert');
+        await page.getByRole('button', { name: 'Tutup' }).click();
+        await expect(result).toHaveCount(0);
+        await expect(simpan).toBeFocused();
       });
     });
   });
@@ -235,4 +257,15 @@ async function proofPicture(page: Page): Promise<Buffer> {
     return canvas.toDataURL('image/jpeg', 0.9);
   });
   return Buffer.from(dataUrl.split(',')[1] ?? '', 'base64');
+}
+
+/** Picks a day of the shown month in the date picker of the field with this label. */
+async function pickDay(page: Page, form: Locator, label: string, day: number): Promise<void> {
+  await form.getByLabel(label, { exact: true }).click();
+  const picker = page.locator('ion-modal').filter({ has: page.getByRole('heading', { name: label }) });
+  await expect(picker.getByRole('button', { name: 'Pilih' })).toBeVisible();
+  const month = await picker.locator('ion-datetime button.calendar-day-active').getAttribute('data-month');
+  await picker.locator(`ion-datetime button[data-day="${day}"][data-month="${month}"]`).click();
+  await picker.getByRole('button', { name: 'Pilih' }).click();
+  await expect(page.getByRole('dialog', { name: label })).toHaveCount(0);
 }

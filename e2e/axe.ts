@@ -27,7 +27,7 @@ function isFixedColour(node: AxeNode): boolean {
     ({ selector, fg, bg }) =>
       targets.some((target) => target.includes(selector)) &&
       fg.includes(data.fgColor ?? '') &&
-      (bg === undefined || bg.includes(data.bgColor ?? '')),
+      bg.includes(data.bgColor ?? ''),
   );
 }
 
@@ -158,9 +158,12 @@ export async function expectFocusIn(page: Page, overlay: string): Promise<void> 
     .toBe(true);
 }
 
-/** A toast, once it has come to rest, at the size in force: it leaves within seconds, so one check. */
-export async function checkToast(page: Page, shown: Locator): Promise<void> {
+/**
+ * A toast or loading dialog (`include`), once it has come to rest, at the size in force: it leaves
+ * within seconds, so one check.
+ */
+export async function checkTransient(page: Page, shown: Locator, include = 'ion-toast'): Promise<void> {
   await expect(shown).toBeVisible();
   await animationsDone(page);
-  expect.soft(await axeViolations(page, { include: 'ion-toast' }), `axe: toast ${await shown.textContent()}`).toEqual([]);
+  expect.soft(await axeViolations(page, { include }), `axe: ${include} ${await shown.textContent()}`).toEqual([]);
 }

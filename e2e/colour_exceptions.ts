@@ -6,8 +6,8 @@ export interface FixedColour {
   selector: string;
   /** The text colours (lower-case #rrggbb, as axe gives them) the design fixes there. */
   fg: readonly string[];
-  /** The background colours the design fixes there; absent where the fixed colour is see-through. */
-  bg?: readonly string[];
+  /** The background colours the design fixes there, as axe measures them. */
+  bg: readonly string[];
   reason: string;
 }
 
@@ -34,11 +34,14 @@ export const FIXED_COLOURS: readonly FixedColour[] = [
   {
     selector: '.kav-verif-status',
     fg: ['#ffffff'],
-    reason: "a working day's status badge: bold white on blue #2196F3 at half opacity, or on red #E46472",
+    // #90cbf9 is the half-opaque blue over the light theme's card.
+    bg: ['#90cbf9', '#e46472'],
+    reason: "a day's status badge: bold white on blue #2196F3 at half opacity (a working day), else on red #E46472",
   },
   {
     selector: '.kav-stage-note',
     fg: ['#ffffff'],
+    bg: ['#9e9e9e', '#ff9800', '#4caf50', '#f44336'],
     reason: "a promotion stage's note: white on the stage's colour (grey, orange, green, red)",
   },
 ];

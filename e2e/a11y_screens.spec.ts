@@ -171,6 +171,8 @@ for (const theme of THEMES) {
         await check(page, 'cropper');
         await page.getByRole('button', { name: 'Selesai' }).click();
         await expect(page.getByRole('img', { name: 'Bukti LCKH' })).toBeVisible();
+        // The photo button has given way to the picture: the focus goes to its delete button.
+        await expect(page.getByRole('button', { name: 'Hapus bukti' })).toBeFocused();
         await check(page, 'LCKH form with its proof');
 
         await duty.selectOption((await duty.locator('option:not([disabled])').first().textContent()) ?? '');

@@ -73,6 +73,15 @@ for (const theme of THEMES) {
         await check(page, 'dashboard after the theme switch');
       });
 
+      test('the update dialog', async ({ page, faults, openDashboard }) => {
+        await faults.inject({ path: '/kav_module/mobile/get_version_kav', body: '{"data":[{"version":"10","is_force":"0"}]}' });
+        await openDashboard();
+        await expect(page.getByRole('dialog', { name: 'Perhatian' })).toBeVisible();
+        await expect(page.getByRole('button', { name: 'UPDATE' })).toBeVisible();
+        await expectFocusIn(page, 'ion-modal.kav-update-dialog');
+        await check(page, 'update dialog');
+      });
+
       test('the statistics tab and the profile tabs', async ({ page, openDashboard }) => {
         await openDashboard();
         const tabs = page.getByRole('tablist', { name: 'Tab' });

@@ -30,6 +30,12 @@ export const FIXED_COLOURS: readonly FixedColour[] = [
     reason: 'the welcome slide once the login panel is up: white on teal #4DAAA7',
   },
   { selector: '.kav-primary-button', fg: ['#ffffff'], bg: ['#4daaa7'], reason: 'the "Login" button: white on teal #4DAAA7' },
+  {
+    selector: '.kav-flat-button',
+    fg: ['#ffffff'],
+    bg: ['#e46472'],
+    reason: 'the rounded flat button in white on its default fill, the accent #E46472 (the update dialog\'s "UPDATE")',
+  },
   { selector: '.toast-message', fg: ['#ffffff'], bg: ['#f44336'], reason: "the login answer's toast: white on red #F44336" },
   {
     selector: '.kav-verif-status',

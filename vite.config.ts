@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type ProxyOptions } from 'vite';
+import { ioniconModules } from './scripts/ionicon_modules.ts';
 import { signedInPreload } from './scripts/signed_in_preload.ts';
 
 type ProxyServer = Parameters<NonNullable<ProxyOptions['configure']>>[0];
@@ -10,7 +11,7 @@ type ProxyServer = Parameters<NonNullable<ProxyOptions['configure']>>[0];
 const ionicComponents = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 
 export default defineConfig({
-  plugins: [react(), signedInPreload()],
+  plugins: [react(), ioniconModules(), signedInPreload()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -47,7 +47,7 @@ function AppRoot({ store, initialMode }: MyAppProps) {
 }
 
 async function main(): Promise<void> {
-  const services = setupPlatform();
+  const services = await setupPlatform();
   void services.orientation.lockPortrait();
   // What @ionic/react's setup does, without loading its controls before the first screen needs them.
   document.documentElement.classList.add('ion-ce');

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { SelectPicker } from '@/utils/componen/ionic/select';
+import { Picker } from '@/utils/componen/picker';
 import { ServiceView } from '@/utils/componen/service_view';
 import { platform } from '@/platform/registry';
 import { debugLog } from '@/utils/helper/logger';
@@ -42,7 +42,7 @@ export function StatsScreen() {
     <section className="kav-stats" aria-labelledby="kav-stats-title">
       <h2 id="kav-stats-title">Data Statistik</h2>
       <div className="kav-stats-pickers">
-        <SelectPicker
+        <Picker
           label="Pilih Bulan"
           items={MONTHS}
           value={month}
@@ -52,7 +52,7 @@ export function StatsScreen() {
             choose(year, value);
           }}
         />
-        <SelectPicker
+        <Picker
           label="Pilih Tahun"
           items={YEARS}
           value={year}

@@ -364,10 +364,7 @@ test.describe('a leave request of another member of staff', () => {
   });
 });
 
-// Ionic's calendar marks its chosen day with aria-selected on a plain button, which ARIA does not allow there.
-const ionicCalendarDay = (id: string, html: string) => id === 'aria-allowed-attr' && html.includes('class="calendar-day');
-
-const violations = (page: Page) => axeViolations(page, { allowed: ionicCalendarDay });
+const violations = (page: Page) => axeViolations(page);
 
 test.describe('accessibility', () => {
   test.use({ signedInAs: 'dewi.lestari' });

@@ -71,7 +71,7 @@ export function useFingerprint(input: FingerprintInput): () => void {
       latitude: current.latitude,
       longitude: current.longitude,
     });
-    DialogHelper.dismiss(owner);
+    await DialogHelper.dismissed(owner);
     if (!screen.isOpen) return;
     if (result.recorded) current.onRecorded();
     const choice = await code.showResult(result);

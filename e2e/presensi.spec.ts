@@ -265,7 +265,10 @@ test('the camera stops while the app is in the background and comes back with it
     }, state);
   await setVisibility('hidden');
   await expect.poll(() => liveTracks(page)).toBe(0);
+  // Without a live camera there is nothing to take.
+  await expect(page.getByRole('button', { name: 'Ambil foto' })).toBeDisabled();
   await setVisibility('visible');
+  await expect(page.getByRole('button', { name: 'Ambil foto' })).toBeEnabled();
   await expectLivePreview(page);
   expect(await liveTracks(page)).toBe(1);
 });

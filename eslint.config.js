@@ -18,7 +18,7 @@ const globalObjects = ['window', 'globalThis', 'self'];
 const platformMessage = 'Device services are reached through src/platform.';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report', '.data', '.e2e-data', 'android', 'ios'] },
+  { ignores: ['dist', 'dist-e2e', 'dist-e2e-next', 'node_modules', 'test-results', 'playwright-report', '.data', '.e2e-data', 'android', 'ios'] },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {

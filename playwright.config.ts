@@ -24,6 +24,9 @@ export default defineConfig<object, { standInStrict: boolean }>({
     timezoneId: E2E_TIME_ZONE,
     launchOptions: { executablePath, args: quietFlags },
     trace: 'retain-on-failure',
+    // The app's offline worker would answer the page's requests before a test's routes see them; the
+    // offline and update specs allow it.
+    serviceWorkers: 'block',
   },
   projects: [
     { name: 'app', testIgnore: CAMERA_SPECS },

@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, logIn, test } from './fixtures';
-import { axeViolations } from './axe';
+import { axeViolations, settled } from './axe';
 
-// Colours the design fixes, kept although their contrast is low: white on #4DAAA7 (the welcome slide's
-// text once the login panel is up, and the "Login" button), and the login message's white on #F44336
-// (a toast, which the checks of the following screens still find on its way out).
-const fixedColours = ['.kav-welcome-greeting', '.kav-welcome-title', '.kav-primary-button', '.toast-message'];
-
-const violations = (page: Page) => axeViolations(page, { fixedColours });
+async function violations(page: Page) {
+  await settled(page);
+  return axeViolations(page);
+}
 
 test('login screen, dashboard, statistics and contact page have no accessibility violations', async ({ page }) => {
   await page.goto('/');

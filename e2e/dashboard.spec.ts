@@ -137,11 +137,9 @@ test('the statistics tab shows the chart of the chosen month and year', async ({
   const frame = page.locator('.kav-stats-frame iframe');
   await expect(frame).toHaveAttribute('src', new RegExp(`/kav_module/dashboard/grafik_new\\?tahun=2021&bulan=${current}&nip=${idFinger}$`));
 
-  await page.locator('ion-select').first().click();
-  await page.locator('ion-popover').getByRole('radio', { name: 'DES' }).click();
+  await page.getByLabel('Pilih Bulan').selectOption('DES');
   await expect(frame).toHaveAttribute('src', new RegExp(`tahun=2021&bulan=DES&nip=${idFinger}$`));
-  await page.locator('ion-select').nth(1).click();
-  await page.locator('ion-popover').getByRole('radio', { name: '2023' }).click();
+  await page.getByLabel('Pilih Tahun').selectOption('2023');
   await expect(frame).toHaveAttribute('src', new RegExp(`tahun=2023&bulan=DES&nip=${idFinger}$`));
 
   // A new tab is a new screen: the pickers start over.

@@ -178,23 +178,16 @@ test('by keyboard: the collapsed news cards are out of reach, and the arrow keys
   await expect(profile).toHaveAttribute('aria-selected', 'true');
 });
 
-test('the year picker opens at the chosen year', async ({ page }) => {
+test('the year picker is the phone\'s own list, holding the chosen year', async ({ page }) => {
   await logIn(page, STAFF);
   await page.getByRole('tab', { name: 'Statistik' }).click();
-  const yearPicker = page.locator('ion-select').nth(1);
-  const list = page.locator('ion-popover.select-popover');
-  await yearPicker.click();
-  const chosen = list.getByRole('radio', { name: '2021' });
-  await expect(chosen).toBeInViewport({ ratio: 1 });
-  await expect(chosen).toBeFocused();
-  await page.keyboard.press('Escape');
-  await expect(list).toHaveCount(0);
-
-  await yearPicker.click();
-  await list.getByRole('radio', { name: '2030' }).click();
-  await expect(list).toHaveCount(0);
-  await yearPicker.click();
-  await expect(list.getByRole('radio', { name: '2030' })).toBeInViewport({ ratio: 1 });
+  const yearPicker = page.getByLabel('Pilih Tahun');
+  await expect(yearPicker).toHaveValue('2021');
+  const years = await yearPicker.locator('option').allTextContents();
+  expect(years).toEqual(Array.from({ length: 21 }, (_, index) => String(2010 + index)));
+  await yearPicker.selectOption('2030');
+  await expect(yearPicker).toHaveValue('2030');
+  await expect(page.locator('.kav-stats-frame iframe')).toHaveAttribute('src', /tahun=2030&/);
 });
 
 test('"Login" shows that it is busy and takes no second press until the answer has come', async ({ page }) => {

@@ -13,12 +13,14 @@
 //
 // A fault on the worker's stand-in, for this test only (faults are cleared after every test):
 //   await faults.inject({ path: '/kav_module/mobile/get_profile', status: 500 });
-import { test as base, expect, type BrowserContext } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import { startStandIn, standInDataDir } from '../scripts/e2e_server.mjs';
 import { E2E_LOCALE, E2E_PORT, E2E_TIME_ZONE, E2E_VIEWPORT } from '../scripts/e2e_settings.mjs';
 import { account, expectGreeting, logIn, type DemoAccount, type Fault } from './helpers';
+import { startDeployment, type Deployment } from './offline_worker';
 
 export * from './helpers';
+export { installWorker, recordToasts, type Deployment } from './offline_worker';
 export { expect };
 
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
@@ -48,6 +50,11 @@ interface TestFixtures {
   /** Opens the app with the stored session and waits for the greeting. */
   openDashboard: () => Promise<DemoAccount>;
   faults: Faults;
+  /**
+   * A stand-in of the test's own serving a folder that the test can deploy the next build into, and a
+   * page on it with the offline worker allowed.
+   */
+  deployment: Deployment & { page: Page };
 }
 
 async function send(url: string, init: RequestInit): Promise<void> {
@@ -114,6 +121,25 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       await expectGreeting(page, user);
       return user;
     });
+  },
+
+  deployment: async ({ browser, standIn }, use, testInfo) => {
+    // The demo accounts are read from the worker's own stand-in, so that one is started too.
+    void standIn;
+    const deployment = await startDeployment(testInfo.parallelIndex);
+    const context = await browser.newContext({
+      baseURL: deployment.url,
+      viewport: E2E_VIEWPORT,
+      locale: E2E_LOCALE,
+      timezoneId: E2E_TIME_ZONE,
+      serviceWorkers: 'allow',
+    });
+    try {
+      await use({ ...deployment, page: await context.newPage() });
+    } finally {
+      await context.close();
+      await deployment.stop();
+    }
   },
 
   faults: [

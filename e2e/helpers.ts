@@ -122,6 +122,7 @@ export interface Fault {
   delayMs?: number;
   status?: number;
   close?: boolean;
+  reset?: boolean;
   body?: string;
   contentType?: string;
 }

@@ -76,20 +76,18 @@ function fieldsOf(request: Request): [string, string][] {
   return [...new URLSearchParams(request.postData() ?? '')];
 }
 
-/** Presses "SIMPAN" and gives the request it sent with the milliseconds from the press to its arrival. */
+/** Presses "SIMPAN" and gives the request it sent with the milliseconds from the press to its start, both on the page's clock. */
 async function submit(page: Page): Promise<{ request: Request; waitedMs: number }> {
-  let pressedAt = 0;
-  await page.exposeFunction('kavPressed', () => {
-    pressedAt = Date.now();
-  }).catch(() => undefined);
   await page.evaluate(() => {
     const button = [...document.querySelectorAll('button')].find((element) => element.textContent === 'SIMPAN');
-    button?.addEventListener('click', () => void (window as unknown as { kavPressed: () => void }).kavPressed(), { once: true, capture: true });
+    button?.addEventListener('click', () => Object.assign(window, { kavPressedAt: Date.now() }), { once: true, capture: true });
   });
   const sent = page.waitForRequest('**/simpan_izin');
   await page.getByRole('button', { name: 'SIMPAN' }).click();
   const request = await sent;
-  return { request, waitedMs: Date.now() - pressedAt };
+  await request.response();
+  const pressedAt = await page.evaluate(() => (window as unknown as { kavPressedAt: number }).kavPressedAt);
+  return { request, waitedMs: request.timing().startTime - pressedAt };
 }
 
 const resultAlert = (page: Page, text: string) => page.locator('ion-modal').filter({ has: page.getByRole('heading', { name: text }) });
@@ -364,10 +362,7 @@ test.describe('a leave request of another member of staff', () => {
   });
 });
 
-// Ionic's calendar marks its chosen day with aria-selected on a plain button, which ARIA does not allow there.
-const ionicCalendarDay = (id: string, html: string) => id === 'aria-allowed-attr' && html.includes('class="calendar-day');
-
-const violations = (page: Page) => axeViolations(page, { allowed: ionicCalendarDay });
+const violations = (page: Page) => axeViolations(page);
 
 test.describe('accessibility', () => {
   test.use({ signedInAs: 'dewi.lestari' });

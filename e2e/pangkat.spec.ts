@@ -2,10 +2,7 @@ import type { Page } from '@playwright/test';
 import { STAFF, SUPERVISOR, expect, nextFrames, test, toast, visiblePage } from './fixtures';
 import { axeViolations } from './axe';
 
-// White on the stage colours the design fixes (grey, orange, green, red): the stages' notes.
-const fixedColours = ['.kav-stage-note'];
-
-const violations = (page: Page) => axeViolations(page, { fixedColours });
+const violations = (page: Page) => axeViolations(page);
 
 async function openTracking(page: Page, openDashboard: () => Promise<unknown>) {
   await openDashboard();

@@ -226,6 +226,18 @@ test.describe('a submission that does not come through', () => {
     });
   }
 
+  test('says so in a toast, sends nothing and keeps the picture when the sending code cannot be fetched', async ({ page, openDashboard }) => {
+    const sent = attendanceRequests(page);
+    await openAbsen(page, openDashboard);
+    await takePicture(page);
+    await page.route(/\/send_absen-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+    await fingerprint(page).click();
+    await expect(toast(page, SEND_FAILED)).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.getByRole('img', { name: 'Foto swafoto anda' })).toBeVisible();
+    expect(sent).toHaveLength(0);
+  });
+
   test('sends one request however often the button is pressed meanwhile', async ({ page, openDashboard, faults }) => {
     const sent = attendanceRequests(page);
     await faults.inject({ path: SIMPAN_ABSEN, delayMs: 8000 });
@@ -253,7 +265,10 @@ test('the camera stops while the app is in the background and comes back with it
     }, state);
   await setVisibility('hidden');
   await expect.poll(() => liveTracks(page)).toBe(0);
+  // Without a live camera there is nothing to take.
+  await expect(page.getByRole('button', { name: 'Ambil foto' })).toBeDisabled();
   await setVisibility('visible');
+  await expect(page.getByRole('button', { name: 'Ambil foto' })).toBeEnabled();
   await expectLivePreview(page);
   expect(await liveTracks(page)).toBe(1);
 });

@@ -6,7 +6,7 @@ import { fakeCameraFlags, qrVideo } from '../scripts/qr_video.mjs';
 import { expect, nextFrames, test as base, visiblePage } from './fixtures';
 import { axeViolations } from './axe';
 
-export { SUPERVISOR, expect, toast, visiblePage } from './fixtures';
+export { STAFF, SUPERVISOR, expect, toast, visiblePage } from './fixtures';
 
 // The QR specs' test: each worker's browser starts with a fake camera that shows one QR code, the text
 // of `qrCode` or, for "session", the first event session of the worker's own stand-in. A different

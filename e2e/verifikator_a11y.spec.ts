@@ -2,10 +2,6 @@ import type { Page } from '@playwright/test';
 import { SUPERVISOR, expect, nextFrames, test, visiblePage } from './fixtures';
 import { axeViolations } from './axe';
 
-// Colours the design fixes, kept although their contrast is low: the day's status badge, bold white
-// on #2196F3 at half opacity for a working day and on #E46472 otherwise.
-const fixedColours = ['.kav-verif-status'];
-
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity));
   await nextFrames(page);
@@ -13,7 +9,7 @@ async function settled(page: Page): Promise<void> {
 
 async function violations(page: Page) {
   await settled(page);
-  return axeViolations(page, { fixedColours });
+  return axeViolations(page);
 }
 
 test.use({ signedInAs: SUPERVISOR });

@@ -23,11 +23,12 @@ async function answers(url) {
 }
 
 /**
- * Starts the stand-in on `port` with an emptied `dataDir` and resolves once it answers.
- * @param {{ port: number, dataDir: string, strict?: boolean, stdout?: 'ignore' | 'inherit' }} options
+ * Starts the stand-in on `port` with an emptied `dataDir` and resolves once it answers. It serves the
+ * end-to-end build unless given another folder (`staticDir`).
+ * @param {{ port: number, dataDir: string, strict?: boolean, staticDir?: string, stdout?: 'ignore' | 'inherit' }} options
  * @returns {Promise<{ url: string, stop: () => Promise<void> }>}
  */
-export async function startStandIn({ port, dataDir, strict = false, stdout = 'ignore' }) {
+export async function startStandIn({ port, dataDir, strict = false, staticDir = path.join(root, E2E_STATIC_DIR), stdout = 'ignore' }) {
   fs.rmSync(dataDir, { recursive: true, force: true });
   const server = spawn(bin('tsx'), ['server/main.ts'], {
     cwd: root,
@@ -36,7 +37,7 @@ export async function startStandIn({ port, dataDir, strict = false, stdout = 'ig
       ...process.env,
       PORT: String(port),
       KAV_DATA_DIR: dataDir,
-      KAV_STATIC_DIR: path.join(root, E2E_STATIC_DIR),
+      KAV_STATIC_DIR: staticDir,
       KAV_DEMO_PASSWORD: E2E_PASSWORD,
       KAV_ATTENDANCE_TOKEN: E2E_TOKEN,
       KAV_STANDIN_FAULTS: '1',

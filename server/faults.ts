@@ -7,6 +7,8 @@ export interface Fault {
   remaining: number;
   delayMs: number;
   close: boolean;
+  /** Sends the headers and the first half of the body, then destroys the connection. */
+  reset: boolean;
   status?: number;
   body?: string;
   contentType?: string;
@@ -30,7 +32,7 @@ function text(value: unknown, name: string, maxLength: number): string | undefin
   return value;
 }
 
-/** Reads the control request `{"path", "count", "delayMs", "status", "close", "body", "contentType"}`. */
+/** Reads the control request `{"path", "count", "delayMs", "status", "close", "reset", "body", "contentType"}`. */
 export function parseFault(input: unknown): { path: string; fault: Fault } {
   if (typeof input !== 'object' || input === null || Array.isArray(input)) throw badRequest('Send a JSON object');
   const given = input as Record<string, unknown>;
@@ -38,13 +40,16 @@ export function parseFault(input: unknown): { path: string; fault: Fault } {
   if (path === undefined || !FAULTABLE.test(path.split('?')[0] ?? '') || path.includes('..')) {
     throw badRequest('"path" must be a server path under /kav_module/ or /reverse');
   }
-  if (given.close !== undefined && typeof given.close !== 'boolean') throw badRequest('"close" must be true or false');
+  for (const name of ['close', 'reset'] as const) {
+    if (given[name] !== undefined && typeof given[name] !== 'boolean') throw badRequest(`"${name}" must be true or false`);
+  }
   const contentType = text(given.contentType, 'contentType', 200);
   if (contentType !== undefined && /[\r\n]/.test(contentType)) throw badRequest('"contentType" must be one line');
   const fault: Fault = {
     remaining: integer(given.count, 'count', 1, 10_000, 1) ?? 1,
     delayMs: integer(given.delayMs, 'delayMs', 0, 120_000, 0) ?? 0,
     close: given.close === true,
+    reset: given.reset === true,
   };
   const status = integer(given.status, 'status', 200, 599);
   const body = text(given.body, 'body', 1024 * 1024);
@@ -56,10 +61,33 @@ export function parseFault(input: unknown): { path: string; fault: Fault } {
 
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** A body long enough to be cut, when the fault names none. */
+const CUT_BODY = JSON.stringify({ data: [{ keterangan: 'jawaban yang terputus di tengah jalan' }] });
+
+/**
+ * Promises the whole body in Content-Length, sends its first half and destroys the connection once that
+ * half has left: the client reads the status, the headers and a good start, then the connection ends.
+ */
+function cutMidBody(request: FastifyRequest, fault: Fault, label: string): void {
+  const body = Buffer.from(fault.body ?? CUT_BODY);
+  const socket = request.raw.socket;
+  const head = [
+    `HTTP/1.1 ${fault.status ?? 200} Fault`,
+    `Content-Type: ${label}`,
+    `Content-Length: ${body.length}`,
+    'Connection: close',
+    '',
+    '',
+  ].join('\r\n');
+  socket.write(head);
+  socket.write(body.subarray(0, Math.max(1, Math.floor(body.length / 2))), () => socket.destroy());
+}
+
 /**
  * Fault injection for the client's reliability tests. A fault first waits `delayMs`; then it closes
- * the connection, or answers `body` (status 200 and the endpoint's usual label unless given), or
- * answers `status` with a short JSON error, or, with `contentType` alone, relabels the normal answer.
+ * the connection, or cuts the answer off halfway through its body (`reset`), or answers `body`
+ * (status 200 and the endpoint's usual label unless given), or answers `status` with a short JSON
+ * error, or, with `contentType` alone, relabels the normal answer.
  * A fault with none of these only delays the normal answer.
  */
 export function registerFaults(app: FastifyInstance): void {
@@ -85,6 +113,11 @@ export function registerFaults(app: FastifyInstance): void {
     if (fault.close) {
       reply.hijack();
       request.raw.socket.destroy();
+      return;
+    }
+    if (fault.reset) {
+      reply.hijack();
+      cutMidBody(request, fault, fault.contentType ?? usualLabel(path));
       return;
     }
     if (fault.body !== undefined) {

@@ -18,6 +18,7 @@ import { AppFrame, PageStack } from '@/utils/componen/page_stack';
 import { RestartContext } from '@/utils/helper/app_restart';
 import { listenToBackKey } from '@/utils/helper/back_rules';
 import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
+import { whenIdle } from '@/utils/helper/when_idle';
 import { ThemeSwitcherProvider, applyThemeClass, readStoredMode, type ThemeMode } from '@/utils/values/theme_switcher';
 
 interface MyAppProps {
@@ -47,7 +48,7 @@ function AppRoot({ store, initialMode }: MyAppProps) {
 }
 
 async function main(): Promise<void> {
-  const services = setupPlatform();
+  const services = await setupPlatform();
   void services.orientation.lockPortrait();
   // What @ionic/react's setup does, without loading its controls before the first screen needs them.
   document.documentElement.classList.add('ion-ce');
@@ -68,6 +69,8 @@ async function main(): Promise<void> {
       <AppRoot store={store} initialMode={initialMode} />
     </StrictMode>,
   );
+  // The offline worker and its update prompt come once the first screen is up, and weigh nothing in it.
+  whenIdle(() => void import('@/utils/componen/update_prompt').then((module) => module.watchForUpdates(), () => undefined));
 }
 
 void main();

@@ -18,14 +18,36 @@ const livePreview = (page) =>
     return video instanceof HTMLVideoElement && !video.paused && video.videoWidth > 0 && video.currentTime > 0;
   });
 
+/**
+ * The longest task of the page's main thread while the action runs, from a Chromium trace: unlike the
+ * Long Tasks API, which sees only tasks over 50 ms, it gives the length however short.
+ */
+async function longestTraced(cdp, action) {
+  const events = [];
+  const collect = ({ value }) => events.push(...value);
+  cdp.on('Tracing.dataCollected', collect);
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', { categories: 'disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+  await action();
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  const main = new Set(
+    events.filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain').map((event) => `${event.pid}:${event.tid}`),
+  );
+  const tasks = events.filter((event) => event.name === 'RunTask' && event.ph === 'X' && main.has(`${event.pid}:${event.tid}`));
+  return Math.max(0, ...tasks.map((task) => task.dur / 1000));
+}
+
 /** `h`: the bench harness (origin, account, signedIn, newPage, bytesDuring, longestTask, median, runs). */
 export default async function bench(h) {
   const storageState = await h.signedIn(h.account('staff'));
   const kilobytes = [];
   const previewMs = [];
   const longestMs = [];
+  const tracedMs = [];
   for (let run = 0; run < h.runs; run += 1) {
-    const { page, context } = await h.newPage({
+    const { page, context, cdp } = await h.newPage({
       storageState,
       permissions: ['camera', 'geolocation'],
       geolocation: POSITION,
@@ -45,19 +67,25 @@ export default async function bench(h) {
 
       await page.getByRole('button', { name: 'Ambil foto' }).click();
       await page.getByRole('img', { name: 'Foto swafoto anda' }).waitFor();
+      // Both figures from the same window, the trace running throughout.
+      let traced = 0;
       longestMs.push(
         await h.longestTask(page, async () => {
-          await page.getByRole('button', { name: 'LAKUKAN FINGERPRINT' }).click();
-          await page.getByRole('alertdialog').waitFor({ timeout: 20_000 });
+          traced = await longestTraced(cdp, async () => {
+            await page.getByRole('button', { name: 'LAKUKAN FINGERPRINT' }).click();
+            await page.getByRole('alertdialog').waitFor({ timeout: 20_000 });
+          });
         }),
       );
+      tracedMs.push(traced);
     } finally {
       await context.close();
     }
   }
   return [
-    { figure: 'Attendance screen: JavaScript and styles beyond the dashboard (gzip)', value: `${h.median(kilobytes).toFixed(1)} KB` },
+    { figure: 'Attendance screen: JavaScript and styles beyond the dashboard (gzip)', value: `${h.median(kilobytes).toFixed(1)} KB (runs: ${kilobytes.map((kb) => kb.toFixed(1)).join(', ')})` },
     { figure: 'Attendance screen: menu tap to live preview (4× CPU)', value: `${Math.round(h.median(previewMs))} ms` },
-    { figure: 'Attendance screen: longest main-thread task while encoding and sending', value: `${Math.round(h.median(longestMs))} ms` },
+    { figure: 'Attendance screen: longest main-thread task while encoding and sending', value: `${Math.round(h.median(longestMs))} ms (runs: ${longestMs.map(Math.round).join(', ')})` },
+    { figure: 'Attendance screen: the same, from a trace (tasks under 50 ms too)', value: `${Math.round(h.median(tracedMs))} ms (runs: ${tracedMs.map(Math.round).join(', ')})` },
   ];
 }

@@ -67,6 +67,26 @@ describe('fault injection', () => {
     expect((await server.post(`${API}/login`, { username: 'a', password: 'b' })).json()).toMatchObject({ code: '0' });
   });
 
+  it('cuts the answer off halfway: status and headers arrive, the body ends early', async () => {
+    const body = JSON.stringify({ data: [{ version: '9', is_force: '0' }], padding: 'x'.repeat(200) });
+    await inject({ path: VERSION, reset: true, body });
+    const answer = await fetch(`${server.base}${VERSION}`, { method: 'POST' });
+    expect([answer.status, answer.headers.get('content-length'), answer.headers.get('content-type')])
+      .toEqual([200, String(body.length), 'text/html; charset=utf-8']);
+    const reader = answer.body?.getReader();
+    let received = '';
+    const reading = (async () => {
+      for (;;) {
+        const chunk = await reader?.read();
+        if (!chunk || chunk.done) return;
+        received += Buffer.from(chunk.value).toString();
+      }
+    })();
+    await expect(reading).rejects.toThrow();
+    expect(body.startsWith(received) && received.length > 0 && received.length < body.length).toBe(true);
+    expect((await server.post(VERSION)).json()).toEqual(NORMAL_VERSION);
+  });
+
   it('forgets every queued fault on DELETE', async () => {
     await inject({ path: VERSION, status: 503, count: 5 });
     const cleared = await fetch(`${server.base}/__standin/faults`, { method: 'DELETE' });
@@ -80,6 +100,7 @@ describe('fault injection', () => {
     ['a count of zero', { path: VERSION, count: 0 }],
     ['a status out of range', { path: VERSION, status: 99 }],
     ['a body that is no text', { path: VERSION, body: { data: [] } }],
+    ['a reset that is not true or false', { path: VERSION, reset: 'yes' }],
     ['a content type over two lines', { path: VERSION, contentType: 'text/html\r\nx-evil: 1' }],
   ])('refuses a control request with %s', async (_case, fault) => {
     const answer = await inject(fault);

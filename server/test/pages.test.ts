@@ -95,13 +95,22 @@ describe('the built client', () => {
     fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>KAV Mobile</title>');
     fs.writeFileSync(path.join(dist, '_app', 'index-abc123.js'), 'console.log(1)');
     fs.writeFileSync(path.join(dist, 'manifest.webmanifest'), '{}');
+    fs.writeFileSync(path.join(dist, 'sw.js'), 'self.addEventListener("fetch", () => {})');
     const own = await startStandIn({ staticDir: dist });
     try {
       const index = await fetch(`${own.base}/`);
       expect(await index.text()).toContain('KAV Mobile');
       expect(index.headers.get('cache-control')).toBe('no-cache');
+      // The page may register its own offline worker.
+      expect(index.headers.get('content-security-policy')).toContain("worker-src 'self'");
       expect((await fetch(`${own.base}/_app/index-abc123.js`)).headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
-      expect((await fetch(`${own.base}/manifest.webmanifest`)).headers.get('cache-control')).toBe('no-cache');
+      const manifest = await fetch(`${own.base}/manifest.webmanifest`);
+      expect(manifest.headers.get('cache-control')).toBe('no-cache');
+      expect(manifest.headers.get('content-type')).toMatch(/^application\/manifest\+json/);
+      // The browser looks for a new worker on every start: a worker cached for long would hide deployments.
+      const worker = await fetch(`${own.base}/sw.js`);
+      expect(worker.headers.get('cache-control')).toBe('no-cache');
+      expect(worker.headers.get('content-type')).toMatch(/^(text|application)\/javascript/);
       expect((await own.post('/kav_module/mobile/get_version_kav')).status).toBe(200);
     } finally {
       await own.close();

@@ -52,9 +52,32 @@ export const text: FieldKind<string | undefined> = typed<string>('string');
 export const bool: FieldKind<boolean | undefined> = typed<boolean>('boolean');
 /** A JSON whole number; absent or null reads as none. */
 export const integer: FieldKind<number | undefined> = typed<number>('number', Number.isInteger);
-/** Any JSON value, taken as it is. */
+/**
+ * The deepest nesting of lists and objects an untyped value may have. A deeper value could not be
+ * written as text (the debug log, a value shown on a screen) without running out of stack, and no
+ * answer of the server holds one.
+ */
+export const MAX_NESTING = 64;
+
+/** Whether no list or object in the value lies more than `MAX_NESTING` levels deep; walked without recursion. */
+function shallowEnough(value: unknown): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const [item, depth] = next;
+    if (item === null || typeof item !== 'object') continue;
+    if (depth === MAX_NESTING) return false;
+    for (const child of Object.values(item)) pending.push([child, depth + 1]);
+  }
+  return true;
+}
+
+/** Any JSON value nested at most `MAX_NESTING` levels deep, taken as it is; absent or null reads as none. */
 export const untyped: FieldKind<unknown> = {
-  read: (object, key) => object[key] ?? undefined,
+  read(object, key) {
+    const value = object[key] ?? undefined;
+    if (!shallowEnough(value)) throw new UnreadableAnswer(`"${key}" is nested more than ${MAX_NESTING} levels deep`);
+    return value;
+  },
   write: (value) => value ?? null,
 };
 

@@ -1,4 +1,4 @@
-import { asObject } from './json_record';
+import { asObject, untyped } from './json_record';
 
 /** The keys of the profile answer that the profile tabs show, by tab. */
 export const IDENTITAS_KEYS = [
@@ -19,18 +19,22 @@ function asText(value: unknown): string | undefined {
   return JSON.stringify(value);
 }
 
+const READ_KEYS = ['status', ...IDENTITAS_KEYS, ...PANGKAT_KEYS, ...PRIBADI_KEYS] as const;
+
 /** The profile answer as the tabs read it: whether `status` is the boolean true, and the keys' texts. */
 export class ProfileTextsResponse {
   readonly status: unknown;
-  private readonly object: Record<string, unknown>;
+  private readonly values: ReadonlyMap<string, unknown>;
 
-  private constructor(object: Record<string, unknown>) {
-    this.object = object;
-    this.status = object.status;
+  private constructor(values: ReadonlyMap<string, unknown>) {
+    this.values = values;
+    this.status = values.get('status');
   }
 
+  /** Refuses a value nested too deeply to be shown, as any record does. */
   static fromJson(json: unknown): ProfileTextsResponse {
-    return new ProfileTextsResponse(asObject(json));
+    const object = asObject(json);
+    return new ProfileTextsResponse(new Map(READ_KEYS.map((key) => [key, untyped.read(object, key)])));
   }
 
   get found(): boolean {
@@ -38,7 +42,7 @@ export class ProfileTextsResponse {
   }
 
   texts<K extends ProfileKey>(keys: readonly K[]): ProfileTexts<K> {
-    return Object.fromEntries(keys.map((key) => [key, asText(this.object[key])])) as ProfileTexts<K>;
+    return Object.fromEntries(keys.map((key) => [key, asText(this.values.get(key))])) as ProfileTexts<K>;
   }
 }
 

@@ -1,4 +1,5 @@
 import { createFakeAppState, type FakeAppState } from './app_state';
+import { createFakeAppUpdate, type FakeAppUpdate } from './app_update';
 import { createFakeBackKey, type FakeBackKey } from './back_key';
 import { createFakeCamera, type FakeCamera } from './camera/fake';
 import { createFakeConnectivity, type FakeConnectivity } from './connectivity';
@@ -18,6 +19,7 @@ import { createFakeToast, type FakeToast } from './toast';
 import type { Platform } from './types';
 
 export type { FakeAppState } from './app_state';
+export type { FakeAppUpdate } from './app_update';
 export type { FakeBackKey } from './back_key';
 export type { FakeCamera, FakeCameraSession } from './camera/fake';
 export type { FakeConnectivity } from './connectivity';
@@ -53,6 +55,7 @@ export interface PlatformFakes extends Platform {
   photo: FakePhoto;
   appState: FakeAppState;
   qrScanner: FakeQrScanner;
+  appUpdate: FakeAppUpdate;
 }
 
 /**
@@ -78,6 +81,7 @@ export function fakePlatform(overrides: Partial<PlatformFakes> = {}): PlatformFa
     photo: createFakePhoto(),
     appState: createFakeAppState(),
     qrScanner: createFakeQrScanner(),
+    appUpdate: createFakeAppUpdate(),
     ...overrides,
   };
 }

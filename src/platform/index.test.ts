@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { nativeConnectivity } from './connectivity';
+import { nativeConnectivity } from './connectivity/native';
 import { platform, setupPlatform, webPlatform } from '.';
 import { webLocation } from './location';
 
 describe('setupPlatform', () => {
-  it('installs the web services outside the Capacitor shell', () => {
-    const services = setupPlatform();
+  it('installs the web services outside the Capacitor shell', async () => {
+    const services = await setupPlatform();
     expect(services).toBe(webPlatform);
     expect(platform()).toBe(services);
   });

@@ -181,6 +181,8 @@ export interface CameraDescription {
 
 export interface CameraStill {
   jpeg: Blob;
+  /** The JPEG's standard base64 (RFC 4648, "=" padding, no line breaks), made when the picture is taken. */
+  base64: string;
   width: number;
   height: number;
 }
@@ -257,6 +259,17 @@ export interface AppStateApi {
   onChange(listener: (active: boolean) => void): () => void;
 }
 
+/** The installable web app's offline worker and the deployments that follow it; nothing in the shells. */
+export interface AppUpdateApi {
+  /**
+   * Installs the offline worker, once; calls the listener whenever a newer deployment has installed and
+   * waits for the user. Never throws: where no worker can run, the app simply runs online.
+   */
+  start(onUpdateReady: () => void): void;
+  /** Lets the waiting deployment take over, then reloads the page onto it. */
+  applyUpdate(): Promise<void>;
+}
+
 export interface Platform {
   preferences: PreferenceBackend;
   toast: ToastApi;
@@ -275,4 +288,5 @@ export interface Platform {
   photo: PhotoApi;
   appState: AppStateApi;
   qrScanner: QrScannerApi;
+  appUpdate: AppUpdateApi;
 }

@@ -168,7 +168,7 @@ describe('the connectivity probe', () => {
 });
 
 describe('the plain client', () => {
-  it('posts a URL-encoded form as typed, with no time-out, probe or status check', async () => {
+  it('posts a URL-encoded form as typed, with the configured time-outs and no probe or status check', async () => {
     handler = answer(500, 'text/html', 'server error');
     const result = await postPlainForm(server.url('/login'), [
       ['username', ' ani '],
@@ -177,7 +177,7 @@ describe('the plain client', () => {
     expect(result.status).toBe(500);
     expect(server.received[0]?.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
     expect(server.received[0]?.body.toString()).toBe('username=+ani+&password=a%26b%3Dc+%C3%BC');
-    expect(timeoutsSeen).toEqual([undefined]);
+    expect(timeoutsSeen).toEqual([{ connectMs: 200000, receiveMs: 18000 }]);
     expect(log).toEqual([]);
   });
 

@@ -123,12 +123,22 @@ export type PlainTimeouts = HttpTimeouts;
 export type PlainAnswer = HttpAnswer;
 
 /**
- * The plain client of the few exchanges that go without the configured client (login, attendance,
- * leave form, profile tabs): a URL-encoded form, no time-outs, no probe, no log, and any status is an
- * answer, unless the caller gives time-outs of its own. A body over the transport's limit rejects with
- * UnreadableAnswer.
+ * How long a plain-client exchange waits unless its caller says otherwise: as long as the configured
+ * client, so that a server that never answers ends the login or a profile tab's load in its failure
+ * instead of a spinner that never stops.
  */
-export async function postPlainForm(url: string, form?: FormFields, timeouts?: PlainTimeouts): Promise<PlainAnswer> {
+export const PLAIN_TIMEOUTS: PlainTimeouts = {
+  connectMs: ClientSetting.connectTimeoutMs,
+  receiveMs: ClientSetting.receiveTimeoutMs,
+};
+
+/**
+ * The plain client of the few exchanges that go without the configured client (login, attendance,
+ * leave form, profile tabs): a URL-encoded form, no probe, no log, and any status is an answer; the
+ * configured client's time-outs unless the caller gives its own. A body over the transport's limit
+ * rejects with UnreadableAnswer.
+ */
+export async function postPlainForm(url: string, form?: FormFields, timeouts: PlainTimeouts = PLAIN_TIMEOUTS): Promise<PlainAnswer> {
   try {
     return await platform().http.post(url, bodyOf(form, 'urlencoded'), timeouts);
   } catch (error) {

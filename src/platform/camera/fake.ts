@@ -1,7 +1,5 @@
+import { fakeEncodedJpeg } from '../encoder/fake';
 import type { CameraApi, CameraDescription, CameraSession, CameraStill } from '../types';
-
-/** The smallest byte sequence that starts and ends like a JPEG file. */
-const FAKE_JPEG = Uint8Array.of(0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0xff, 0xd9);
 
 export interface FakeCameraSession extends CameraSession {
   readonly camera: CameraDescription;
@@ -45,7 +43,7 @@ export function createFakeCamera(cameras: CameraDescription[] = [FRONT_CAMERA]):
       takePicture: async (): Promise<CameraStill> => {
         if (session.released) throw new Error('The camera has been released');
         if (fake.pictureFailure) throw fake.pictureFailure;
-        return { jpeg: new Blob([FAKE_JPEG], { type: 'image/jpeg' }), width: session.width, height: session.height };
+        return { ...fakeEncodedJpeg(), width: session.width, height: session.height };
       },
       release: () => {
         session.released = true;

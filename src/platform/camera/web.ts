@@ -1,3 +1,4 @@
+import { webJpegEncoder, type JpegEncoder } from '../encoder';
 import type { CameraApi, CameraDescription, CameraSession, CameraStill } from '../types';
 import { lensDirection } from './lens';
 
@@ -43,23 +44,18 @@ function frameReady(video: HTMLVideoElement): Promise<void> {
   });
 }
 
-function encodeJpeg(canvas: HTMLCanvasElement): Promise<Blob> {
-  // toBlob encodes away from the main thread, unlike toDataURL.
-  return new Promise((resolve, reject) => {
-    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('The picture could not be encoded'))), 'image/jpeg', JPEG_QUALITY);
-  });
-}
-
 class WebCameraSession implements CameraSession {
   readonly width: number;
   readonly height: number;
   private readonly stream: MediaStream;
+  private readonly encoder: JpegEncoder;
   private readonly onRelease: () => void;
   private video: HTMLVideoElement | null = null;
   private released = false;
 
-  constructor(stream: MediaStream, onRelease: () => void) {
+  constructor(stream: MediaStream, encoder: JpegEncoder, onRelease: () => void) {
     this.stream = stream;
+    this.encoder = encoder;
     this.onRelease = onRelease;
     const settings = stream.getVideoTracks()[0]?.getSettings();
     this.width = settings?.width ?? PREVIEW.width;
@@ -79,13 +75,10 @@ class WebCameraSession implements CameraSession {
     if (this.released) throw new Error('The camera has been released');
     const video = this.video ?? (await this.ownVideo());
     await frameReady(video);
-    const canvas = document.createElement('canvas');
-    canvas.width = video.videoWidth;
-    canvas.height = video.videoHeight;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('The picture could not be drawn');
-    context.drawImage(video, 0, 0, canvas.width, canvas.height);
-    return { jpeg: await encodeJpeg(canvas), width: canvas.width, height: canvas.height };
+    // Copying the frame is cheap; drawing and encoding it, and its base64, are the encoder's (a worker).
+    const frame = await createImageBitmap(video);
+    const { width, height } = frame;
+    return { ...(await this.encoder.encode(frame, JPEG_QUALITY)), width, height };
   }
 
   release(): void {
@@ -104,8 +97,8 @@ class WebCameraSession implements CameraSession {
   }
 }
 
-/** getUserMedia and a canvas; in the Capacitor shell the WebView forwards the camera permission to the page. */
-export function createWebCamera(media: () => MediaSource | undefined): CameraApi {
+/** getUserMedia and the JPEG encoder; in the Capacitor shell the WebView forwards the camera permission to the page. */
+export function createWebCamera(media: () => MediaSource | undefined, encoder: JpegEncoder = webJpegEncoder): CameraApi {
   const opened = new Set<MediaStreamTrack>();
   return {
     async listCameras() {
@@ -133,7 +126,7 @@ export function createWebCamera(media: () => MediaSource | undefined): CameraApi
       for (const track of tracks) opened.add(track);
       // A released session's tracks are forgotten at once: a track holds its stream, and nothing may
       // ask for the live count again to prune them.
-      return new WebCameraSession(stream, () => {
+      return new WebCameraSession(stream, encoder, () => {
         for (const track of tracks) opened.delete(track);
       });
     },

@@ -1,4 +1,3 @@
 export { webHttp } from './web';
-export { nativeHttp, failureOf } from './native';
 export { createFakeHttp, type FakeHttp, type FakeHttpRequest, type FakeHttpResponder } from './fake';
 export { AnswerTooLarge, MAX_ANSWER_BYTES } from './answer_limit';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PushMessage } from '../types';
-import { createFakePush, LatestValue, PushTapClassifier, webPush } from '.';
+import { createFakePush, webPush } from '.';
+import { LatestValue, PushTapClassifier } from './native';
 
 describe('PushTapClassifier', () => {
   type Event = 'stateChange' | 'received' | 'tap';

@@ -52,7 +52,8 @@ export function useSimpanIzin(screen: CallingScreen, form: IzinForm, onStored: (
     void DialogHelper.loading(owner, 'Please Waiting...');
     await sleep(2000);
     const { keterangan, mulai, akhir, proof, idFinger } = latest.current;
-    DialogHelper.dismiss(owner);
+    // The result opens once the loading dialog has gone, so that its focus returns to "SIMPAN".
+    const loadingGone = DialogHelper.dismissed(owner);
     await sleep(100);
     const outcome = await repository.simpanIzin({
       image: proof?.base64 ?? '',
@@ -63,6 +64,7 @@ export function useSimpanIzin(screen: CallingScreen, form: IzinForm, onStored: (
       endIjin: akhir,
       idFinger: idFinger ?? '',
     });
+    await loadingGone;
     if (!screen.isOpen) return;
     if (outcome.kind === 'failed') {
       void tampilPesan(SEND_FAILED, 'error.png');

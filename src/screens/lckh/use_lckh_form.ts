@@ -100,7 +100,7 @@ export function useLckhForm({ bulan, tahun, tglAktif }: LckhFormInput, onSaved: 
         () => (saved = true),
       );
     } finally {
-      DialogHelper.dismiss(dialogOwner);
+      await DialogHelper.dismissed(dialogOwner);
     }
     if (!saved) return;
     await onSaved();

@@ -1,14 +1,11 @@
 import { useState } from 'react';
+import type { CameraStill } from '@/platform/types';
 import { PresensiRepository } from '@/service/repository/r_presensi_repository';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
-import { MyNavigator } from '@/utils/helper/my_navigator';
 import { useCallingScreen } from '@/utils/helper/use_calling_screen';
 import { useSubmitOnce } from '@/utils/helper/use_submit_once';
-import { Utility } from '@/utils/helper/utility';
-import { NOT_CONFIGURED, absenResult } from './absen_result';
+import { NOT_CONFIGURED, SEND_FAILED } from './absen_result';
 import { checkFakeLocation } from './check_fake_location';
-import { ResultAlert } from './components/result_alert';
-import { koordinat } from './koordinat';
 
 const repository = new PresensiRepository();
 export const attendanceConfigured = repository.isConfigured;
@@ -17,7 +14,8 @@ const NO_PICTURE = "Silakan Swafoto(Selfie) dengan menekan 'Ambil Foto'";
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export interface FingerprintInput {
-  picture: Blob | null;
+  /** The selfie, with the base64 that goes in the form (made when it was taken). */
+  picture: CameraStill | null;
   idFinger: string | undefined;
   latitude: number;
   longitude: number;
@@ -55,22 +53,28 @@ export function useFingerprint(input: FingerprintInput): () => void {
       return;
     }
     void DialogHelper.loading(owner, 'Please Waiting...');
+    // The sending code and the result alert are fetched during the wait, not with the screen.
+    const sending = import('./send_absen').catch(() => null);
     await wait(1000);
     await wait(100);
-    const image = Utility.base64String(new Uint8Array(await picture.arrayBuffer()));
-    const outcome = await repository.simpanAbsen({
+    const code = await sending;
+    if (!code) {
+      // Without its code nothing was sent; the toast's code is at hand even offline.
+      DialogHelper.dismiss(owner);
+      if (screen.isOpen) DialogHelper.showToastShort(SEND_FAILED);
+      return;
+    }
+    const result = await code.sendAbsen(repository, {
       idKav: current.idFinger ?? '',
-      lokasi: current.address,
-      image,
-      koordinat: koordinat(current.latitude, current.longitude),
+      address: current.address,
+      image: picture.base64,
+      latitude: current.latitude,
+      longitude: current.longitude,
     });
-    DialogHelper.dismiss(owner);
+    await DialogHelper.dismissed(owner);
     if (!screen.isOpen) return;
-    const result = absenResult(outcome);
     if (result.recorded) current.onRecorded();
-    const choice = await MyNavigator.openDialog<'ok'>((close) => (
-      <ResultAlert result={result} onOk={() => close('ok')} onClose={() => close()} />
-    ));
+    const choice = await code.showResult(result);
     if (choice === 'ok' && result.recorded) current.onDone();
   };
 

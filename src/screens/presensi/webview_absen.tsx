@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import type { CameraStill } from '@/platform/types';
 import { KavPage } from '@/utils/componen/kav_page';
 import { MyNavigator } from '@/utils/helper/my_navigator';
 import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
@@ -31,7 +32,7 @@ async function backToDashboard(): Promise<void> {
 
 /** "PRESENSI ONLINE": a selfie with the position and address, refused for a mock position. */
 export function WebViewAbsen({ latitude, longitude, address, onRecorded }: WebViewAbsenProps) {
-  const [picture, setPicture] = useState<Blob | null>(null);
+  const [picture, setPicture] = useState<CameraStill | null>(null);
   const [onTop, setOnTop] = useState(true);
   const [recorded, setRecorded] = useState(false);
   const [mock, setMock] = useState(false);
@@ -62,7 +63,7 @@ export function WebViewAbsen({ latitude, longitude, address, onRecorded }: WebVi
   const takePicture = () => {
     if (!session) return;
     // A failed capture leaves the preview as it was.
-    session.takePicture().then(({ jpeg }) => setPicture(jpeg), () => undefined);
+    session.takePicture().then(setPicture, () => undefined);
   };
 
   return (
@@ -81,12 +82,12 @@ export function WebViewAbsen({ latitude, longitude, address, onRecorded }: WebVi
           )}
           <div className="kav-absen-halves">
             <div className="kav-absen-picture">
-              <PictureArea session={session} picture={picture} onDelete={() => setPicture(null)} />
+              <PictureArea session={session} picture={picture?.jpeg ?? null} onDelete={() => setPicture(null)} />
             </div>
             <div className="kav-absen-side">
               <p className="kav-absen-note">* Pastikan foto wajah anda sesuai dengan identitas diri di Akun KAV</p>
               {!picture && (
-                <button type="button" className="kav-absen-take" onClick={takePicture}>
+                <button type="button" className="kav-absen-take" disabled={!session} onClick={takePicture}>
                   Ambil foto
                 </button>
               )}

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { SelectPicker } from '@/utils/componen/ionic/select';
+import { Picker } from '@/utils/componen/picker';
 import { ServiceView } from '@/utils/componen/service_view';
 import { platform } from '@/platform/registry';
 import { debugLog } from '@/utils/helper/logger';
@@ -20,10 +20,13 @@ export function StatsScreen() {
   const [year, setYear] = useState('2021');
   // Every choice loads the page again, also when it gives the same address.
   const [loads, setLoads] = useState(0);
-  // The web view waits for the session to be read.
-  const session = useServiceCall<Session>((answer) =>
-    PreferenceStore.obtain().then((store) => answer.ready({ idFinger: store.getString(SessionKeys.idFinger) })),
-  );
+  // The web view waits for the session to be read. Without a connection it is not drawn at all: a frame
+  // that cannot load shows the browser's own error page, not the app's message.
+  const session = useServiceCall<Session>(async (answer) => {
+    const [store, connection] = await Promise.all([PreferenceStore.obtain(), platform().connectivity.status()]);
+    if (connection === 'offline') answer.failed();
+    else answer.ready({ idFinger: store.getString(SessionKeys.idFinger) });
+  });
   const { run: readSession } = session;
 
   useEffect(() => {
@@ -42,7 +45,7 @@ export function StatsScreen() {
     <section className="kav-stats" aria-labelledby="kav-stats-title">
       <h2 id="kav-stats-title">Data Statistik</h2>
       <div className="kav-stats-pickers">
-        <SelectPicker
+        <Picker
           label="Pilih Bulan"
           items={MONTHS}
           value={month}
@@ -52,7 +55,7 @@ export function StatsScreen() {
             choose(year, value);
           }}
         />
-        <SelectPicker
+        <Picker
           label="Pilih Tahun"
           items={YEARS}
           value={year}

@@ -14,6 +14,7 @@ import {
   rkbBand,
   rkbButtons,
   rkbMark,
+  shown,
   verificationLine,
 } from './verifikator_texts';
 
@@ -96,5 +97,21 @@ describe('a plan entry', () => {
     expect(rkbBand(entry)).toEqual({ text, tone });
     expect(rkbMark(entry)).toBe(mark);
     expect(rkbButtons(entry)).toEqual(buttons);
+  });
+});
+
+describe('values shown as they came', () => {
+  it.each([
+    [undefined, '-'],
+    [null, '-'],
+    ['', '-'],
+    ['3 dokumen', '3 dokumen'],
+    [12, '12'],
+    [false, 'false'],
+    [[1, 'dua'], '[1,"dua"]'],
+    // An object of the answer may hold a key named toString; it is drawn, not called.
+    [{ toString: 0 }, '{"toString":0}'],
+  ])('%j is shown as %s', (value, text) => {
+    expect(shown(value)).toBe(text);
   });
 });

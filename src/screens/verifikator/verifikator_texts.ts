@@ -90,7 +90,8 @@ export function rkbButtons(entry: ListRkbData): string[] | undefined {
   return entry.ver_rkbx === '1' ? ['Tolak'] : [];
 }
 
-/** A text the answer lacks is shown as a dash. */
+/** A text the answer lacks is shown as a dash; a list or object as its JSON text. */
 export function shown(value: unknown): string {
-  return value === undefined || value === null || value === '' ? '-' : String(value);
+  if (value === undefined || value === null || value === '') return '-';
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }

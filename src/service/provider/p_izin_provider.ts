@@ -42,6 +42,9 @@ export function simpanIzinFields(request: IzinRequest): FormFields {
   ];
 }
 
+/** The request carries the proof picture, so it is given as long as an attendance with its selfie. */
+const SIMPAN_IZIN_TIMEOUTS = { connectMs: 20_000, receiveMs: 60_000 } as const;
+
 export class IzinProvider {
   getIzinUser(idKav: string | undefined): Promise<KavAnswer> {
     return postForm(ApiConstant.get_izin_user, [['id_kav', idKav ?? '']], 'izin response : ');
@@ -52,6 +55,6 @@ export class IzinProvider {
   }
 
   simpanIzin(request: IzinRequest): Promise<PlainAnswer> {
-    return postPlainForm(ApiConstant.simpan_izin, simpanIzinFields(request));
+    return postPlainForm(ApiConstant.simpan_izin, simpanIzinFields(request), SIMPAN_IZIN_TIMEOUTS);
   }
 }

@@ -37,6 +37,7 @@ describe('the login exchange', () => {
     ['not JSON', '<html>Galat</html>'],
     ['a key of the wrong type', '{"code":1,"message":"Login berhasil"}'],
     ['a body over the size limit', JSON.stringify({ ...accepted, message: 'x'.repeat(MAX_ANSWER_BYTES) })],
+    ['a server error that neither signs in nor says why', '{"error":"Internal Server Error"}'],
   ])('gives the unreadable message for %s', async (_case, body) => {
     answer = { status: 200, type: 'application/json', body };
     expect(await login('ani', 'rahasia')).toEqual({ kind: 'failed', message: LOGIN_UNREADABLE });

@@ -19,6 +19,9 @@ export async function login(username: string, password: string): Promise<LoginOu
     const answer = await provider.login(username, password);
     const response = LoginResponse.fromJson(decodeJson(answer.text));
     debugLog('login response : ', response);
+    // A refusal is shown by its own message; an answer that neither signs in nor says why (a server
+    // error's JSON) would leave the panel without a word.
+    if (response.code !== '1' && response.message === undefined) return { kind: 'failed', message: LOGIN_UNREADABLE };
     return { kind: 'answer', response };
   } catch (error) {
     if (error instanceof TransportError) return { kind: 'failed', message: LOGIN_UNREACHABLE };

@@ -54,6 +54,8 @@ describe('registration outcomes', () => {
     ['{"status":"201"}', 'alreadyRegistered'],
     ['{"status":"201","message":"kode 200"}', 'registered'],
     ['{"status":"404"}', 'failed'],
+    ['{"status":"404","message":"Sesi 12001 tidak ditemukan"}', 'failed'],
+    ['{"status":"404","message":"Terdaftar sejak 2010"}', 'failed'],
     ['', 'failed'],
   ] as const)('%s is %s', (text, outcome) => {
     expect(registrationOutcome(text)).toBe(outcome);
@@ -81,7 +83,7 @@ describe('the session lookup', () => {
   it.each([
     ['a session', '{"data":{"id":"7","nama_sesi":"Sesi Pagi"},"status":"success"}', 'found Sesi Pagi'],
     ['the not-found code', '{"status":"1010341"}', 'notFound'],
-    ['the code inside a longer number', '{"data":{"id":"7","nomor_sesi":"910103415"},"status":"success"}', 'notFound'],
+    ['the code inside a longer number', '{"data":{"id":"7","nama_sesi":"Sesi Pagi","nomor_sesi":"910103415"},"status":"success"}', 'found Sesi Pagi'],
     ['a session that is not an object', '{"data":"7","status":"success"}', 'error'],
   ])('reads %s', async (_case, body, reached) => {
     answer = { status: 200, body };

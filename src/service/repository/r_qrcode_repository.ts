@@ -10,14 +10,22 @@ export const SESSION_NOT_FOUND = '1010341';
 
 export type RegistrationOutcome = 'registered' | 'alreadyRegistered' | 'failed';
 
+/**
+ * Whether the text holds the code as a number of its own: the digits of a longer number (a session
+ * "12001", a year "2001") are some other value, not the code.
+ */
+function holdsCode(text: string, code: string): boolean {
+  return new RegExp(`(?<![0-9])${code}(?![0-9])`).test(text);
+}
+
 /** What a registration answer's text says; "200" is looked for before "201". */
 export function registrationOutcome(text: string): RegistrationOutcome {
-  if (text.includes('200')) return 'registered';
-  if (text.includes('201')) return 'alreadyRegistered';
+  if (holdsCode(text, '200')) return 'registered';
+  if (holdsCode(text, '201')) return 'alreadyRegistered';
   return 'failed';
 }
 
-const sessionTest = (text: string): MarkerOutcome => (text.includes(SESSION_NOT_FOUND) ? 'noData' : 'read');
+const sessionTest = (text: string): MarkerOutcome => (holdsCode(text, SESSION_NOT_FOUND) ? 'noData' : 'read');
 
 export class QrcodeRepository {
   private readonly provider = new QrcodeProvider();

@@ -1,6 +1,7 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { warningOutline } from 'ionicons/icons';
-import { useId } from 'react';
+import { useRef } from 'react';
+import { labelDialog } from './overlay_label';
 
 interface ConfirmDialogProps {
   isOpen: boolean;
@@ -12,14 +13,20 @@ interface ConfirmDialogProps {
 
 /** A modal question with a warning header and the buttons "Ok" and "Cancel". */
 export function ConfirmDialog({ isOpen, title, text, onOk, onClosed }: ConfirmDialogProps) {
-  const titleId = useId();
+  const modal = useRef<HTMLIonModalElement>(null);
   return (
-    <IonModal isOpen={isOpen} className="kav-dialog" aria-labelledby={titleId} onDidDismiss={onClosed}>
+    <IonModal
+      ref={modal}
+      isOpen={isOpen}
+      className="kav-dialog"
+      onWillPresent={() => labelDialog(modal.current, title)}
+      onDidDismiss={onClosed}
+    >
       <div className="kav-dialog-warning" aria-hidden="true">
         <IonIcon icon={warningOutline} />
       </div>
       <div className="kav-dialog-body">
-        <h2 id={titleId}>{title}</h2>
+        <h2>{title}</h2>
         <p>{text}</p>
         <div className="kav-dialog-buttons">
           <button type="button" className="kav-dialog-ok" onClick={onOk}>

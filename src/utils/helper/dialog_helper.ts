@@ -45,6 +45,16 @@ export class DialogHelper {
     if (loadings.get(owner) === state) loadings.delete(owner);
   }
 
+  /**
+   * As `dismiss`, and completes once the dialog has gone and given the focus back: a dialog opened
+   * after it then returns the focus to the control that started the wait, not to the closing dialog.
+   */
+  static async dismissed(owner: object): Promise<void> {
+    const shown = loadings.get(owner)?.element;
+    DialogHelper.dismiss(owner);
+    await shown?.onDidDismiss();
+  }
+
   /** Closes the owner's loading dialog, if one is open or about to open; nothing else. */
   static dismiss(owner: object): void {
     const state = loadings.get(owner);

@@ -68,4 +68,10 @@ describe('the debug log', () => {
     expect(logText('plain text')).toBe('plain text');
     expect(logText(undefined)).toBe('null');
   });
+
+  it('names a value too deeply nested to write instead of throwing', () => {
+    const deep = `${'['.repeat(20000)}${']'.repeat(20000)}`;
+    expect(logText(deep)).toBe('(too deeply nested to write)');
+    expect(logText(JSON.parse(deep))).toBe('(too deeply nested to write)');
+  });
 });

@@ -1,8 +1,10 @@
+import { useRef, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { ColorVariables, MyColorsTheme } from '@/utils/values/my_colors';
 import { applyThemeClass } from '@/utils/values/theme_switcher';
 import { DialogHelper } from './dialog_helper';
+import { useFocusHandOver } from './use_focus_hand_over';
 import { useSubmitOnce } from './use_submit_once';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -39,6 +41,58 @@ describe('the loading dialog', () => {
     await sleep(50);
     expect(openLoadings().map((element) => element.textContent)).toEqual(['Lain']);
     DialogHelper.dismiss(other);
+  });
+
+  it('dismissed completes once the dialog has gone and the focus is back on the button that opened it', async () => {
+    const owner = {};
+    const screen = await render(
+      <button type="button" onClick={() => void DialogHelper.loading(owner, 'Memuat data')}>
+        Kirim
+      </button>,
+    );
+    const button = screen.getByRole('button', { name: 'Kirim' });
+    await button.click();
+    await expect.poll(() => openLoadings().length).toBe(1);
+    await sleep(300);
+    await DialogHelper.dismissed(owner);
+    expect(openLoadings()).toEqual([]);
+    expect(document.activeElement).toBe(button.element());
+  });
+});
+
+/** A photo button that gives way to a delete button and back; focusing the field also swaps them. */
+function Swap() {
+  const [taken, setTaken] = useState(false);
+  const control = useRef<HTMLButtonElement>(null);
+  useFocusHandOver(taken, control);
+  return (
+    <>
+      {taken ? (
+        <span>
+          <button ref={control} type="button" onClick={() => setTaken(false)}>
+            Hapus
+          </button>
+        </span>
+      ) : (
+        <button ref={control} type="button" onClick={() => setTaken(true)}>
+          Ambil
+        </button>
+      )}
+      <input aria-label="Lain" onFocus={() => setTaken((value) => !value)} />
+    </>
+  );
+}
+
+describe('useFocusHandOver', () => {
+  it('gives the focus lost with a control to the one that took its place, and leaves a focus placed elsewhere', async () => {
+    const screen = await render(<Swap />);
+    await screen.getByRole('button', { name: 'Ambil' }).click();
+    await expect.element(screen.getByRole('button', { name: 'Hapus' })).toHaveFocus();
+    await screen.getByRole('button', { name: 'Hapus' }).click();
+    await expect.element(screen.getByRole('button', { name: 'Ambil' })).toHaveFocus();
+    await screen.getByRole('textbox', { name: 'Lain' }).click();
+    await expect.element(screen.getByRole('button', { name: 'Hapus' })).toBeVisible();
+    await expect.element(screen.getByRole('textbox', { name: 'Lain' })).toHaveFocus();
   });
 });
 

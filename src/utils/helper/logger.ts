@@ -29,14 +29,26 @@ function redact(value: unknown): unknown {
 
 /** The text written for a value: JSON texts and objects with their secret fields masked. */
 export function logText(value: unknown): string {
+  try {
+    return maskedText(value);
+  } catch (error) {
+    // A value nested deeper than the stack allows is named, never allowed to break the call it logs.
+    if (error instanceof RangeError) return '(too deeply nested to write)';
+    throw error;
+  }
+}
+
+function maskedText(value: unknown): string {
   if (typeof value === 'string') {
     const trimmed = value.trimStart();
     if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
+      let parsed: unknown;
       try {
-        return JSON.stringify(redact(JSON.parse(value)));
+        parsed = JSON.parse(value);
       } catch {
         return value;
       }
+      return JSON.stringify(redact(parsed));
     }
     return value;
   }

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { IonDatetime } from './ionic_datetime';
-import { useOverlayLabel } from './overlay_label';
+import { useOverlayLabel } from '@/utils/componen/overlay_label';
 
 const FIRST_DAY = '1900-01-01';
 const LAST_DAY = '2100-01-01';

@@ -1,9 +1,11 @@
 import { camera, trash } from 'ionicons/icons';
 import { platform } from '@/platform/registry';
+import { useRef } from 'react';
 import { Icon } from '@/utils/componen/icon';
 import { cropPicture } from '@/utils/componen/cropper/crop_picture';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { debugLog } from '@/utils/helper/logger';
+import { useFocusHandOver } from '@/utils/helper/use_focus_hand_over';
 import { base64Of, proofFileName } from '../proof_file';
 
 /** A cropped proof, ready to send. */
@@ -33,6 +35,8 @@ async function takeProof(): Promise<Proof | undefined> {
 
 /** "Upload Bukti (Optional)": a band that takes the proof, or the proof with its delete button. */
 export function ProofArea({ proof, onChange, isOpen }: ProofAreaProps) {
+  const control = useRef<HTMLButtonElement>(null);
+  useFocusHandOver(proof !== undefined, control);
   const getImage = async () => {
     try {
       const taken = await takeProof();
@@ -53,12 +57,13 @@ export function ProofArea({ proof, onChange, isOpen }: ProofAreaProps) {
       {proof ? (
         <div className="kav-ijin-preview">
           <img src={proof.preview} alt="Bukti ijin" />
-          <button type="button" className="kav-ijin-delete" aria-label="Hapus bukti" onClick={() => onChange(undefined)}>
+          <button ref={control} type="button" className="kav-ijin-delete" aria-label="Hapus bukti" onClick={() => onChange(undefined)}>
             <Icon icon={trash} />
           </button>
         </div>
       ) : (
         <button
+          ref={control}
           type="button"
           className="kav-ijin-take"
           aria-label="Ambil foto bukti"

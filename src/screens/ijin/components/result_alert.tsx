@@ -2,7 +2,7 @@ import { close as closeIcon } from 'ionicons/icons';
 import { useRef } from 'react';
 import { Icon } from '@/utils/componen/icon';
 import { MyNavigator } from '@/utils/helper/my_navigator';
-import { useOverlayLabel } from './overlay_label';
+import { useOverlayLabel } from '@/utils/componen/overlay_label';
 
 interface ResultAlertProps {
   message: string;

@@ -22,7 +22,8 @@ function AttendanceCard({ label, time, machine, address }: { label: string; time
 /** The selected day: check-in, check-out and the day's remark. */
 export function DayDetail({ day, masuk, pulang }: DayDetailProps) {
   return (
-    <section className="kav-day-detail" aria-labelledby="kav-day-detail-title">
+    // Focusable, so that a keyboard can scroll the detail where it is taller than the screen.
+    <section className="kav-day-detail" aria-labelledby="kav-day-detail-title" tabIndex={0}>
       <h2 id="kav-day-detail-title">Detail Presensi:</h2>
       <p className="kav-day-date">{`${day.hariIndo},  ${day.tglAbsen} `}</p>
       <div data-testid="check-in">

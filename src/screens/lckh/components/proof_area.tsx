@@ -1,5 +1,7 @@
 import { camera, trashOutline } from 'ionicons/icons';
+import { useRef } from 'react';
 import { Icon } from '@/utils/componen/icon';
+import { useFocusHandOver } from '@/utils/helper/use_focus_hand_over';
 
 interface ProofAreaProps {
   /** The shown picture's address; none while there is no proof. */
@@ -10,18 +12,20 @@ interface ProofAreaProps {
 
 /** "Upload Bukti (Optional)": a box to take a photo, or the cropped proof with its delete button. */
 export function ProofArea({ picture, onAdd, onClear }: ProofAreaProps) {
+  const control = useRef<HTMLButtonElement>(null);
+  useFocusHandOver(picture !== undefined, control);
   return (
     <div className="kav-proof">
       <p id="kav-proof-label">Upload Bukti (Optional)</p>
       {picture ? (
         <div className="kav-proof-picture">
           <img src={picture} alt="Bukti LCKH" />
-          <button type="button" className="kav-proof-clear" aria-label="Hapus bukti" onClick={onClear}>
+          <button ref={control} type="button" className="kav-proof-clear" aria-label="Hapus bukti" onClick={onClear}>
             <Icon icon={trashOutline} />
           </button>
         </div>
       ) : (
-        <button type="button" className="kav-proof-add" aria-label="Ambil foto bukti" onClick={onAdd}>
+        <button ref={control} type="button" className="kav-proof-add" aria-label="Ambil foto bukti" onClick={onAdd}>
           <Icon icon={camera} />
         </button>
       )}

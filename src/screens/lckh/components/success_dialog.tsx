@@ -1,10 +1,14 @@
 import { close as closeIcon } from 'ionicons/icons';
+import { useRef } from 'react';
 import { Icon } from '@/utils/componen/icon';
+import { useOverlayLabel } from '@/utils/componen/overlay_label';
 
 /** "Input LCKH Sukses", closed by "OK" or its close mark. */
 export function SuccessDialog({ close }: { close: () => void }) {
+  const body = useRef<HTMLDivElement>(null);
+  useOverlayLabel(body, 'Input LCKH Sukses');
   return (
-    <div className="kav-dialog-body kav-lckh-success" role="alertdialog" aria-labelledby="kav-lckh-success-title">
+    <div ref={body} className="kav-dialog-body kav-lckh-success" role="alertdialog" aria-labelledby="kav-lckh-success-title">
       <button type="button" className="kav-lckh-success-close" aria-label="Tutup" onClick={close}>
         <Icon icon={closeIcon} />
       </button>

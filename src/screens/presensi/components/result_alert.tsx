@@ -1,6 +1,7 @@
 import { close } from 'ionicons/icons';
-import { useId } from 'react';
+import { useId, useRef } from 'react';
 import { Icon } from '@/utils/componen/icon';
+import { useOverlayLabel } from '@/utils/componen/overlay_label';
 import type { AbsenResult } from '../absen_result';
 
 interface ResultAlertProps {
@@ -12,8 +13,10 @@ interface ResultAlertProps {
 /** The submission's result: its picture, the server's message, "OK" and a close mark. */
 export function ResultAlert({ result, onOk, onClose }: ResultAlertProps) {
   const titleId = useId();
+  const body = useRef<HTMLDivElement>(null);
+  useOverlayLabel(body, result.message);
   return (
-    <div className="kav-absen-result" role="alertdialog" aria-labelledby={titleId}>
+    <div ref={body} className="kav-absen-result" role="alertdialog" aria-labelledby={titleId}>
       <button type="button" className="kav-absen-result-close" aria-label="Tutup" onClick={onClose}>
         <Icon icon={close} />
       </button>

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { AbsensiKinerjaData } from '@/models/m_absensi_kinerja_response';
 import type { ListLkhResponse } from '@/models/m_list_lkh_response';
 import { VerifikatorRepository } from '@/service/repository/r_verifikator_repository';
 import { MyWidget } from '@/utils/componen/my_widget';
+import { useOverlayLabel } from '@/utils/componen/overlay_label';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { useCallingScreen } from '@/utils/helper/use_calling_screen';
 import { MyBackButton } from '@/utils/widgets/back_button';
@@ -43,10 +44,7 @@ export function DaySheet({ day, initial }: { day: AbsensiKinerjaData; initial: D
     busy.update(entryId, (onFailure) => repository.updateLkh(screen, entryId, dayId, onFailure, () => undefined), reload);
 
   const element = useRef<HTMLElement>(null);
-  useEffect(() => {
-    // The sheet's dialog is drawn inside the modal's shadow root, where a heading outside cannot name it.
-    element.current?.closest('ion-modal')?.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', SHEET_TITLE);
-  }, []);
+  useOverlayLabel(element, SHEET_TITLE);
 
   const titleId = `kav-verif-sheet-${dayId}`;
   return (

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { loadCropperEngine, type CropSession } from '@/platform/cropper';
 import type { PhotoSystem } from '@/platform/types';
 import { Icon } from '@/utils/componen/icon';
+import { useOverlayLabel } from '@/utils/componen/overlay_label';
 import { Spinner } from '@/utils/componen/spinner';
 import { cropPresets, presetRatio } from './crop_presets';
 import './cropper.css';
@@ -21,6 +22,8 @@ type Stage = 'loading' | 'ready' | 'failed' | 'saving';
 
 export function CropperDialog({ picture, system, onDone }: CropperDialogProps) {
   const area = useRef<HTMLDivElement>(null);
+  const dialog = useRef<HTMLDivElement>(null);
+  useOverlayLabel(dialog, 'Cropper');
   const [session, setSession] = useState<CropSession | null>(null);
   const [stage, setStage] = useState<Stage>('loading');
   const [chosen, setChosen] = useState<string | null>(null);
@@ -60,8 +63,9 @@ export function CropperDialog({ picture, system, onDone }: CropperDialogProps) {
   };
 
   return (
-    <div className="kav-cropper" data-testid="cropper">
-      <header className="kav-cropper-bar">
+    <div ref={dialog} className="kav-cropper" data-testid="cropper">
+      {/* The dialog's title bar, not the page's banner. */}
+      <div className="kav-cropper-bar">
         <button type="button" aria-label="Batal" onClick={() => onDone()}>
           <Icon icon={close} />
         </button>
@@ -69,7 +73,7 @@ export function CropperDialog({ picture, system, onDone }: CropperDialogProps) {
         <button type="button" aria-label="Selesai" disabled={stage !== 'ready'} onClick={() => void finish()}>
           <Icon icon={checkmark} />
         </button>
-      </header>
+      </div>
       <div className="kav-cropper-area">
         <div className="kav-cropper-host" ref={area} />
         {stage === 'loading' || stage === 'saving' ? <Spinner label="Memuat gambar" /> : null}

@@ -1,5 +1,4 @@
-import { Keyboard } from '@capacitor/keyboard';
-import type { KeyboardApi } from './types';
+import type { KeyboardApi } from '../types';
 
 /** How much shorter than the layout viewport the visual one must be before it counts as a keyboard. */
 export const KEYBOARD_MIN_HEIGHT_PX = 150;
@@ -7,19 +6,6 @@ export const KEYBOARD_MIN_HEIGHT_PX = 150;
 export function keyboardCovers(layoutHeight: number, visualHeight: number): boolean {
   return layoutHeight - visualHeight > KEYBOARD_MIN_HEIGHT_PX;
 }
-
-/** The Keyboard plugin's will-show and will-hide events. */
-export const nativeKeyboard = {
-  onVisibilityChange(listener: (visible: boolean) => void) {
-    const handles = [
-      Keyboard.addListener('keyboardWillShow', () => listener(true)),
-      Keyboard.addListener('keyboardWillHide', () => listener(false)),
-    ];
-    return () => {
-      for (const handle of handles) void handle.then((registered) => registered.remove());
-    };
-  },
-} satisfies KeyboardApi;
 
 /**
  * The browser has no keyboard events: a soft keyboard shows as a visual viewport shorter than the layout

@@ -1,6 +1,4 @@
-import { AppLauncher } from '@capacitor/app-launcher';
-import { Capacitor } from '@capacitor/core';
-import type { LauncherApi } from './types';
+import type { LauncherApi } from '../types';
 
 export type LaunchTarget = 'web' | 'android' | 'ios';
 
@@ -44,48 +42,6 @@ export const webLauncher = {
   canOpen: async (url: string) => isLaunchable(url, 'web'),
   open: openInBrowser,
   openStorePage: (appId: string) => openInBrowser(storePageUrl(appId)),
-} satisfies LauncherApi;
-
-function nativeTarget(): LaunchTarget {
-  return Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
-}
-
-async function openWithSystem(url: string): Promise<void> {
-  if (!isLaunchable(url, nativeTarget())) throw launchFailure(url);
-  let completed: boolean;
-  try {
-    ({ completed } = await AppLauncher.openUrl({ url }));
-  } catch {
-    completed = false;
-  }
-  if (!completed) throw launchFailure(url);
-}
-
-/**
- * The AppLauncher plugin, behind the allow-list. Its canOpenUrl answers only for schemes the shell declares
- * (LSApplicationQueriesSchemes on iOS, <queries> in the Android manifest).
- */
-export const nativeLauncher = {
-  async canOpen(url: string) {
-    if (!isLaunchable(url, nativeTarget())) return false;
-    try {
-      return (await AppLauncher.canOpenUrl({ url })).value;
-    } catch {
-      return false;
-    }
-  },
-  open: openWithSystem,
-  async openStorePage(appId: string) {
-    if (Capacitor.getPlatform() === 'android') {
-      try {
-        await openWithSystem(`market://details?id=${encodeURIComponent(appId)}`);
-        return;
-      } catch {
-        // No store app handles market: on this phone; its web page still opens in the browser.
-      }
-    }
-    await openWithSystem(storePageUrl(appId));
-  },
 } satisfies LauncherApi;
 
 export interface FakeLauncher extends LauncherApi {

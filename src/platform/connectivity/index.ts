@@ -1,17 +1,4 @@
-import { Network } from '@capacitor/network';
-import type { ConnectionState, ConnectivityApi } from './types';
-
-/** The Network plugin. */
-export const nativeConnectivity = {
-  async status(): Promise<ConnectionState> {
-    try {
-      const { connected } = await Network.getStatus();
-      return connected ? 'online' : 'offline';
-    } catch {
-      return 'unknown';
-    }
-  },
-} satisfies ConnectivityApi;
+import type { ConnectionState, ConnectivityApi } from '../types';
 
 /** What the browser knows; read directly, since the plugin's web part is a chunk fetched on first use. */
 export const webConnectivity = {

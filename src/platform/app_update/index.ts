@@ -1,0 +1,2 @@
+export { createFakeAppUpdate, type FakeAppUpdate } from './fake';
+export { webAppUpdate } from './web';

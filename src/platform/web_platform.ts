@@ -1,0 +1,43 @@
+import { webAppState } from './app_state';
+import { webAppUpdate } from './app_update';
+import { webBackKey } from './back_key';
+import { lazyWebCamera } from './camera/lazy';
+import { webConnectivity } from './connectivity';
+import { webGeocoder } from './geocoder';
+import { webHttp } from './http';
+import { webKeyboard } from './keyboard';
+import { webLauncher } from './launcher';
+import { webLocation, webMockLocation, pageStorage, switchedMockLocation } from './location';
+import { webMap } from './map';
+import { webOrientation } from './orientation';
+import { webPhoto } from './photo';
+import { webPreferences } from './preferences';
+import { webPush } from './push';
+import { webQrScanner } from './qr_scanner';
+import { webToast } from './toast';
+import type { Platform } from './types';
+
+/** The browser's services (also what a plain web build runs on). */
+export const webPlatform: Platform = {
+  preferences: webPreferences,
+  toast: webToast,
+  orientation: webOrientation,
+  backKey: webBackKey,
+  connectivity: webConnectivity,
+  keyboard: webKeyboard,
+  launcher: webLauncher,
+  location: webLocation,
+  // The end-to-end build lets its tests choose the answer; in any other build the condition is false
+  // when bundled, and the switch is left out.
+  mockLocation:
+    import.meta.env.VITE_KAV_TEST_SWITCHES === '1' ? switchedMockLocation(webMockLocation, pageStorage) : webMockLocation,
+  geocoder: webGeocoder,
+  push: webPush,
+  http: webHttp,
+  camera: lazyWebCamera,
+  map: webMap,
+  photo: webPhoto,
+  appState: webAppState,
+  qrScanner: webQrScanner,
+  appUpdate: webAppUpdate,
+};

@@ -127,6 +127,7 @@ async function firstScreen(h) {
 // Figures of the screens' own modules that have an aim, found by their wording, and their section.
 const AIMS = [
   { pattern: /longest main-thread task/i, section: 'memory', aim: '≤ 50 ms', meets: (value) => Number.parseFloat(value) <= 50 },
+  { pattern: /^Attendance screen: the same, from a trace/, section: 'memory', aim: '≤ 50 ms', meets: (value) => Number.parseFloat(value) <= 50 },
 ];
 const aimOf = (row) => (row.aim ? undefined : AIMS.find(({ pattern }) => pattern.test(row.figure)));
 const sectionOf = (row) => row.section ?? aimOf(row)?.section ?? 'other figures';

@@ -3,7 +3,7 @@
 // button named "Kembali" on every pushed page, and the focus moved into each dialog and back to its
 // opener when it closes.
 import type { Locator, Page } from '@playwright/test';
-import { STAFF, SUPERVISOR, expect, openLoginPanel, openSettings, test, toast, visiblePage } from './fixtures';
+import { STAFF, SUPERVISOR, drawnPhoto, expect, openLoginPanel, openSettings, test, toast, visiblePage } from './fixtures';
 import { openCalendar, openPanel, pick } from './calendar_support';
 import { SIZES, THEMES, back, check, checkTransient, expectFocusIn, pushedPage, settled, useTheme } from './axe';
 
@@ -173,7 +173,7 @@ for (const theme of THEMES) {
         const add = page.getByRole('button', { name: 'Ambil foto bukti' });
         const chooser = page.waitForEvent('filechooser');
         await add.click();
-        await (await chooser).setFiles({ name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: await proofPicture(page) });
+        await (await chooser).setFiles({ name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: await drawnPhoto(page) });
         await expect(page.getByRole('heading', { name: 'Cropper' })).toBeVisible();
         await expect(page.getByRole('button', { name: 'Selesai' })).toBeEnabled();
         await expectFocusIn(page, 'ion-modal');
@@ -255,20 +255,6 @@ for (const theme of THEMES) {
   });
 }
 
-/** A 640×480 photo drawn in the page, as a JPEG. */
-async function proofPicture(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 640;
-    canvas.height = 480;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('no 2d context');
-    context.fillStyle = '#1976d2';
-    context.fillRect(0, 0, 640, 480);
-    return canvas.toDataURL('image/jpeg', 0.9);
-  });
-  return Buffer.from(dataUrl.split(',')[1] ?? '', 'base64');
-}
 
 /** Picks a day of the shown month in the date picker of the field with this label. */
 async function pickDay(page: Page, form: Locator, label: string, day: number): Promise<void> {

@@ -136,3 +136,20 @@ export async function injectFault(request: APIRequestContext, fault: Fault): Pro
 export async function clearFaults(request: APIRequestContext): Promise<void> {
   await request.delete('/__standin/faults');
 }
+
+/** A 640×480 photo drawn in the page: red left half, blue right half, as a JPEG. */
+export async function drawnPhoto(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 640;
+    canvas.height = 480;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no 2d context');
+    context.fillStyle = '#d32f2f';
+    context.fillRect(0, 0, 320, 480);
+    context.fillStyle = '#1976d2';
+    context.fillRect(320, 0, 320, 480);
+    return canvas.toDataURL('image/jpeg', 0.9);
+  });
+  return Buffer.from(dataUrl.split(',')[1] ?? '', 'base64');
+}

@@ -1,25 +1,8 @@
 import type { Page } from '@playwright/test';
-import { STAFF, expect, test, toast, visiblePage } from './fixtures';
+import { STAFF, drawnPhoto, expect, test, toast, visiblePage } from './fixtures';
 import { openCalendar, openPanel, type MonthDay } from './calendar_support';
 
 test.use({ signedInAs: STAFF });
-
-/** A 640×480 photo drawn in the page: red left half, blue right half, as a JPEG. */
-async function photo(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 640;
-    canvas.height = 480;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('no 2d context');
-    context.fillStyle = '#d32f2f';
-    context.fillRect(0, 0, 320, 480);
-    context.fillStyle = '#1976d2';
-    context.fillRect(320, 0, 320, 480);
-    return canvas.toDataURL('image/jpeg', 0.9);
-  });
-  return Buffer.from(dataUrl.split(',')[1] ?? '', 'base64');
-}
 
 /** The width and height in a JPEG's frame header. */
 function jpegSize(bytes: Buffer): { width: number; height: number } {
@@ -61,7 +44,7 @@ test('"Input LCKH" → the form → a saved entry with a cropped proof, listed w
 
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Ambil foto bukti' }).click();
-  await (await chooser).setFiles({ name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: await photo(page) });
+  await (await chooser).setFiles({ name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: await drawnPhoto(page) });
   await expect(page.getByRole('heading', { name: 'Cropper' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Selesai' })).toBeEnabled();
   // Drag the bottom-right corner up and to the left, once the dialog has come to rest: a crop of the
@@ -164,7 +147,7 @@ test('a cancelled crop drops the photo', async ({ page, openDashboard }) => {
   await openForm(page);
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Ambil foto bukti' }).click();
-  await (await chooser).setFiles({ name: 'IMG_0002.jpg', mimeType: 'image/jpeg', buffer: await photo(page) });
+  await (await chooser).setFiles({ name: 'IMG_0002.jpg', mimeType: 'image/jpeg', buffer: await drawnPhoto(page) });
   await page.getByRole('button', { name: 'Batal' }).click();
   await expect(page.getByRole('heading', { name: 'Cropper' })).toBeHidden();
   await expect(page.getByRole('button', { name: 'Ambil foto bukti' })).toBeVisible();

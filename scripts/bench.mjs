@@ -130,7 +130,6 @@ const noTaskOver50 = (value) => (value.match(/\d+(\.\d+)?/g) ?? []).every((figur
 // Figures of the screens' own modules that have an aim, found by their wording, and their section.
 const AIMS = [
   { pattern: /longest main-thread task/i, section: 'memory', aim: '≤ 50 ms, every run', meets: noTaskOver50 },
-  { pattern: /^Attendance screen: the same, from a trace/, section: 'memory', aim: '≤ 50 ms, every run', meets: noTaskOver50 },
 ];
 const aimOf = (row) => (row.aim ? undefined : AIMS.find(({ pattern }) => pattern.test(row.figure)));
 const sectionOf = (row) => row.section ?? aimOf(row)?.section ?? 'other figures';

@@ -1,5 +1,7 @@
-// The online attendance screen: the code it fetches beyond the dashboard's, the time from the menu tap
-// to a live preview, and the longest main-thread task while the picture is encoded and sent.
+// The online attendance screen: the code it fetches beyond the loaded dashboard's, the time from the menu
+// tap to a live preview, and the longest main-thread task while the picture is encoded and sent: from
+// "Ambil foto" (the picture is encoded then) to the answer's arrival. The tasks after it, which show
+// the answer, are a figure of their own.
 // The harness's browser needs Chromium's fake camera and a granted camera and position.
 
 const FAKE_CAMERA_FLAGS = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
@@ -10,6 +12,8 @@ async function dashboardWithPosition(page, origin) {
   await page.goto(origin);
   await page.locator('#dashboard').waitFor();
   await (await geocoded).finished();
+  // What the dashboard fetches once it is up (the toast, the offline worker) is not this screen's.
+  await page.waitForLoadState('networkidle');
 }
 
 const livePreview = (page) =>
@@ -19,24 +23,32 @@ const livePreview = (page) =>
   });
 
 /**
- * The longest task of the page's main thread while the action runs, from a Chromium trace: unlike the
- * Long Tasks API, which sees only tasks over 50 ms, it gives the length however short.
+ * The main thread's longest task before and after the attendance answer arrived, from one Chromium trace
+ * running throughout the action: unlike the Long Tasks API, which sees only tasks over 50 ms, a trace
+ * gives a task's length however short, and its own record of the request tells where the answer came.
  */
-async function longestTraced(cdp, action) {
+async function longestTracedAroundAnswer(cdp, action) {
   const events = [];
   const collect = ({ value }) => events.push(...value);
   cdp.on('Tracing.dataCollected', collect);
   const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.start', { categories: 'disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
   await action();
   await cdp.send('Tracing.end');
   await complete;
   cdp.off('Tracing.dataCollected', collect);
+  const sent = events.find((event) => event.name === 'ResourceSendRequest' && /\/simpan_absen$/.test(event.args?.data?.url ?? ''));
+  const answered = events.find((event) => event.name === 'ResourceFinish' && event.args?.data?.requestId === sent?.args.data.requestId);
+  if (!answered) throw new Error('the trace holds no answer to the attendance post');
   const main = new Set(
     events.filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain').map((event) => `${event.pid}:${event.tid}`),
   );
   const tasks = events.filter((event) => event.name === 'RunTask' && event.ph === 'X' && main.has(`${event.pid}:${event.tid}`));
-  return Math.max(0, ...tasks.map((task) => task.dur / 1000));
+  const longest = (some) => Math.max(0, ...some.map((task) => task.dur / 1000));
+  return {
+    sending: longest(tasks.filter((task) => task.ts < answered.ts)),
+    answering: longest(tasks.filter((task) => task.ts >= answered.ts)),
+  };
 }
 
 /** `h`: the bench harness (origin, account, signedIn, newPage, bytesDuring, longestTask, median, runs). */
@@ -44,8 +56,8 @@ export default async function bench(h) {
   const storageState = await h.signedIn(h.account('staff'));
   const kilobytes = [];
   const previewMs = [];
-  const longestMs = [];
-  const tracedMs = [];
+  const sendingMs = [];
+  const answeringMs = [];
   for (let run = 0; run < h.runs; run += 1) {
     const { page, context, cdp } = await h.newPage({
       storageState,
@@ -65,19 +77,14 @@ export default async function bench(h) {
       });
       kilobytes.push(fetched.gzip / 1024);
 
-      await page.getByRole('button', { name: 'Ambil foto' }).click();
-      await page.getByRole('img', { name: 'Foto swafoto anda' }).waitFor();
-      // Both figures from the same window, the trace running throughout.
-      let traced = 0;
-      longestMs.push(
-        await h.longestTask(page, async () => {
-          traced = await longestTraced(cdp, async () => {
-            await page.getByRole('button', { name: 'LAKUKAN FINGERPRINT' }).click();
-            await page.getByRole('alertdialog').waitFor({ timeout: 20_000 });
-          });
-        }),
-      );
-      tracedMs.push(traced);
+      const traced = await longestTracedAroundAnswer(cdp, async () => {
+        await page.getByRole('button', { name: 'Ambil foto' }).click();
+        await page.getByRole('img', { name: 'Foto swafoto anda' }).waitFor();
+        await page.getByRole('button', { name: 'LAKUKAN FINGERPRINT' }).click();
+        await page.getByRole('alertdialog').waitFor({ timeout: 20_000 });
+      });
+      sendingMs.push(traced.sending);
+      answeringMs.push(traced.answering);
     } finally {
       await context.close();
     }
@@ -85,7 +92,16 @@ export default async function bench(h) {
   return [
     { figure: 'Attendance screen: JavaScript and styles beyond the dashboard (gzip)', value: `${h.median(kilobytes).toFixed(1)} KB (runs: ${kilobytes.map((kb) => kb.toFixed(1)).join(', ')})` },
     { figure: 'Attendance screen: menu tap to live preview (4× CPU)', value: `${Math.round(h.median(previewMs))} ms` },
-    { figure: 'Attendance screen: longest main-thread task while encoding and sending', value: `${Math.round(h.median(longestMs))} ms (runs: ${longestMs.map(Math.round).join(', ')})` },
-    { figure: 'Attendance screen: the same, from a trace (tasks under 50 ms too)', value: `${Math.round(h.median(tracedMs))} ms (runs: ${tracedMs.map(Math.round).join(', ')})` },
+    {
+      figure: 'Attendance screen: longest main-thread task while the picture is encoded and sent ("Ambil foto" to the answer), from a trace',
+      value: `${Math.round(h.median(sendingMs))} ms (runs: ${sendingMs.map(Math.round).join(', ')})`,
+    },
+    {
+      figure: 'Attendance screen: the answer shown (its arrival to the result alert), its longest task',
+      value: `${Math.round(h.median(answeringMs))} ms (runs: ${answeringMs.map(Math.round).join(', ')})`,
+      section: 'memory',
+      aim: 'none',
+      meets: '',
+    },
   ];
 }

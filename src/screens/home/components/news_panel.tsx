@@ -80,11 +80,12 @@ function NewsList({ items }: { items: readonly PromotionData[] }) {
 /** "Berita Terbaru": a sheet 60 high at the bottom, drawn up to 95 % of the screen. */
 export function NewsPanel({ shown, news, loading, screenHeight, position, onPosition }: NewsPanelProps) {
   const modal = useRef<HTMLIonModalElement>(null);
-  const lastBlur = useRef<{ element: HTMLElement; at: number } | undefined>(undefined);
+  // Held weakly: the element may belong to a page that has since closed, which must not be kept alive.
+  const lastBlur = useRef<{ element: WeakRef<HTMLElement>; at: number } | undefined>(undefined);
 
   useEffect(() => {
     const remember = (event: FocusEvent) => {
-      if (event.target instanceof HTMLElement) lastBlur.current = { element: event.target, at: performance.now() };
+      if (event.target instanceof HTMLElement) lastBlur.current = { element: new WeakRef(event.target), at: performance.now() };
     };
     document.addEventListener('focusout', remember, true);
     return () => document.removeEventListener('focusout', remember, true);
@@ -96,7 +97,8 @@ export function NewsPanel({ shown, news, loading, screenHeight, position, onPosi
     const blurred = lastBlur.current;
     const active = document.activeElement;
     if (!blurred || performance.now() - blurred.at > 100 || (active !== null && active !== document.body)) return;
-    if (blurred.element.isConnected && !modal.current?.contains(blurred.element)) blurred.element.focus({ preventScroll: true });
+    const element = blurred.element.deref();
+    if (element?.isConnected && !modal.current?.contains(element)) element.focus({ preventScroll: true });
   };
   const collapsed = Math.min(0.5, COLLAPSED_HEIGHT / screenHeight);
   const isOpen = position > 0;

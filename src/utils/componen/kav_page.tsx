@@ -51,7 +51,12 @@ export function KavPage({ id, onBack, onTopChange, className, children }: KavPag
     const holder = page.parentElement;
     if (!holder) return;
     const leave = () => topChange.current?.(false);
-    const enter = () => topChange.current?.(true);
+    // The focus comes back before the page says it is on top: what it then opens (the dashboard's news
+    // panel) remembers the focused element until it closes, which must not be the leaving page's.
+    const enter = () => {
+      focusPage(page);
+      topChange.current?.(true);
+    };
     const entered = () => focusPage(page);
     holder.addEventListener('ionViewWillLeave', leave);
     holder.addEventListener('ionViewWillEnter', enter);

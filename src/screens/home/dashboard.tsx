@@ -110,6 +110,7 @@ export function Dashboard() {
     ),
   );
 
+  const [arrived] = useState(() => repository.arrivedProfile(PreferenceStore.current()?.getString(SessionKeys.idFinger)));
   const { run: getProfile } = profile;
   const { run: getPromotion } = news;
   const { run: getVersion } = version;
@@ -201,8 +202,10 @@ export function Dashboard() {
 
   const facts: DashboardFacts = { position: () => position.current, reloadProfile: profile.retry };
   const scan = scanQr;
-  // A profile whose status is not true changes nothing on screen.
-  const shownProfile = profile.state.kind === 'ready' && profile.state.value.status === true ? profile.state.value : undefined;
+  // A profile whose status is not true changes nothing on screen. Until the request has read its answer,
+  // an answer that came while the dashboard's code was on its way is shown.
+  const readProfile = profile.state.kind === 'ready' ? profile.state.value : profile.state.kind === 'loading' ? arrived : undefined;
+  const shownProfile = readProfile?.status === true ? readProfile : undefined;
 
   return (
     <KavPage id="dashboard" onBack={onBack} onTopChange={setOnTop} className="kav-dashboard">

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { KavAnswer } from '@/resource/client_setting';
-import { earlyOr, startEarly } from './early_answers';
+import { arrivedEarly, earlyOr, startEarly } from './early_answers';
 
 const answer = (text: string): KavAnswer => ({ status: 200, data: text, text });
 
@@ -36,6 +36,20 @@ describe('early answers', () => {
     });
     await new Promise((resolve) => setTimeout(resolve, 0));
     await expect(earlyOr('version', counted('fresh'))).rejects.toThrow('offline');
+  });
+
+  it('shows an answer that has come without taking it from the request that will', async () => {
+    let deliver: (value: KavAnswer) => void = () => undefined;
+    const send = vi.fn(() => new Promise<KavAnswer>((resolve) => (deliver = resolve)));
+    startEarly('profile:7', send);
+    expect(arrivedEarly('profile:7')).toBeUndefined();
+    deliver(answer('came'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(arrivedEarly('profile:7')?.text).toBe('came');
+    expect(arrivedEarly('profile:7')?.text).toBe('came');
+    expect((await earlyOr('profile:7', counted('fresh'))).text).toBe('came');
+    expect(arrivedEarly('profile:7')).toBeUndefined();
+    expect(send).toHaveBeenCalledTimes(1);
   });
 
   it('drops an early answer left unused for too long', async () => {

@@ -9,6 +9,8 @@ const KEEP_MS = 30_000;
 interface Early {
   answer: Promise<KavAnswer>;
   at: number;
+  /** The answer once it has come. */
+  arrived?: KavAnswer;
 }
 
 const early = new Map<string, Early>();
@@ -16,9 +18,21 @@ const early = new Map<string, Early>();
 export function startEarly(key: string, send: () => Promise<KavAnswer>): void {
   if (early.has(key)) return;
   const answer = send();
+  const entry: Early = { answer, at: Date.now() };
   // A failure is reported to whoever takes the answer, not here.
-  answer.catch(() => undefined);
-  early.set(key, { answer, at: Date.now() });
+  answer.then(
+    (value) => {
+      entry.arrived = value;
+    },
+    () => undefined,
+  );
+  early.set(key, entry);
+}
+
+/** The early answer of this kind if it has already come, left in place for the request that takes it. */
+export function arrivedEarly(key: string): KavAnswer | undefined {
+  const found = early.get(key);
+  return found && Date.now() - found.at <= KEEP_MS ? found.arrived : undefined;
 }
 
 /** The early answer of this kind, once; otherwise a fresh request. */

@@ -1,6 +1,6 @@
 import { ApiConstant } from '@/resource/constant_variable';
 import { postPlainForm, type KavAnswer, type PlainAnswer } from '@/resource/client_setting';
-import { earlyOr, startEarly } from './early_answers';
+import { arrivedEarly, earlyOr, startEarly } from './early_answers';
 import { postForm } from './post_form';
 
 const sendVersion = () => postForm(ApiConstant.get_version, undefined, 'version response : ');
@@ -14,6 +14,11 @@ export class VersionProvider {
     startEarly(profileKey(nip), () => sendProfile(nip));
     startEarly('version', sendVersion);
     startEarly('promotion', sendPromotion);
+  }
+
+  /** The dashboard's early profile answer, if it has already come. */
+  static arrivedProfile(nip: string | undefined): KavAnswer | undefined {
+    return arrivedEarly(profileKey(nip));
   }
 
   getVersion(): Promise<KavAnswer> {

@@ -48,6 +48,22 @@ export class VersionRepository {
   }
 
   /**
+   * The profile whose early answer has already come, read now: the dashboard's greeting draws it in its
+   * first frame, while `getProfile` takes the same answer through its usual course. None when no answer
+   * has come or it cannot be read.
+   */
+  arrivedProfile(nip: string | undefined): ProfileResponse | undefined {
+    const answer = VersionProvider.arrivedProfile(nip);
+    if (!answer) return undefined;
+    try {
+      return ProfileResponse.fromJson(decodeJson(answer.text));
+    } catch (error) {
+      if (error instanceof UnreadableAnswer) return undefined;
+      throw error;
+    }
+  }
+
+  /**
    * The profile tabs' request. Gives the answer when it could be read, none when the exchange failed or
    * the answer was unreadable; writes only the answer's `status` to the log, never a profile value.
    */

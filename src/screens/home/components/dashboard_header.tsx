@@ -31,10 +31,11 @@ function UserName({ name }: { name: string }) {
     const box = element.current;
     if (!box) return;
     const measure = () => setOverflowing(box.scrollWidth > box.clientWidth);
-    measure();
+    // Measured once the page has been laid out (the observer's first call), not in this commit, which
+    // would force a layout of the whole dashboard before the greeting could be painted.
+    const observer = new ResizeObserver(measure);
     // The bold face may arrive after the first layout and widen the text.
     void document.fonts.ready.then(measure);
-    const observer = new ResizeObserver(measure);
     observer.observe(box);
     return () => observer.disconnect();
   }, [name]);

@@ -3,14 +3,14 @@ import { FeaturePage } from '@/utils/componen/feature_page';
 import { lazyScreen } from '@/utils/componen/lazy_screen';
 import { MyWidget } from '@/utils/componen/my_widget';
 import { Spinner } from '@/utils/componen/spinner';
-import { MONTHS, isMonthAbbreviation } from '@/utils/helper/date_helper';
+import { isMonthAbbreviation } from '@/utils/helper/date_helper';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { MyNavigator } from '@/utils/helper/my_navigator';
 import { DayDetail } from './components/day_detail';
 import { DetailScroll } from './components/detail_scroll';
 import { DayStrip } from './components/day_strip';
 import { LckhPanel } from './components/lckh_panel';
-import { Picker } from '@/utils/componen/picker';
+import { PeriodPickers } from '@/utils/componen/picker';
 import { PullToRefresh } from './components/refresher';
 import { isPeriodClosed } from './detail_rules';
 import { useCalendar } from './use_calendar';
@@ -69,24 +69,18 @@ export function CalendarPresensi() {
 
   return (
     <FeaturePage id="calendar-presensi" title="PRESENSI" className="kav-calendar">
-      <div className="kav-calendar-pickers">
-        <Picker
-          label="Pilih Bulan"
-          items={MONTHS}
-          value={calendar.month}
-          onChoose={(value) => {
-            if (isMonthAbbreviation(value) && value !== calendar.month) calendar.chooseMonth(value);
-          }}
-        />
-        <Picker
-          label="Pilih Tahun"
-          items={yearChoices(currentYear)}
-          value={calendar.year}
-          onChoose={(value) => {
-            if (value !== calendar.year) calendar.chooseYear(value);
-          }}
-        />
-      </div>
+      <PeriodPickers
+        className="kav-calendar-pickers"
+        month={calendar.month}
+        year={calendar.year}
+        years={yearChoices(currentYear)}
+        onMonth={(value) => {
+          if (isMonthAbbreviation(value) && value !== calendar.month) calendar.chooseMonth(value);
+        }}
+        onYear={(value) => {
+          if (value !== calendar.year) calendar.chooseYear(value);
+        }}
+      />
       {view.noData || view.loading ? null : <DayStrip days={view.days} selected={view.selected} onSelect={calendar.selectDay} />}
       <DetailScroll>
         {view.loading || view.noData ? null : <PullToRefresh onRefresh={calendar.refresh} />}

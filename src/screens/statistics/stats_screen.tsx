@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Picker } from '@/utils/componen/picker';
+import { PeriodPickers } from '@/utils/componen/picker';
 import { ServiceView } from '@/utils/componen/service_view';
 import { platform } from '@/platform/registry';
 import { debugLog } from '@/utils/helper/logger';
-import { MONTHS, YEARS, checkMonth, isMonthAbbreviation, type MonthAbbreviation } from '@/utils/helper/date_helper';
+import { YEARS, checkMonth, isMonthAbbreviation, type MonthAbbreviation } from '@/utils/helper/date_helper';
 import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
 import { useServiceCall } from '@/utils/helper/use_service_call';
 import { chartAddress } from './chart_address';
@@ -44,27 +44,21 @@ export function StatsScreen() {
   return (
     <section className="kav-stats" aria-labelledby="kav-stats-title">
       <h2 id="kav-stats-title">Data Statistik</h2>
-      <div className="kav-stats-pickers">
-        <Picker
-          label="Pilih Bulan"
-          items={MONTHS}
-          value={month}
-          onChoose={(value) => {
-            if (!isMonthAbbreviation(value)) return;
-            setMonth(value);
-            choose(year, value);
-          }}
-        />
-        <Picker
-          label="Pilih Tahun"
-          items={YEARS}
-          value={year}
-          onChoose={(value) => {
-            setYear(value);
-            choose(value, month);
-          }}
-        />
-      </div>
+      <PeriodPickers
+        className="kav-stats-pickers"
+        month={month}
+        year={year}
+        years={YEARS}
+        onMonth={(value) => {
+          if (!isMonthAbbreviation(value)) return;
+          setMonth(value);
+          choose(year, value);
+        }}
+        onYear={(value) => {
+          setYear(value);
+          choose(value, month);
+        }}
+      />
       <div className="kav-stats-frame">
         <ServiceView
           state={session.state}

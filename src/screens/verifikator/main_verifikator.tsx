@@ -3,10 +3,10 @@ import type { BawahanData, BawahanResponse } from '@/models/m_bawahan_response';
 import { VerifikatorRepository } from '@/service/repository/r_verifikator_repository';
 import { KavPage } from '@/utils/componen/kav_page';
 import { ScreenBackground } from '@/utils/componen/screen_background';
-import { Picker } from '@/utils/componen/picker';
+import { PeriodPickers } from '@/utils/componen/picker';
 import { MyWidget } from '@/utils/componen/my_widget';
 import { ServiceView } from '@/utils/componen/service_view';
-import { MONTHS, YEARS, checkMonth } from '@/utils/helper/date_helper';
+import { YEARS, checkMonth } from '@/utils/helper/date_helper';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { MyNavigator } from '@/utils/helper/my_navigator';
 import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
@@ -68,26 +68,20 @@ export function MainVerifikator() {
         <h1 id={titleId}>VERIFIKASI DATA LCKH</h1>
       </header>
       <IonContent className="kav-verif-scroll" aria-labelledby={titleId}>
-        <div className="kav-verif-pickers">
-          <Picker
-            label="Pilih Bulan"
-            items={MONTHS}
-            value={month}
-            onChoose={(value) => {
-              setMonth(value);
-              reload(value, year);
-            }}
-          />
-          <Picker
-            label="Pilih Tahun"
-            items={YEARS}
-            value={year}
-            onChoose={(value) => {
-              setYear(value);
-              reload(month, value);
-            }}
-          />
-        </div>
+        <PeriodPickers
+          className="kav-verif-pickers"
+          month={month}
+          year={year}
+          years={YEARS}
+          onMonth={(value) => {
+            setMonth(value);
+            reload(value, year);
+          }}
+          onYear={(value) => {
+            setYear(value);
+            reload(month, value);
+          }}
+        />
         <IonRefresher
           slot="fixed"
           onIonRefresh={(event) => {

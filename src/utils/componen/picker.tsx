@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { MONTHS } from '@/utils/helper/date_helper';
 import './picker.css';
 
 interface PickerProps {
@@ -32,6 +33,25 @@ export function Picker({ label, items, value, hint, onChoose }: PickerProps) {
           </option>
         ))}
       </select>
+    </div>
+  );
+}
+
+interface PeriodPickersProps {
+  className: string;
+  month: string;
+  year: string;
+  years: readonly string[];
+  onMonth: (month: string) => void;
+  onYear: (year: string) => void;
+}
+
+/** "Pilih Bulan" and "Pilih Tahun" side by side, as the screens that show one month have them. */
+export function PeriodPickers({ className, month, year, years, onMonth, onYear }: PeriodPickersProps) {
+  return (
+    <div className={className}>
+      <Picker label="Pilih Bulan" items={MONTHS} value={month} onChoose={onMonth} />
+      <Picker label="Pilih Tahun" items={years} value={year} onChoose={onYear} />
     </div>
   );
 }

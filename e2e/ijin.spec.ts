@@ -108,7 +108,9 @@ test.describe('the leave list', () => {
     await expect(cards.first()).toBeVisible();
     await expect(cards).toHaveCount(leaves.length);
 
-    const open = cards.filter({ has: page.getByRole('img', { name: 'Belum diproses' }) });
+    // The seeded open request, which has no description: other specs of this worker may have added
+    // open requests of their own to this account.
+    const open = cards.filter({ has: page.getByRole('img', { name: 'Belum diproses' }), hasText: 'Keterangan-' });
     await expect(open).toHaveCount(1);
     await expect(open).toContainText('Jenis ijin Izin');
     await expect(open).toContainText('Keterangan-');

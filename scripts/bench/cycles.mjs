@@ -3,9 +3,19 @@
 // screen from the dashboard, waits until it is usable, and goes back with "Kembali" to the dashboard;
 // then the heap is measured after a forced collection, and the `<video>` elements outside the
 // document and the camera tracks still live are counted.
+//
+// The first cycles grow the heap by V8's own work: it compiles the functions that run often into
+// machine code, a megabyte or so that stays for the page's life and levels off after ten cycles or
+// so. A leak grows with every cycle instead, so the judged 20 cycles follow 10 that warm the engine
+// up, the way heap-leak hunts start from a warmed-up page; the growth from the very first cycle is
+// shown beside them, with the part of it that is compiled code.
 import { settledDashboard } from './screens.mjs';
 
+const WARM_UP = 10;
 const CYCLES = 20;
+// The cycles after which a heap snapshot is taken: the first, the last of the first 20, and the first
+// and last judged.
+const SNAPSHOT_AT = [1, WARM_UP + 1, CYCLES, WARM_UP + CYCLES];
 const GROWTH_AIM = 0.1;
 const MB = 1024 * 1024;
 
@@ -118,17 +128,17 @@ async function measureCycles(h, target) {
   const { page, context, cdp } = await settledDashboard(h, { ...target, initScripts: [watchCameraAndVideos] });
   try {
     const heaps = [];
-    const withoutCode = [];
+    const parts = new Map();
     let mostLive = 0;
     let mostDetached = 0;
-    for (let cycle = 1; cycle <= CYCLES; cycle += 1) {
+    for (let cycle = 1; cycle <= WARM_UP + CYCLES; cycle += 1) {
       await target.cycle(page);
       heaps.push(await h.heapAfterGc(cdp));
-      if (cycle === 1 || cycle === CYCLES) withoutCode.push(await h.heapWithoutCode(cdp));
+      if (SNAPSHOT_AT.includes(cycle)) parts.set(cycle, await h.snapshotParts(cdp));
       mostLive = Math.max(mostLive, await liveTracks(page));
       mostDetached = Math.max(mostDetached, await detachedVideos(page));
     }
-    return { heaps, withoutCode, mostLive, mostDetached, detached: await detachedVideos(page) };
+    return { heaps, parts, mostLive, mostDetached, detached: await detachedVideos(page) };
   } finally {
     await context.close();
   }
@@ -136,36 +146,35 @@ async function measureCycles(h, target) {
 
 const megabytes = (bytes) => `${(bytes / MB).toFixed(2)} MB`;
 const percent = (share) => `${share >= 0 ? '+' : ''}${(share * 100).toFixed(1)} %`;
+const growth = (from, to) => `${megabytes(from)} → ${megabytes(to)} (${percent((to - from) / from)})`;
 
 export default async function bench(h) {
   const rows = [];
   // BENCH_CYCLES=QR,calendar cycles only those screens.
   const only = process.env.BENCH_CYCLES?.split(',');
+  const first = WARM_UP + 1;
+  const last = WARM_UP + CYCLES;
   for (const target of TARGETS.filter(({ name }) => !only || only.some((wanted) => name.startsWith(wanted)))) {
-    const figure = `${target.name}: heap after GC, cycle 1 → ${CYCLES}`;
+    const figure = `${target.name}: heap after GC, cycle ${first} → ${last} (${CYCLES} cycles after ${WARM_UP} to warm up)`;
     try {
-      const { heaps, withoutCode, mostLive, mostDetached, detached } = await measureCycles(h, target);
-      const first = heaps[0];
-      const last = heaps[heaps.length - 1];
-      const growth = (last - first) / first;
-      const middle = heaps[CYCLES / 2 - 1];
-      const lateGrowth = (last - middle) / middle;
+      const { heaps, parts, mostLive, mostDetached, detached } = await measureCycles(h, target);
+      const warm = heaps[first - 1];
+      const end = heaps[last - 1];
       rows.push({
         section: 'memory',
         figure,
-        value: `${megabytes(first)} → ${megabytes(last)} (${percent(growth)}; cycle ${CYCLES / 2} → ${CYCLES}: ${percent(lateGrowth)})`,
+        value: `${growth(warm, end)}; the script's objects ${growth(parts.get(first).objects, parts.get(last).objects)}`,
         aim: `≤ +${GROWTH_AIM * 100} %`,
-        meets: growth <= GROWTH_AIM ? 'yes' : 'no',
-      });
-      const [objectsFirst, objectsLast] = withoutCode;
-      rows.push({
-        section: 'memory',
-        figure: `${target.name}: heap snapshot without compiled code (JS and page objects), cycle 1 → ${CYCLES}`,
-        value: `${megabytes(objectsFirst)} → ${megabytes(objectsLast)} (${percent((objectsLast - objectsFirst) / objectsFirst)})`,
+        meets: (end - warm) / warm <= GROWTH_AIM ? 'yes' : 'no',
       });
       rows.push({
         section: 'memory',
-        figure: `${target.name}: detached <video> after ${CYCLES} cycles (most after any) / live camera tracks (most after any)`,
+        figure: `${target.name}: heap after GC from the first opening, cycle 1 → ${CYCLES}, and V8's compiled code in it`,
+        value: `${growth(heaps[0], heaps[CYCLES - 1])}; compiled code ${growth(parts.get(1).code, parts.get(CYCLES).code)}`,
+      });
+      rows.push({
+        section: 'memory',
+        figure: `${target.name}: detached <video> after ${last} cycles (most after any) / live camera tracks (most after any)`,
         value: `${detached} (${mostDetached}) / ${mostLive}`,
         aim: '0 / 0',
         meets: detached === 0 && mostLive === 0 ? 'yes' : 'no',

@@ -187,10 +187,11 @@ export async function startHarness({ port, runs }) {
     },
 
     /**
-     * The heap's objects without V8's compiled code and its type feedback, in bytes, from a heap
-     * snapshot: code grows for a while as functions are optimised, without anything being kept.
+     * A heap snapshot's bytes in two parts: V8's compiled code with its type feedback, which grows for
+     * a while as the engine optimises the functions that run, and the script's own objects (objects,
+     * closures, arrays, strings, shapes), which a leak grows. The page's native objects are in neither.
      */
-    async heapWithoutCode(cdp) {
+    async snapshotParts(cdp) {
       const chunks = [];
       const collect = ({ chunk }) => chunks.push(chunk);
       cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
@@ -204,11 +205,13 @@ export async function startHarness({ port, runs }) {
       const [types] = snapshot.meta.node_types;
       const typeAt = fields.indexOf('type');
       const sizeAt = fields.indexOf('self_size');
-      let bytes = 0;
+      const parts = { code: 0, objects: 0 };
       for (let node = 0; node < nodes.length; node += fields.length) {
-        if (types[nodes[node + typeAt]] !== 'code') bytes += nodes[node + sizeAt];
+        const type = types[nodes[node + typeAt]];
+        if (type === 'code') parts.code += nodes[node + sizeAt];
+        else if (type !== 'native' && type !== 'synthetic') parts.objects += nodes[node + sizeAt];
       }
-      return bytes;
+      return parts;
     },
 
     /** The longest main-thread task, in ms, while the action runs. */

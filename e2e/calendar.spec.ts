@@ -1,4 +1,4 @@
-import { STAFF, expect, test, toast } from './fixtures';
+import { STAFF, expect, pullDown, test, toast } from './fixtures';
 import {
   checkIn,
   checkOut,
@@ -81,13 +81,7 @@ test('a month change shows "Please Waiting..." for about 3.1 s and selects its l
   await dayButton(page, middle).click();
   await expectSelected(page, middle);
   const refreshed = monthAnswer(page);
-  const box = await page.locator('.kav-calendar-detail').boundingBox();
-  if (!box) throw new Error('no detail area');
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 120, { steps: 8 });
-  await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 8 });
-  await page.mouse.up();
+  await pullDown(page, page.locator('.kav-calendar-detail'));
   await refreshed;
   await expectSelected(page, middle);
 });

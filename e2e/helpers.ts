@@ -153,3 +153,15 @@ export async function drawnPhoto(page: Page): Promise<Buffer> {
   });
   return Buffer.from(dataUrl.split(',')[1] ?? '', 'base64');
 }
+
+/** Drags the finger (the mouse) down from near the top of `area` far enough to start a pull-to-refresh. */
+export async function pullDown(page: Page, area: Locator): Promise<void> {
+  const box = await area.boundingBox();
+  if (!box) throw new Error('the area to pull is not shown');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 120, { steps: 8 });
+  await page.mouse.move(x, box.y + 260, { steps: 8 });
+  await page.mouse.up();
+}

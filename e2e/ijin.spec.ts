@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { STAFF, clearFaults, expect, test, toast, visiblePage } from './fixtures';
+import { STAFF, clearFaults, expect, pullDown, test, toast, visiblePage } from './fixtures';
 import { axeViolations } from './axe';
 
 const PROOF_PICTURE = 'public/assets/images/splash.png';
@@ -140,13 +140,8 @@ test.describe('the leave list', () => {
     await openList(page);
     const first = page.locator('.kav-ijin-card').first();
     await expect(first).toBeVisible();
-    const box = await first.boundingBox();
-    if (!box) throw new Error('no card');
     const reloaded = page.waitForRequest('**/get_izin_user');
-    await page.mouse.move(box.x + box.width / 2, box.y + 10);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 20 });
-    await page.mouse.up();
+    await pullDown(page, first);
     await reloaded;
     await expect(first).toBeVisible();
   });

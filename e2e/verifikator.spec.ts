@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { STAFF, SUPERVISOR, expect, nextFrames, pageToday, test, toast, visiblePage } from './fixtures';
+import { STAFF, SUPERVISOR, expect, nextFrames, pageToday, pullDown, test, toast, visiblePage } from './fixtures';
 
 const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MEI', 'JUN', 'JUL', 'AUG', 'SEP', 'OKT', 'NOV', 'DES'];
 const MONTH_NAMES = ['Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni', 'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember'];
@@ -59,7 +59,7 @@ async function closeSheet(page: Page): Promise<void> {
 test.describe('as the supervisor', () => {
   test.use({ signedInAs: SUPERVISOR });
 
-  test('the list shows both bands for this month, reloads for another month and opens the tabs with the month name', async ({ page, openDashboard }) => {
+  test('the list shows both bands for this month, reloads for another month and when pulled down, and opens the tabs with the month name', async ({ page, openDashboard }) => {
     await openDashboard();
     const requests: string[] = [];
     page.on('request', (request) => {
@@ -79,6 +79,11 @@ test.describe('as the supervisor', () => {
     await chooseMonth(page, MONTHS[previous] ?? '');
     await expect(subordinate(screen, 'Hendra Gunawan').locator('.kav-verif-band')).toHaveText('Belum Verifikasi');
     expect(requests.at(-1)).toContain(`name="bln_rkb"\r\n\r\n${previous + 1}\r\n`);
+
+    const reloaded = page.waitForRequest((request) => request.url().endsWith(`${API}/get_bawahan`));
+    await pullDown(page, screen.locator('.kav-verif-row').first());
+    expect((await reloaded).postData()).toContain(`name="bln_rkb"\r\n\r\n${previous + 1}\r\n`);
+    await expect(screen.locator('.kav-verif-row')).toHaveCount(4);
 
     const tabs = await openTabs(page, screen, 'Dewi Lestari');
     await expect(tabs.getByRole('heading', { name: 'DATA VERIFIKASI (Dewi Lestari)' })).toBeVisible();

@@ -14,7 +14,7 @@ import { useServiceCall } from '@/utils/helper/use_service_call';
 import { MyBackButton } from '@/utils/widgets/back_button';
 import { BawahanRow } from './components/bawahan_row';
 import { IonContent } from '@/utils/componen/ionic/content';
-import { IonRefresher, IonRefresherContent } from '@/utils/componen/ionic/refresher';
+import { PullToRefresh } from '@/utils/componen/pull_to_refresh';
 import { TabVerifikator } from './tab_verifikator';
 import { monthToNumber } from './verifikator_texts';
 import './verifikator.css';
@@ -82,15 +82,7 @@ export function MainVerifikator() {
             reload(month, value);
           }}
         />
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            reload(month, year);
-            void event.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => reload(month, year)} />
         <ServiceView
           state={list.state}
           loadingLabel="Memuat bawahan"

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { IonContent } from '@/utils/componen/ionic/content';
-import { IonRefresher, IonRefresherContent } from '@/utils/componen/ionic/refresher';
+import { PullToRefresh } from '@/utils/componen/pull_to_refresh';
 
 interface ListScrollerProps {
   onRefresh: () => void;
@@ -26,15 +26,7 @@ export function ListScroller({ onRefresh, children }: ListScrollerProps) {
 
   return (
     <IonContent ref={content} className="kav-ijin-scroll">
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) => {
-          onRefresh();
-          void event.detail.complete();
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={onRefresh} />
       {children}
     </IonContent>
   );

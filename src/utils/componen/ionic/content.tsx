@@ -1,5 +1,5 @@
 // Ionic's scrolling content, taken from its own module so that its code goes with the screens that use
-// it (see select.tsx).
+// it rather than into the first screen.
 
 import type { Components } from '@ionic/core/components';
 import { IonContent as IonContentElement, defineCustomElement } from '@ionic/core/components/ion-content.js';

@@ -1,5 +1,5 @@
 // Ionic's pull-to-refresh, taken from its own modules so that its code goes with the screens that use
-// it (see select.tsx). It goes inside an IonContent.
+// it rather than into the first screen. It goes inside an IonContent.
 
 import type { Components, IonRefresherCustomEvent, RefresherEventDetail } from '@ionic/core/components';
 import {

@@ -1,5 +1,5 @@
 // Ionic's segment and segment view, taken control by control so that their code goes with the screens
-// that use them (see select.tsx).
+// that use them rather than into the first screen.
 
 import type { Components, IonSegmentCustomEvent, SegmentChangeEventDetail } from '@ionic/core/components';
 import { IonSegmentButton as ButtonElement, defineCustomElement as defineButton } from '@ionic/core/components/ion-segment-button.js';

@@ -1,6 +1,6 @@
 import { IonRefresher, IonRefresherContent } from '@/utils/componen/ionic/refresher';
 
-/** Pulled down, starts the reload and lets go at once; goes inside an IonContent. */
+/** Pulled down, starts the reload and lets go at once: the screen shows its own loading state. Goes inside an IonContent. */
 export function PullToRefresh({ onRefresh }: { onRefresh: () => void }) {
   return (
     <IonRefresher

@@ -1,4 +1,4 @@
-import { deflateSync, inflateSync, constants } from 'node:zlib';
+import { constants, crc32, deflateSync, inflateSync } from 'node:zlib';
 
 export interface RgbaImage {
   width: number;
@@ -27,18 +27,6 @@ const CHANNELS: Record<number, number> = {
   [COLOR_GREY_ALPHA]: 2,
   [COLOR_RGBA]: 4,
 };
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Uint8Array): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = (CRC_TABLE[(c ^ b) & 0xff] ?? 0) ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
 
 interface Chunk {
   type: string;

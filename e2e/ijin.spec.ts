@@ -118,9 +118,11 @@ test.describe('the leave list', () => {
     await expect(open).toHaveCSS('background-color', 'rgba(254, 212, 214, 0.2)');
     await expect(open.locator('.kav-ijin-mark')).toHaveCSS('color', 'rgb(228, 100, 114)');
 
-    const sick = leaves.find((leave) => leave.dateid === '1');
+    // The seeded sick leave, settled and with a proof, for the same reason.
+    const sick = leaves.find((leave) => leave.dateid === '1' && leave.status_speday === '1' && leave.file_speday);
     if (!sick?.file_speday) throw new Error('the seed has a sick leave with proof');
-    const settled = cards.filter({ hasText: 'Sakit' });
+    const settled = cards.filter({ has: page.getByRole('button', { name: 'Lihat bukti' }), hasText: sick.yuanying });
+    await expect(settled).toHaveCount(1);
     await expect(settled.getByRole('img', { name: 'Sudah diproses' })).toBeVisible();
     await expect(settled).toContainText(`Tanggal Mulai${longDate(sick.startspecday)}`);
     await expect(settled).toContainText(`Tanggal Selesai${longDate(sick.endspecday)}`);

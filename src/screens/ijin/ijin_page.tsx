@@ -82,7 +82,7 @@ export function IjinPage() {
           </ul>
         )}
       </ListScroller>
-      <button type="button" className="kav-ijin-fab" onClick={() => void openForm()}>
+      <button type="button" className="kav-floating-button kav-ijin-fab" onClick={() => void openForm()}>
         Input Ijin
       </button>
     </FeaturePage>

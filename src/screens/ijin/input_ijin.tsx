@@ -63,9 +63,9 @@ export function InputIjin() {
             setChoice(chosen);
           }}
         />
-        <div className="kav-ijin-field">
+        <div className="kav-labelled-field">
           <label htmlFor={descriptionId}>Keterangan Ijin</label>
-          <div className="kav-ijin-field-box">
+          <div className="kav-labelled-field-box">
             <textarea id={descriptionId} rows={3} value={keterangan} onChange={(event) => setKeterangan(event.target.value)} />
           </div>
         </div>
@@ -73,7 +73,7 @@ export function InputIjin() {
         <DateField label="Akhir Ijin" value={akhir} onChange={setAkhir} />
         <ProofArea proof={proof} onChange={setProof} isOpen={() => screen.isOpen} />
       </form>
-      <button type="button" className="kav-ijin-fab" onClick={() => simpan.submit()}>
+      <button type="button" className="kav-floating-button kav-ijin-fab" onClick={() => simpan.submit()}>
         SIMPAN
       </button>
     </FeaturePage>

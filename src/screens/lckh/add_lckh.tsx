@@ -25,7 +25,7 @@ export function AddLCKH(input: LckhFormInput) {
       <FormField label="Keterangan" multiline value={form.remark} onChange={form.setRemark} />
       <FormField label="Kuatitas" value={form.quantity} onChange={form.setQuantity} />
       <ProofArea picture={form.proof?.url} onAdd={form.getImage} onClear={form.clearImage} />
-      <button type="button" className={`kav-lckh-save${form.noPlan ? ' kav-lckh-save-grey' : ''}`} onClick={form.simpan}>
+      <button type="button" className={`kav-floating-button kav-lckh-save${form.noPlan ? ' kav-lckh-save-grey' : ''}`} onClick={form.simpan}>
         SIMPAN
       </button>
     </FeaturePage>

@@ -87,7 +87,7 @@ export function WebViewAbsen({ latitude, longitude, address, onRecorded }: WebVi
             <div className="kav-absen-side">
               <p className="kav-absen-note">* Pastikan foto wajah anda sesuai dengan identitas diri di Akun KAV</p>
               {!picture && (
-                <button type="button" className="kav-absen-take" disabled={!session} onClick={takePicture}>
+                <button type="button" className="kav-solid-button kav-absen-take" disabled={!session} onClick={takePicture}>
                   Ambil foto
                 </button>
               )}

@@ -10,7 +10,7 @@ export function MyBackButton({ color }: { color?: string }) {
   return (
     <button
       type="button"
-      className="kav-back-button"
+      className="kav-icon-button kav-back-button"
       data-shared-element="backButton"
       aria-label="Kembali"
       onClick={() => void MyNavigator.goToBack()}

@@ -64,7 +64,7 @@ export function LoginPanel({ shown, keyboardVisible, screenHeight, busy, onClose
     >
       <button
         type="button"
-        className="kav-login-close"
+        className="kav-icon-button kav-login-close"
         aria-label="Kembali"
         onClick={onClose}
         style={{ color: MyColorsTheme.colorBlackWhite(theme) }}

@@ -35,7 +35,7 @@ export function IzinCard({ item }: { item: IzinUserData }) {
           <Icon icon={open ? radioButtonOn : checkmark} />
         </span>
         {proof !== undefined && (
-          <button type="button" className="kav-ijin-proof" aria-label="Lihat bukti" onClick={() => openProof(proof)}>
+          <button type="button" className="kav-icon-button kav-ijin-proof" aria-label="Lihat bukti" onClick={() => openProof(proof)}>
             <img src="/assets/images/ic_gallery.png" alt="" width={20} height={20} />
           </button>
         )}

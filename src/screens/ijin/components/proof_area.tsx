@@ -57,7 +57,7 @@ export function ProofArea({ proof, onChange, isOpen }: ProofAreaProps) {
       {proof ? (
         <div className="kav-ijin-preview">
           <img src={proof.preview} alt="Bukti ijin" />
-          <button ref={control} type="button" className="kav-ijin-delete" aria-label="Hapus bukti" onClick={() => onChange(undefined)}>
+          <button ref={control} type="button" className="kav-icon-button kav-picture-delete kav-ijin-delete" aria-label="Hapus bukti" onClick={() => onChange(undefined)}>
             <Icon icon={trash} />
           </button>
         </div>

@@ -16,9 +16,9 @@ export function ReasonSelect({ names, value, onChoose }: ReasonSelectProps) {
   const id = useId();
   const chosen = names.includes(value) ? value : HINT;
   return (
-    <div className="kav-ijin-field">
+    <div className="kav-labelled-field">
       <label htmlFor={id}>Alasan Ijin</label>
-      <div className="kav-ijin-field-box kav-ijin-reason">
+      <div className="kav-labelled-field-box kav-ijin-reason">
         <select id={id} value={chosen} onChange={(event) => onChoose(event.target.value)}>
           {chosen === HINT && (
             <option value={HINT} disabled>

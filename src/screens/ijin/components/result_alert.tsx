@@ -15,12 +15,12 @@ function ResultAlert({ message, picture, close }: ResultAlertProps) {
   useOverlayLabel(body, message);
   return (
     <div ref={body} className="kav-ijin-alert">
-      <button type="button" className="kav-ijin-alert-close" aria-label="Tutup" onClick={() => close()}>
+      <button type="button" className="kav-icon-button kav-dialog-close" aria-label="Tutup" onClick={() => close()}>
         <Icon icon={closeIcon} />
       </button>
       <img src={`/assets/images/${picture}`} alt="" width={96} height={96} />
       <h2>{message}</h2>
-      <button type="button" className="kav-ijin-alert-ok" onClick={() => close(true)}>
+      <button type="button" className="kav-solid-button kav-ijin-alert-ok" onClick={() => close(true)}>
         OK
       </button>
     </div>

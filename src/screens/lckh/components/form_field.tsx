@@ -12,7 +12,7 @@ interface FormFieldProps {
 export function FormField({ label, value, onChange, multiline = false }: FormFieldProps) {
   const id = useId();
   return (
-    <div className="kav-lckh-field">
+    <div className="kav-labelled-field kav-lckh-field">
       <label htmlFor={id}>{label}</label>
       {multiline ? (
         <textarea id={id} rows={3} value={value} onChange={(event) => onChange(event.target.value)} />

@@ -28,7 +28,7 @@ export function LckhEntryCard({ entry }: { entry: LckhHarianData }) {
           <Icon icon={verified ? checkmarkCircle : time} />
         </span>
         {proof ? (
-          <button type="button" className="kav-lckh-proof" onClick={() => openProof(proof)}>
+          <button type="button" className="kav-icon-button" onClick={() => openProof(proof)}>
             <img src="/assets/images/ic_gallery.png" alt="Lihat bukti" width={28} height={28} />
           </button>
         ) : null}

@@ -82,7 +82,7 @@ export function LckhPanel({ position, onPosition, date, reports, onInput }: Lckh
             <h2>LCKH</h2>
             <p>{date}</p>
           </div>
-          <button type="button" className="kav-lckh-input" onClick={onInput}>
+          <button type="button" className="kav-solid-button kav-lckh-input" onClick={onInput}>
             Input LCKH
           </button>
         </div>

@@ -20,7 +20,7 @@ export function ProofArea({ picture, onAdd, onClear }: ProofAreaProps) {
       {picture ? (
         <div className="kav-proof-picture">
           <img src={picture} alt="Bukti LCKH" />
-          <button ref={control} type="button" className="kav-proof-clear" aria-label="Hapus bukti" onClick={onClear}>
+          <button ref={control} type="button" className="kav-icon-button kav-picture-delete" aria-label="Hapus bukti" onClick={onClear}>
             <Icon icon={trashOutline} />
           </button>
         </div>

@@ -9,7 +9,7 @@ export function SuccessDialog({ close }: { close: () => void }) {
   useOverlayLabel(body, 'Input LCKH Sukses');
   return (
     <div ref={body} className="kav-dialog-body kav-lckh-success" role="alertdialog" aria-labelledby="kav-lckh-success-title">
-      <button type="button" className="kav-lckh-success-close" aria-label="Tutup" onClick={close}>
+      <button type="button" className="kav-icon-button kav-dialog-close kav-lckh-success-close" aria-label="Tutup" onClick={close}>
         <Icon icon={closeIcon} />
       </button>
       <img src="/assets/images/success.png" alt="" width={96} height={96} />

@@ -27,7 +27,7 @@ export function FakeGpsDialog({ onLeave }: { onLeave: () => void }) {
       <img src="/assets/images/logokavfix.png" alt="" width={50} height={50} />
       <h2 id={titleId}>Peringatan</h2>
       <p>Anda menggunakan Mock location / Fake GPS :(</p>
-      <button type="button" className="kav-absen-warning-ok" onClick={onLeave}>
+      <button type="button" className="kav-solid-button kav-absen-dialog-button" onClick={onLeave}>
         OK, Saya matikan dulu :(
       </button>
     </dialog>

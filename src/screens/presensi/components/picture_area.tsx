@@ -37,7 +37,7 @@ function TakenPicture({ picture, onDelete }: { picture: Blob; onDelete: () => vo
   return (
     <div className="kav-absen-taken">
       <img ref={image} alt="Foto swafoto anda" />
-      <button type="button" className="kav-absen-delete" aria-label="Hapus foto" onClick={onDelete}>
+      <button type="button" className="kav-icon-button kav-picture-delete" aria-label="Hapus foto" onClick={onDelete}>
         <Icon icon={trashOutline} />
       </button>
     </div>

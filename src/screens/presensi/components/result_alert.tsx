@@ -17,12 +17,12 @@ export function ResultAlert({ result, onOk, onClose }: ResultAlertProps) {
   useOverlayLabel(body, result.message);
   return (
     <div ref={body} className="kav-absen-result" role="alertdialog" aria-labelledby={titleId}>
-      <button type="button" className="kav-absen-result-close" aria-label="Tutup" onClick={onClose}>
+      <button type="button" className="kav-icon-button kav-dialog-close" aria-label="Tutup" onClick={onClose}>
         <Icon icon={close} />
       </button>
       <img src={`/assets/images/${result.picture}`} alt="" width={120} height={120} />
       <h2 id={titleId}>{result.message}</h2>
-      <button type="button" className="kav-absen-result-ok" onClick={onOk}>
+      <button type="button" className="kav-solid-button kav-absen-dialog-button kav-absen-result-ok" onClick={onOk}>
         OK
       </button>
     </div>

@@ -53,6 +53,15 @@ async function mount(host: HTMLElement, pictureUrl: string): Promise<CropSession
   let drawn: CropRect = { x: 0, y: 0, width: 0, height: 0 };
   let bounds = drawn;
   const place = (rect: CropRect) => selection.$change(rect.x, rect.y, rect.width, rect.height);
+  // The element fits the picture only while it loads, to the area as it was then, and once loaded it
+  // moves and scales only when the user may do so; the user may not, so it is let for this one fit.
+  const fit = () => {
+    image.translatable = true;
+    image.scalable = true;
+    image.$resetTransform().$center('contain');
+    image.translatable = false;
+    image.scalable = false;
+  };
   const layout = () => {
     const area = canvas.getBoundingClientRect();
     const next = containedRect(area, picture);
@@ -60,7 +69,7 @@ async function mount(host: HTMLElement, pictureUrl: string): Promise<CropSession
     drawn = next;
     bounds = innerPixels(drawn);
     selection.minInset = `${bounds.y}px ${area.width - bounds.x - bounds.width}px ${area.height - bounds.y - bounds.height}px ${bounds.x}px`;
-    image.$center('contain');
+    fit();
     place(bounds);
   };
   layout();

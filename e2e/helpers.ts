@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { decodePng } from '../scripts/assets/png';
 import { standInDataDir } from '../scripts/e2e_server.mjs';
 
 export interface DemoAccount {
@@ -164,4 +165,12 @@ export async function pullDown(page: Page, area: Locator): Promise<void> {
   await page.mouse.move(x, box.y + 120, { steps: 8 });
   await page.mouse.move(x, box.y + 260, { steps: 8 });
   await page.mouse.up();
+}
+
+/** The colour drawn on screen at a point of `element` (fractions of its width and height), as "rgb(r, g, b)". */
+export async function drawnColour(element: Locator, across: number, down: number): Promise<string> {
+  const image = decodePng(await element.screenshot({ animations: 'disabled' }));
+  const at = (Math.floor(image.height * down) * image.width + Math.floor(image.width * across)) * 4;
+  const [r, g, b] = image.data.subarray(at, at + 3);
+  return `rgb(${r}, ${g}, ${b})`;
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { STAFF, drawnPhoto, expect, test, toast, visiblePage } from './fixtures';
+import { STAFF, drawnColour, drawnPhoto, expect, test, toast, visiblePage } from './fixtures';
 import { openCalendar, openPanel, type MonthDay } from './calendar_support';
 
 test.use({ signedInAs: STAFF });
@@ -47,6 +47,8 @@ test('"Input LCKH" → the form → a saved entry with a cropped proof, listed w
   await (await chooser).setFiles({ name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: await drawnPhoto(page) });
   await expect(page.getByRole('heading', { name: 'Cropper' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Selesai' })).toBeEnabled();
+  // The shade around the selection darkens the work area only, not the deep orange title bar.
+  await expect.poll(() => drawnColour(page.locator('.kav-cropper-bar'), 0.75, 0.5)).toBe('rgb(255, 87, 34)');
   // Drag the bottom-right corner up and to the left, once the dialog has come to rest: a crop of the
   // top-left part.
   const corner = page.locator('cropper-handle[action="se-resize"]');

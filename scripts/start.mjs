@@ -12,7 +12,8 @@ run(bin('vite'), ['build', '--logLevel', 'warn'], { VITE_KAV_ATTENDANCE_TOKEN: t
 const server = spawn(bin('tsx'), ['server/main.ts'], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, KAV_ATTENDANCE_TOKEN: token },
+  // The institution's server keeps Western Indonesian Time; its days and "dicatat pukul" times follow it.
+  env: { TZ: 'Asia/Jakarta', ...process.env, KAV_ATTENDANCE_TOKEN: token },
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));

@@ -1,3 +1,4 @@
+import { createFakeAppSettings, type FakeAppSettings } from './app_settings';
 import { createFakeAppState, type FakeAppState } from './app_state';
 import { createFakeAppUpdate, type FakeAppUpdate } from './app_update';
 import { createFakeBackKey, type FakeBackKey } from './back_key';
@@ -18,6 +19,7 @@ import { installPlatform } from './registry';
 import { createFakeToast, type FakeToast } from './toast';
 import type { Platform } from './types';
 
+export type { FakeAppSettings } from './app_settings';
 export type { FakeAppState } from './app_state';
 export type { FakeAppUpdate } from './app_update';
 export type { FakeBackKey } from './back_key';
@@ -56,6 +58,7 @@ export interface PlatformFakes extends Platform {
   appState: FakeAppState;
   qrScanner: FakeQrScanner;
   appUpdate: FakeAppUpdate;
+  appSettings: FakeAppSettings;
 }
 
 /**
@@ -82,6 +85,7 @@ export function fakePlatform(overrides: Partial<PlatformFakes> = {}): PlatformFa
     appState: createFakeAppState(),
     qrScanner: createFakeQrScanner(),
     appUpdate: createFakeAppUpdate(),
+    appSettings: createFakeAppSettings(),
     ...overrides,
   };
 }

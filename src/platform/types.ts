@@ -1,3 +1,4 @@
+import type { AppSettingsApi } from './app_settings/types';
 import type { QrScannerApi } from './qr_scanner/types';
 
 // The device services the app uses. Each capability module exports a web and (where a plugin exists)
@@ -270,6 +271,8 @@ export interface AppUpdateApi {
   applyUpdate(): Promise<void>;
 }
 
+export type { AppSettingsApi } from './app_settings/types';
+
 export interface Platform {
   preferences: PreferenceBackend;
   toast: ToastApi;
@@ -289,4 +292,5 @@ export interface Platform {
   appState: AppStateApi;
   qrScanner: QrScannerApi;
   appUpdate: AppUpdateApi;
+  appSettings: AppSettingsApi;
 }

@@ -1,3 +1,4 @@
+import { webAppSettings } from './app_settings';
 import { webAppState } from './app_state';
 import { webAppUpdate } from './app_update';
 import { webBackKey } from './back_key';
@@ -40,4 +41,5 @@ export const webPlatform: Platform = {
   appState: webAppState,
   qrScanner: webQrScanner,
   appUpdate: webAppUpdate,
+  appSettings: webAppSettings,
 };

@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_KAV_TILE_URL?: string;
   /** HTML credit line of the tiles at VITE_KAV_TILE_URL; none when absent. */
   readonly VITE_KAV_TILE_ATTRIBUTION?: string;
+  /** "1" when the shells are set up for push messages (Firebase on Android, APNs on iOS); no registration otherwise. */
+  readonly VITE_KAV_PUSH?: string;
   /** "1" only in the end-to-end tests' build: the switches those tests set (the mock-location answer). */
   readonly VITE_KAV_TEST_SWITCHES?: string;
 }

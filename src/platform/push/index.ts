@@ -1,2 +1,3 @@
 export { webPush } from './web';
 export { createFakePush, type FakePush } from './fake';
+export { choosePush, pushSettingIsOn, unconfiguredPush } from './configured';

@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
 import type { PushApi, PushHandlers, PushMessage } from '../types';
+import { choosePush } from './configured';
 
 /**
  * Tells a notification tap that started the app from one that brought a running app back. The plugin hands
@@ -104,5 +105,8 @@ function createNativePush(): PushApi {
   };
 }
 
-/** The PushNotifications plugin (FCM on Android, APNs on iOS). */
-export const nativePush = createNativePush() satisfies PushApi;
+/**
+ * The PushNotifications plugin (FCM on Android, APNs on iOS) when the build sets VITE_KAV_PUSH; otherwise a
+ * push that registers nothing.
+ */
+export const nativePush: PushApi = choosePush(import.meta.env.VITE_KAV_PUSH, createNativePush);

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PushMessage } from '../types';
-import { createFakePush, webPush } from '.';
+import { choosePush, createFakePush, pushSettingIsOn, unconfiguredPush, webPush } from '.';
 import { LatestValue, PushTapClassifier } from './native';
 
 describe('PushTapClassifier', () => {
@@ -67,5 +67,50 @@ describe('createFakePush', () => {
     await expect(push.getToken()).resolves.toBeNull();
     await expect(push.requestPermission()).resolves.toBe('{"receive":"denied"}');
     expect(push.permissionRequests).toBe(1);
+  });
+});
+
+describe('push set up by the build', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.resetModules();
+  });
+
+  it.each<[string | undefined, boolean]>([
+    [undefined, false],
+    ['', false],
+    ['0', false],
+    ['false', false],
+    ['off', false],
+    ['1', true],
+    ['true', true],
+    [' ON ', true],
+    ['yes', true],
+  ])('VITE_KAV_PUSH=%j turns push on: %s', (setting, on) => {
+    expect(pushSettingIsOn(setting)).toBe(on);
+    let made = 0;
+    const plugin = createFakePush();
+    const chosen = choosePush(setting, () => {
+      made += 1;
+      return plugin;
+    });
+    expect(chosen).toBe(on ? plugin : unconfiguredPush);
+    expect(made).toBe(on ? 1 : 0);
+  });
+
+  it('gives the shell a push that never registers unless the build turns it on', async () => {
+    const plain = await import('./native');
+    expect(plain.nativePush).toBe((await import('./configured')).unconfiguredPush);
+
+    vi.resetModules();
+    vi.stubEnv('VITE_KAV_PUSH', '1');
+    const configured = await import('./native');
+    expect(configured.nativePush).not.toBe((await import('./configured')).unconfiguredPush);
+  });
+
+  it('answers without asking anything when push is not configured', async () => {
+    unconfiguredPush.configure();
+    await expect(unconfiguredPush.getToken()).resolves.toBeNull();
+    await expect(unconfiguredPush.requestPermission()).resolves.toMatch(/not configured/);
   });
 });

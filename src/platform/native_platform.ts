@@ -1,4 +1,4 @@
-import { webAppSettings } from './app_settings';
+import { nativeAppSettings } from './app_settings/native';
 import { nativeAppState } from './app_state/native';
 import { nativeAppUpdate } from './app_update/native';
 import { nativeBackKey } from './back_key/native';
@@ -41,5 +41,5 @@ export const nativePlatform: Platform = {
   appState: nativeAppState,
   qrScanner: webQrScanner,
   appUpdate: nativeAppUpdate,
-  appSettings: webAppSettings,
+  appSettings: nativeAppSettings,
 };

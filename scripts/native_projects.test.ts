@@ -47,6 +47,29 @@ describe('the Android project', () => {
     expect(BACKGROUND_ONLY_PERMISSIONS.filter((name) => merged.has(name))).toEqual([]);
   });
 
+  it('declares every permission that the WebView and the plugins ask for at run time for the features', () => {
+    // Android refuses a runtime request for a permission the manifest does not declare.
+    const named = (source: string) => [...source.matchAll(/Manifest\.permission\.(\w+)/g)].map((m) => `android.permission.${m[1] ?? ''}`);
+    /** The permissions of a plugin's @Permission groups, by the group's alias. */
+    const groups = (path: string) =>
+      new Map(
+        [...read(path).matchAll(/strings = [[{]([^\]}]*)[\]}],\s*alias = ([\w."]+)/g)].map((m) => [m[2] ?? '', named(m[1] ?? '')]),
+      );
+    const bridge = read('node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/BridgeWebChromeClient.java');
+    const videoCapture = named(/"android\.webkit\.resource\.VIDEO_CAPTURE"\)\) \{([^}]*)\}/.exec(bridge)?.[1] ?? '');
+    const camera = groups('node_modules/@capacitor/camera/android/src/main/java/com/capacitorjs/plugins/camera/CameraPlugin.kt');
+    const location = groups('node_modules/@capacitor/geolocation/android/src/main/kotlin/com/capacitorjs/plugins/geolocation/GeolocationPlugin.kt');
+    const mockCheck = groups(
+      'node_modules/@capacitor-community/background-geolocation/android/src/main/java/com/equimaps/capacitor_background_geolocation/BackgroundGeolocation.java',
+    );
+    // The selfie and the QR scanner, the proof photo (the camera, never the gallery), the position and the mock check.
+    const asked = [...videoCapture, ...(camera.get('CameraPlugin.CAMERA') ?? []), ...[...location.values(), ...mockCheck.values()].flat()];
+    expect(videoCapture).toEqual(['android.permission.CAMERA']);
+    expect(location.size + mockCheck.size).toBeGreaterThan(1);
+    const merged = mergedPermissions(appManifest, pluginManifests);
+    expect([...new Set(asked)].filter((name) => !merged.has(name))).toEqual([]);
+  });
+
   it('installs on phones without a camera or GPS: no camera or location feature ends up required', () => {
     const features = mergedFeatures(appManifest, pluginManifests);
     // CAMERA and the location permissions imply required features unless the app declares them.

@@ -1,6 +1,9 @@
+/// <reference types="vite/client" />
+// The launcher module reads its build settings through import.meta.env.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { isLaunchable, type LaunchTarget } from '../src/platform/launcher/index.ts';
 import { LAUNCHER_BACKGROUND, buildNativePictures } from './assets/native.ts';
 import { Renderer } from './assets/render.ts';
 import {
@@ -38,6 +41,11 @@ const NEEDED_PERMISSIONS = [
   'android.permission.INTERNET',
 ];
 const BACKGROUND_ONLY_PERMISSIONS = ['android.permission.FOREGROUND_SERVICE', 'android.permission.FOREGROUND_SERVICE_LOCATION'];
+/** The schemes the launcher lets leave the app on a platform, out of those an address could have. */
+function launchableSchemes(target: LaunchTarget): string[] {
+  const candidates = ['http', 'https', 'mailto', 'tel', 'sms', 'geo', 'market', 'itms-apps', 'intent', 'ftp', 'file', 'javascript'];
+  return candidates.filter((scheme) => isLaunchable(`${scheme}:x`, target));
+}
 const BACKGROUND_SERVICE = 'com.equimaps.capacitor_background_geolocation.BackgroundGeolocationService';
 
 describe('the Android project', () => {
@@ -85,6 +93,18 @@ describe('the Android project', () => {
     expect(service?.['android:exported']).toBe('false');
   });
 
+  it('lets the launcher see which app opens each address it may hand over', () => {
+    // Since Android 11 canOpenUrl answers false for what the manifest does not query.
+    const queries = /<queries>([\s\S]*?)<\/queries>/.exec(appManifest)?.[1] ?? '';
+    const queried = new Set(
+      [...queries.matchAll(/<intent>([\s\S]*?)<\/intent>/g)]
+        .filter((intent) => elements(intent[1] ?? '', 'action').some((a) => a['android:name'] === 'android.intent.action.VIEW'))
+        .flatMap((intent) => elements(intent[1] ?? '', 'data').map((d) => d['android:scheme'])),
+    );
+    expect(launchableSchemes('android')).toContain('market');
+    expect(launchableSchemes('android').filter((scheme) => !queried.has(scheme))).toEqual([]);
+  });
+
   it('keeps the application id that installed apps and the store entry know', () => {
     expect(read('android/app/build.gradle')).toMatch(/applicationId "com\.vessalorn\.login_kav"/);
     expect(read('capacitor.config.ts')).toMatch(/appId: 'com\.vessalorn\.login_kav'/);
@@ -105,6 +125,14 @@ describe('the iOS project', () => {
     expect(cameraKeys).toEqual(expect.arrayContaining(['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription']));
     const keys = [...cameraKeys, 'NSLocationWhenInUseUsageDescription'];
     expect(keys.filter((key) => !infoPlist.get(key))).toEqual([]);
+  });
+
+  it('may ask whether an app opens each scheme the launcher may hand over', () => {
+    const plist = read('ios/App/App/Info.plist');
+    const declared = /<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
+    const schemes = new Set([...declared.matchAll(/<string>([^<]+)<\/string>/g)].map((m) => m[1]));
+    expect(launchableSchemes('ios')).toContain('itms-apps');
+    expect(launchableSchemes('ios').filter((scheme) => !schemes.has(scheme))).toEqual([]);
   });
 
   it('has a valid bundle identifier in every build configuration', () => {

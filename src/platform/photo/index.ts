@@ -1,2 +1,3 @@
-export { createPhoto, isCancellation, nativePhoto, webPhoto } from './capture';
+export { createPhoto, isCancellation, webPhoto } from './capture';
 export { createFakePhoto, type FakePhoto } from './fake';
+export { restoredPhotoPath, type RestoredResult } from './restored';

@@ -43,14 +43,19 @@ interface IzinDraftInput {
 
 /**
  * Keeps the leave form's draft. The drafted reason is chosen as soon as the offered reasons have it:
- * at once from the list the form opens with, or when the server's list has come.
+ * at once from the list the form opens with, or when the server's list has come; a reason that list
+ * lacks is dropped.
  */
 export function useIzinDraft({ opened, reasons, reason, keterangan, mulai, akhir, choose, isOpen, onRestoredPhoto }: IzinDraftInput): FormDraft {
   const [waitingReason, setWaitingReason] = useState(opened?.values.reason);
+  const [openingReasons] = useState(reasons);
 
   if (waitingReason !== undefined && reasons.names.includes(waitingReason)) {
     setWaitingReason(undefined);
     choose(waitingReason);
+  } else if (waitingReason !== undefined && reasons !== openingReasons) {
+    // The server's list has come without it: the reason is no longer offered.
+    setWaitingReason(undefined);
   }
 
   return useFormDraft(izinDraftKind, { reason: waitingReason ?? reason, keterangan, mulai, akhir }, { opened, isOpen, onRestoredPhoto });

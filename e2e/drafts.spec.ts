@@ -192,25 +192,32 @@ test('logout forgets both drafts: the next login opens both forms empty', async 
   await expect(remark(page)).toHaveValue('');
 });
 
-test('a proof photo that the camera delivers after the app was ended reaches the form through the crop', async ({ page, openDashboard }) => {
-  await openDashboard();
-  await openLeaveForm(page);
-  await description(page).fill('Rawat inap');
-  const chooser = page.waitForEvent('filechooser');
-  await leaveForm(page).getByRole('button', { name: 'Ambil foto bukti' }).click();
-  await chooser;
-  await expect.poll(() => draftOf(page, LEAVE_DRAFT)).toContain('"camera":true');
+const photoForms = [
+  { name: 'leave', key: LEAVE_DRAFT, open: openLeaveForm, form: leaveForm, text: description, proof: 'Bukti ijin' },
+  { name: 'LCKH', key: LCKH_DRAFT, open: (page: Page) => openLckhForm(page).then(() => undefined), form: lckhForm, text: remark, proof: 'Bukti LCKH' },
+];
 
-  // The app is ended with the camera open; when it starts again the camera's result is waiting.
-  const photo = (await drawnPhoto(page)).toString('base64');
-  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [RESTORED_PHOTO_SWITCH, photo] as const);
-  await page.reload();
-  await visiblePage(page, 'dashboard');
-  await openLeaveForm(page);
-  const cropper = page.getByTestId('cropper');
-  await expect(cropper.getByRole('button', { name: 'Selesai' })).toBeEnabled();
-  await cropper.getByRole('button', { name: 'Selesai' }).click();
-  await expect(leaveForm(page).getByRole('img', { name: 'Bukti ijin' })).toBeVisible();
-  await expect(description(page)).toHaveValue('Rawat inap');
-  await expect.poll(() => draftOf(page, LEAVE_DRAFT)).toContain('"camera":false');
-});
+for (const { name, key, open, form, text, proof } of photoForms) {
+  test(`a proof photo that the camera delivers after the app was ended reaches the ${name} form through the crop`, async ({ page, openDashboard }) => {
+    await openDashboard();
+    await open(page);
+    await text(page).fill('Rawat inap');
+    const chooser = page.waitForEvent('filechooser');
+    await form(page).getByRole('button', { name: 'Ambil foto bukti' }).click();
+    await chooser;
+    await expect.poll(() => draftOf(page, key)).toContain('"camera":true');
+
+    // The app is ended with the camera open; when it starts again the camera's result is waiting.
+    const photo = (await drawnPhoto(page)).toString('base64');
+    await page.evaluate(([switchKey, value]) => localStorage.setItem(switchKey, value), [RESTORED_PHOTO_SWITCH, photo] as const);
+    await page.reload();
+    await visiblePage(page, 'dashboard');
+    await open(page);
+    const cropper = page.getByTestId('cropper');
+    await expect(cropper.getByRole('button', { name: 'Selesai' })).toBeEnabled();
+    await cropper.getByRole('button', { name: 'Selesai' }).click();
+    await expect(form(page).getByRole('img', { name: proof })).toBeVisible();
+    await expect(text(page)).toHaveValue('Rawat inap');
+    await expect.poll(() => draftOf(page, key)).toContain('"camera":false');
+  });
+}

@@ -71,39 +71,47 @@ async function chooseFirstDuty(page: Page): Promise<string> {
   return text;
 }
 
-test('a leave request typed before a reload comes back with its reason, description and first day, and is gone once stored', async ({ page, openDashboard }) => {
-  await openDashboard();
-  await openLeaveForm(page);
-  // A reason only the server's list has, so it comes back once that list has come again.
-  await expect(reason(page).getByRole('option', { name: 'Cuti Tahunan' })).toBeAttached();
-  await reason(page).selectOption({ label: 'Cuti Tahunan' });
-  await description(page).fill('Pulang kampung, orang tua sakit');
-  await pickDay(page, 'Mulai Ijin', 14);
-  const start = await startDay(page).inputValue();
-  await expect.poll(() => draftOf(page, LEAVE_DRAFT)).toContain(start);
+test.describe(() => {
+  // An account whose leave list the other specs do not expect to stay as seeded.
+  test.use({ signedInAs: 'rudi.hartono' });
 
-  await page.reload();
-  await visiblePage(page, 'dashboard');
-  await openLeaveForm(page);
-  await expect(description(page)).toHaveValue('Pulang kampung, orang tua sakit');
-  await expect(startDay(page)).toHaveValue(start);
-  await expect(reason(page).locator('option:checked')).toHaveText('Cuti Tahunan');
+  test('a leave request typed before a reload comes back with its reason, description and first day, and is gone once stored', async ({ page, openDashboard }) => {
+    await openDashboard();
+    await openLeaveForm(page);
+    // A reason only the server's list has, so it comes back once that list has come again.
+    await expect(reason(page).getByRole('option', { name: 'Cuti Tahunan' })).toBeAttached();
+    await reason(page).selectOption({ label: 'Cuti Tahunan' });
+    await description(page).fill('Pulang kampung, orang tua sakit');
+    await pickDay(page, 'Mulai Ijin', 14);
+    const start = await startDay(page).inputValue();
+    await expect.poll(() => draftOf(page, LEAVE_DRAFT)).toContain(start);
 
-  await pickDay(page, 'Akhir Ijin', 15);
-  const sent = page.waitForRequest('**/simpan_izin');
-  await page.getByRole('button', { name: 'SIMPAN' }).click();
-  expect(new URLSearchParams((await sent).postData() ?? '').get('kete')).toBe('Pulang kampung, orang tua sakit');
-  const stored = page.locator('ion-modal').filter({ has: page.getByRole('heading', { name: 'Pengajuan ijin berhasil disimpan dan menunggu persetujuan' }) });
-  await stored.getByRole('button', { name: 'OK' }).click();
-  await expect(description(page)).toHaveValue('');
-  await expect.poll(() => draftOf(page, LEAVE_DRAFT)).toBeUndefined();
+    await page.reload();
+    await visiblePage(page, 'dashboard');
+    await openLeaveForm(page);
+    await expect(description(page)).toHaveValue('Pulang kampung, orang tua sakit');
+    await expect(startDay(page)).toHaveValue(start);
+    await expect(reason(page).locator('option:checked')).toHaveText('Cuti Tahunan');
 
-  await page.reload();
-  await visiblePage(page, 'dashboard');
-  await openLeaveForm(page);
-  await expect(reason(page).getByRole('option', { name: 'Cuti Tahunan' })).toBeAttached();
-  await expect(description(page)).toHaveValue('');
-  await expect(startDay(page)).toHaveValue('');
+    await pickDay(page, 'Akhir Ijin', 15);
+    const sent = page.waitForRequest('**/simpan_izin');
+    await page.getByRole('button', { name: 'SIMPAN' }).click();
+    expect(new URLSearchParams((await sent).postData() ?? '').get('kete')).toBe('Pulang kampung, orang tua sakit');
+    const stored = page.locator('ion-modal').filter({ has: page.getByRole('heading', { name: 'Pengajuan ijin berhasil disimpan dan menunggu persetujuan' }) });
+    await expect(stored).toBeVisible();
+    // Stored is done with, whichever way the alert is then closed.
+    await expect.poll(() => draftOf(page, LEAVE_DRAFT)).toBeUndefined();
+    await stored.getByRole('button', { name: 'OK' }).click();
+    await expect(description(page)).toHaveValue('');
+    expect(await draftOf(page, LEAVE_DRAFT)).toBeUndefined();
+
+    await page.reload();
+    await visiblePage(page, 'dashboard');
+    await openLeaveForm(page);
+    await expect(reason(page).getByRole('option', { name: 'Cuti Tahunan' })).toBeAttached();
+    await expect(description(page)).toHaveValue('');
+    await expect(startDay(page)).toHaveValue('');
+  });
 });
 
 test('an LCKH entry typed before a reload comes back on its own day, not on another, and is gone once saved', async ({ page, openDashboard }) => {

@@ -73,7 +73,7 @@ export function InputIjin() {
       }),
   });
 
-  const simpan = useSimpanIzin(screen, { keterangan, mulai, akhir, proof, idFinger }, clearForm);
+  const simpan = useSimpanIzin(screen, { keterangan, mulai, akhir, proof, idFinger }, clearForm, draft.forget);
 
   return (
     <FeaturePage id="input-ijin-page" title="INPUT IJIN" className="kav-input-ijin">

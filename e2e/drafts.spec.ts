@@ -114,6 +114,20 @@ test.describe(() => {
   });
 });
 
+test('a drafted reason that the server no longer offers gives way, and the reason chosen then is the one kept', async ({ page, openDashboard }) => {
+  await page.route('**/get_list_izin', (route) => route.fulfill({ json: { list_izin: 'Sakit=Dinas Luar', id_izin: '1=999' } }));
+  await page.addInitScript(
+    ([key, draft]) => localStorage.setItem(`CapacitorStorage.${key}`, draft),
+    [LEAVE_DRAFT, JSON.stringify({ values: { reason: 'Cuti Tahunan', keterangan: 'Pulang kampung', mulai: '', akhir: '' }, camera: false })] as const,
+  );
+  await openDashboard();
+  await openLeaveForm(page);
+  await expect(reason(page).getByRole('option', { name: 'Dinas Luar' })).toBeAttached();
+  await expect(description(page)).toHaveValue('Pulang kampung');
+  await reason(page).selectOption({ label: 'Dinas Luar' });
+  await expect.poll(() => draftOf(page, LEAVE_DRAFT)).toContain('"reason":"Dinas Luar"');
+});
+
 test('an LCKH entry typed before a reload comes back on its own day, not on another, and is gone once saved', async ({ page, openDashboard }) => {
   await openDashboard();
   const days = await openLckhForm(page);

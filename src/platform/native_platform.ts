@@ -11,7 +11,7 @@ import { nativeLauncher } from './launcher/native';
 import { nativeLocation, nativeMockLocation } from './location/native';
 import { webMap } from './map';
 import { nativeOrientation } from './orientation';
-import { nativePhoto } from './photo';
+import { nativePhoto } from './photo/native';
 import { nativePreferences } from './preferences/native';
 import { nativePush } from './push/native';
 import { webQrScanner } from './qr_scanner';

@@ -221,6 +221,11 @@ export interface PhotoApi {
   readonly system: PhotoSystem;
   /** The photo, or null when the user closed the camera without one. Rejects when no camera can be used. */
   takePhoto(): Promise<Blob | null>;
+  /**
+   * The photo that the camera delivered after the system had ended the app while the camera was open,
+   * handed out once; null when there is none (always, outside Android).
+   */
+  takeRestoredPhoto(): Promise<Blob | null>;
 }
 
 export interface MapPoint {

@@ -11,7 +11,7 @@ import { webLauncher } from './launcher';
 import { webLocation, webMockLocation, pageStorage, switchedMockLocation } from './location';
 import { webMap } from './map';
 import { webOrientation } from './orientation';
-import { webPhoto } from './photo';
+import { switchedRestoredPhoto, webPhoto } from './photo';
 import { webPreferences } from './preferences';
 import { webPush } from './push';
 import { webQrScanner } from './qr_scanner';
@@ -28,8 +28,8 @@ export const webPlatform: Platform = {
   keyboard: webKeyboard,
   launcher: webLauncher,
   location: webLocation,
-  // The end-to-end build lets its tests choose the answer; in any other build the condition is false
-  // when bundled, and the switch is left out.
+  // The end-to-end build lets its tests choose the answer (and leave a restored photo); in any other
+  // build the condition is false when bundled, and the switch is left out.
   mockLocation:
     import.meta.env.VITE_KAV_TEST_SWITCHES === '1' ? switchedMockLocation(webMockLocation, pageStorage) : webMockLocation,
   geocoder: webGeocoder,
@@ -37,7 +37,7 @@ export const webPlatform: Platform = {
   http: webHttp,
   camera: lazyWebCamera,
   map: webMap,
-  photo: webPhoto,
+  photo: import.meta.env.VITE_KAV_TEST_SWITCHES === '1' ? switchedRestoredPhoto(webPhoto, pageStorage) : webPhoto,
   appState: webAppState,
   qrScanner: webQrScanner,
   appUpdate: webAppUpdate,

@@ -1,5 +1,4 @@
 import type { MediaResult } from '@capacitor/camera';
-import { Capacitor } from '@capacitor/core';
 import type { PhotoApi, PhotoSystem } from '../types';
 
 /** The plugin rejects a closed camera or file chooser with a message about cancelling. */
@@ -21,11 +20,12 @@ type ReadPhoto = (result: MediaResult) => Promise<Blob | null>;
  * The camera through `@capacitor/camera`: the phone's own camera app in the shell, a file input
  * (with `capture`, so phones' browsers offer the camera) on the web.
  */
-export function createPhoto(system: () => PhotoSystem, read: ReadPhoto): PhotoApi {
+export function createPhoto(system: () => PhotoSystem, read: ReadPhoto, takeRestoredPhoto: () => Promise<Blob | null>): PhotoApi {
   return {
     get system() {
       return system();
     },
+    takeRestoredPhoto,
     async takePhoto() {
       let result: MediaResult;
       // The plugin comes with the first photo, not with the first screen.
@@ -56,14 +56,5 @@ const readOnWeb: ReadPhoto = async (result) => {
   return result.thumbnail ? new Blob([base64Bytes(result.thumbnail)]) : null;
 };
 
-// In the shell the photo is a file served by the WebView's own origin.
-const readInShell: ReadPhoto = async (result) => {
-  if (!result.webPath) return null;
-  const file = await fetch(result.webPath);
-  if (!file.ok) throw new Error(`The photo could not be read (${file.status})`);
-  return file.blob();
-};
-
-export const webPhoto = createPhoto(() => 'web', readOnWeb) satisfies PhotoApi;
-
-export const nativePhoto = createPhoto(() => (Capacitor.getPlatform() === 'ios' ? 'ios' : 'android'), readInShell) satisfies PhotoApi;
+/** A browser is never ended while its file chooser is open, so it has no restored photo. */
+export const webPhoto = createPhoto(() => 'web', readOnWeb, async () => null) satisfies PhotoApi;

@@ -4,6 +4,8 @@ export interface FakePhoto extends PhotoApi {
   system: PhotoSystem;
   /** What the next takePhoto() gives: a picture, null (cancelled) or an error to reject with. */
   next: Blob | null | Error;
+  /** The photo a restarted app finds, handed out once by takeRestoredPhoto(). */
+  restored: Blob | null;
   /** How many photos were asked for. */
   readonly taken: number;
 }
@@ -13,6 +15,7 @@ export function createFakePhoto(next: Blob | null | Error = null): FakePhoto {
   const fake = {
     system: 'web' as PhotoSystem,
     next,
+    restored: null as Blob | null,
     get taken() {
       return taken;
     },
@@ -20,6 +23,11 @@ export function createFakePhoto(next: Blob | null | Error = null): FakePhoto {
       taken += 1;
       if (fake.next instanceof Error) throw fake.next;
       return fake.next;
+    },
+    takeRestoredPhoto: async (): Promise<Blob | null> => {
+      const photo = fake.restored;
+      fake.restored = null;
+      return photo;
     },
   };
   return fake satisfies FakePhoto;

@@ -1,12 +1,14 @@
 import { useEffect, useId, useState } from 'react';
 import { IzinRepository } from '@/service/repository/r_izin_repository';
 import { FeaturePage } from '@/utils/componen/feature_page';
+import { useOpenedDraft } from '@/utils/helper/form_draft';
 import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
 import { debugLog } from '@/utils/helper/logger';
 import { useCallingScreen } from '@/utils/helper/use_calling_screen';
 import { DateField } from './components/date_field';
-import { ProofArea, type Proof } from './components/proof_area';
+import { ProofArea, proofFromPhoto, type Proof } from './components/proof_area';
 import { ReasonSelect } from './components/reason_select';
+import { izinDraftKind, useIzinDraft } from './izin_draft';
 import { chooseReason, currentChoice, currentReasons, receiveReasons } from './reasons';
 import { useSimpanIzin } from './use_simpan_izin';
 import './ijin.css';
@@ -19,9 +21,10 @@ export function InputIjin() {
   const descriptionId = useId();
   const [reasons, setReasons] = useState(currentReasons);
   const [choice, setChoice] = useState(currentChoice);
-  const [keterangan, setKeterangan] = useState('');
-  const [mulai, setMulai] = useState('');
-  const [akhir, setAkhir] = useState('');
+  const opened = useOpenedDraft(izinDraftKind);
+  const [keterangan, setKeterangan] = useState(opened?.values.keterangan ?? '');
+  const [mulai, setMulai] = useState(opened?.values.mulai ?? '');
+  const [akhir, setAkhir] = useState(opened?.values.akhir ?? '');
   const [idFinger, setIdFinger] = useState<string | undefined>();
   const [proof, setProof] = useState<Proof | undefined>();
 
@@ -49,7 +52,28 @@ export function InputIjin() {
     setAkhir('');
   };
 
-  const simpan = useSimpanIzin(screen, { keterangan, mulai, akhir, proof, idFinger }, clearForm);
+  const choose = (name: string) => {
+    const chosen = chooseReason(name);
+    debugLog('alasan : ', chosen.name);
+    setChoice(chosen);
+  };
+
+  const draft = useIzinDraft({
+    opened,
+    reasons,
+    reason: choice.name,
+    keterangan,
+    mulai,
+    akhir,
+    choose,
+    isOpen: () => screen.isOpen,
+    onRestoredPhoto: (photo) =>
+      void proofFromPhoto(photo).then((restored) => {
+        if (restored && screen.isOpen) setProof(restored);
+      }),
+  });
+
+  const simpan = useSimpanIzin(screen, { keterangan, mulai, akhir, proof, idFinger }, clearForm, draft.forget);
 
   return (
     <FeaturePage id="input-ijin-page" title="INPUT IJIN" className="kav-input-ijin">
@@ -57,11 +81,7 @@ export function InputIjin() {
         <ReasonSelect
           names={reasons.names}
           value={choice.name}
-          onChoose={(name) => {
-            const chosen = chooseReason(name);
-            debugLog('alasan : ', chosen.name);
-            setChoice(chosen);
-          }}
+          onChoose={choose}
         />
         <div className="kav-labelled-field">
           <label htmlFor={descriptionId}>Keterangan Ijin</label>
@@ -71,7 +91,7 @@ export function InputIjin() {
         </div>
         <DateField label="Mulai Ijin" value={mulai} onChange={setMulai} />
         <DateField label="Akhir Ijin" value={akhir} onChange={setAkhir} />
-        <ProofArea proof={proof} onChange={setProof} isOpen={() => screen.isOpen} />
+        <ProofArea proof={proof} onChange={setProof} isOpen={() => screen.isOpen} whileCamera={draft.whileCamera} />
       </form>
       <button type="button" className="kav-floating-button kav-ijin-fab" onClick={() => simpan.submit()}>
         SIMPAN

@@ -31,9 +31,10 @@ export function missingField(form: Pick<IzinForm, 'keterangan' | 'mulai' | 'akhi
 
 /**
  * "SIMPAN": the checks, the loading dialog for 2 s, 100 ms more, the request and its result. A press
- * while a submission is in flight is ignored.
+ * while a submission is in flight is ignored. `onAccepted` hears of a stored request as soon as its
+ * answer has come, `onStored` once its alert has been confirmed.
  */
-export function useSimpanIzin(screen: CallingScreen, form: IzinForm, onStored: () => void) {
+export function useSimpanIzin(screen: CallingScreen, form: IzinForm, onStored: () => void, onAccepted: () => void) {
   const [owner] = useState(() => ({}));
   // Read when the wait is over: the values of that moment are sent.
   const latest = useRef(form);
@@ -64,6 +65,8 @@ export function useSimpanIzin(screen: CallingScreen, form: IzinForm, onStored: (
       endIjin: akhir,
       idFinger: idFinger ?? '',
     });
+    // A stored request is done with, even when the form was closed meanwhile.
+    if (outcome.kind !== 'failed' && outcome.response.stored) onAccepted();
     await loadingGone;
     if (!screen.isOpen) return;
     if (outcome.kind === 'failed') {

@@ -3,12 +3,14 @@ import { platform } from '@/platform/registry';
 import { LckhRepository } from '@/service/repository/r_lckh_repository';
 import { cropPicture } from '@/utils/componen/cropper/crop_picture';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
+import { useOpenedDraft } from '@/utils/helper/form_draft';
 import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
 import { useCallingScreen } from '@/utils/helper/use_calling_screen';
 import { useSubmitOnce } from '@/utils/helper/use_submit_once';
 import { Utility } from '@/utils/helper/utility';
 import { NO_DUTIES, NO_DUTY_ID, NO_DUTY_TEXT, dutiesOf, dutyIdOf, type Duties } from './duty_choice';
 import { firstProblem, proofFileName } from './form_checks';
+import { lckhDraftKind, useLckhDraft } from './lckh_draft';
 
 const repository = new LckhRepository();
 
@@ -34,8 +36,9 @@ export function useLckhForm({ bulan, tahun, tglAktif }: LckhFormInput, onSaved: 
   const [dutyText, setDutyText] = useState(NO_DUTY_TEXT);
   const [dutyId, setDutyId] = useState(NO_DUTY_ID);
   const [noPlan, setNoPlan] = useState(false);
-  const [remark, setRemark] = useState('');
-  const [quantity, setQuantity] = useState('');
+  const opened = useOpenedDraft(lckhDraftKind(tglAktif));
+  const [remark, setRemark] = useState(opened?.values.remark ?? '');
+  const [quantity, setQuantity] = useState(opened?.values.quantity ?? '');
   const [proof, setProof] = useState<Proof | null>(null);
   const [photographing, setPhotographing] = useState(false);
 
@@ -65,11 +68,24 @@ export function useLckhForm({ bulan, tahun, tglAktif }: LckhFormInput, onSaved: 
     setDutyId(dutyIdOf(duties, text));
   };
 
-  const getImage = async () => {
+  const draft = useLckhDraft({
+    day: tglAktif,
+    opened,
+    duties,
+    dutyId,
+    dutyText,
+    remark,
+    quantity,
+    chooseDuty,
+    isOpen: () => screen.isOpen,
+    onRestoredPhoto: (photo) => void getImage(async () => photo),
+  });
+
+  const getImage = async (take = () => draft.whileCamera(() => platform().photo.takePhoto())) => {
     if (photographing) return;
     setPhotographing(true);
     try {
-      const photo = await platform().photo.takePhoto();
+      const photo = await take();
       if (!photo) return;
       // A cancelled crop drops the photo: what the form shows is what it sends.
       const cropped = await cropPicture(photo);
@@ -103,6 +119,7 @@ export function useLckhForm({ bulan, tahun, tglAktif }: LckhFormInput, onSaved: 
       await DialogHelper.dismissed(dialogOwner);
     }
     if (!saved) return;
+    draft.forget();
     await onSaved();
     if (screen.isOpen) clearAfterSave();
   });

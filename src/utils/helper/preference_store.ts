@@ -60,5 +60,13 @@ export type SessionKey = (typeof SessionKeys)[keyof typeof SessionKeys];
 /** The theme switcher's own key, the one key beside the session's. */
 export const THEME_MODE_KEY = 'theme_mode';
 
+/** The forms' unsaved values, kept so that they survive the app being ended; logout clears them with the session. */
+export const DraftKeys = {
+  lckh: 'draft_lckh',
+  izin: 'draft_ijin',
+} as const;
+
+export type DraftKey = (typeof DraftKeys)[keyof typeof DraftKeys];
+
 /** Every key the app writes; any other text, a misspelt key say, does not type-check. */
-export type PreferenceKey = SessionKey | typeof THEME_MODE_KEY;
+export type PreferenceKey = SessionKey | typeof THEME_MODE_KEY | DraftKey;

@@ -21,12 +21,18 @@ interface ProofAreaProps {
   onChange: (proof: Proof | undefined) => void;
   /** Whether the form is still open when a photo or crop comes back. */
   isOpen: () => boolean;
+  /** Runs the camera; the form notes meanwhile that a photo is coming. */
+  whileCamera: (take: () => Promise<Blob | null>) => Promise<Blob | null>;
 }
 
 /** Takes a photo and crops it; a cancelled photo or crop gives no proof. */
-async function takeProof(): Promise<Proof | undefined> {
-  const photo = await platform().photo.takePhoto();
-  if (!photo) return undefined;
+async function takeProof(whileCamera: ProofAreaProps['whileCamera']): Promise<Proof | undefined> {
+  const photo = await whileCamera(() => platform().photo.takePhoto());
+  return photo ? proofFromPhoto(photo) : undefined;
+}
+
+/** The proof made of a photo by the crop step; a cancelled crop gives none. */
+export async function proofFromPhoto(photo: Blob): Promise<Proof | undefined> {
   const cropped = await cropPicture(photo);
   if (!cropped) return undefined;
   const base64 = base64Of(new Uint8Array(await cropped.arrayBuffer()));
@@ -34,12 +40,12 @@ async function takeProof(): Promise<Proof | undefined> {
 }
 
 /** "Upload Bukti (Optional)": a band that takes the proof, or the proof with its delete button. */
-export function ProofArea({ proof, onChange, isOpen }: ProofAreaProps) {
+export function ProofArea({ proof, onChange, isOpen, whileCamera }: ProofAreaProps) {
   const control = useRef<HTMLButtonElement>(null);
   useFocusHandOver(proof !== undefined, control);
   const getImage = async () => {
     try {
-      const taken = await takeProof();
+      const taken = await takeProof(whileCamera);
       if (!taken) return;
       if (isOpen()) onChange(taken);
       else URL.revokeObjectURL(taken.preview);

@@ -35,7 +35,7 @@ export function CalendarPresensi() {
       return DialogHelper.showToastShort(`Periode pengisian LCKH ${day.tglAbsen} sudah di tutup!`);
     }
     await MyNavigator.goToPageForResult<never>(() => (
-      <AddLCKH bulan={calendar.month} tahun={calendar.year} tglAktif={day.tglAbsenReal} />
+      <AddLCKH bulan={calendar.month} tahun={calendar.year} tglAktif={day.tglAbsenReal} tanggal={`${day.hariIndo}, ${day.tglAbsen}`} />
     ));
     calendar.reloadDay();
   };
@@ -68,7 +68,15 @@ export function CalendarPresensi() {
   };
 
   return (
-    <FeaturePage id="calendar-presensi" title="PRESENSI" className="kav-calendar">
+    <FeaturePage
+      id="calendar-presensi"
+      title="PRESENSI"
+      className="kav-calendar"
+      onBack={() => {
+        if (panel > 0) setPanel(0);
+        else void MyNavigator.goToBack();
+      }}
+    >
       <PeriodPickers
         className="kav-calendar-pickers"
         month={calendar.month}

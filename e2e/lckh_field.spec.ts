@@ -105,5 +105,6 @@ test('the form names the day the entry is for; a failed plan load offers a retry
   await failed.getByRole('button', { name: 'Coba lagi' }).click();
   expect((await retried).status()).toBe(200);
   await expect(failed).toHaveCount(0);
+  await expect(page.getByLabel('Pilih Tupoksi', { exact: true })).toBeFocused();
   await expect(duties.filter({ hasNotText: '-Pilih Tupoksi-' }).first()).toBeAttached();
 });

@@ -1,5 +1,7 @@
+import { useRef } from 'react';
 import { FeaturePage } from '@/utils/componen/feature_page';
 import { MyNavigator } from '@/utils/helper/my_navigator';
+import { useFocusHandOver } from '@/utils/helper/use_focus_hand_over';
 import { FormField } from './components/form_field';
 import { Picker } from '@/utils/componen/picker';
 import { ProofArea } from './components/proof_area';
@@ -13,6 +15,9 @@ export function AddLCKH(input: LckhFormInput) {
   const form = useLckhForm(input, async () => {
     await MyNavigator.openDialog((close) => <SuccessDialog close={() => close()} />);
   });
+  const dutySelect = useRef<HTMLSelectElement>(null);
+  // "Coba lagi" goes with its notice; the focus goes on to the duties it loads.
+  useFocusHandOver(form.plan === 'failed', dutySelect);
 
   return (
     <FeaturePage id="add-lckh" title="INPUT LCKH" className="kav-add-lckh">
@@ -33,7 +38,14 @@ export function AddLCKH(input: LckhFormInput) {
           </button>
         </div>
       ) : null}
-      <Picker label="Pilih Tupoksi" hint="Pilih Tupoksi" items={form.duties.texts} value={form.dutyText} onChoose={form.chooseDuty} />
+      <Picker
+        label="Pilih Tupoksi"
+        hint="Pilih Tupoksi"
+        items={form.duties.texts}
+        value={form.dutyText}
+        onChoose={form.chooseDuty}
+        selectRef={dutySelect}
+      />
       <FormField label="Keterangan" multiline value={form.remark} onChange={form.setRemark} />
       <FormField label="Kuatitas" value={form.quantity} onChange={form.setQuantity} />
       <ProofArea picture={form.proof?.url} onAdd={form.getImage} onClear={form.clearImage} />

@@ -45,6 +45,7 @@ test('a refused entry shows the server\'s reason beside "Gagal menambah LCKH" an
     await expect(remark(page)).toHaveValue(kete);
     await expect(quantity(page)).toHaveValue(kuan);
     await expect(page.getByLabel('Pilih Tupoksi', { exact: true })).toHaveValue(duty);
+    await expect(simpan(page)).toBeFocused();
     await expect(shown).toBeHidden({ timeout: 10000 });
   }
 });

@@ -36,12 +36,12 @@ test('a slow month shows its own loading state and no day of the previous month 
   });
   const answer = monthAnswer(page);
   await pick(page, 'Pilih Bulan', await previousMonth(page));
+  // Screen readers hear the wait in Indonesian.
+  await expect(page.getByRole('dialog', { name: 'Mohon tunggu, memuat presensi' })).toBeVisible();
   await expect(page.getByRole('group', { name: 'Tanggal' })).toHaveCount(0);
   await expect(detailDate(page)).toHaveCount(0);
   await expect(page.getByRole('progressbar', { name: 'Memuat presensi' })).toBeVisible();
   await expect(panelDate(page)).toContainText('Loading..');
-  // Screen readers hear the wait in Indonesian.
-  await expect(page.getByRole('dialog', { name: 'Mohon tunggu, memuat presensi' })).toBeVisible();
   await waitingGone(page);
   await inputLckh(page).click();
   await expect(toast(page, 'tunggu sebentar sedang memuat lckh')).toBeVisible();

@@ -1,4 +1,4 @@
-import { STAFF, expect, pullDown, test, toast } from './fixtures';
+import { STAFF, expect, nextFrames, pullDown, test, toast } from './fixtures';
 import {
   checkIn,
   checkOut,
@@ -115,7 +115,7 @@ test('a slow month answer overtaken by a newer one does not replace it', async (
   await pick(page, 'Pilih Bulan', newer.name);
   const newerLast = (await daysOf(await fast)).at(-1) as MonthDay;
   await expect(detailDate(page)).toContainText(newerLast.tglAbsen);
-  await slow;
-  await page.waitForTimeout(300);
+  await (await slow).finished();
+  await nextFrames(page);
   await expect(detailDate(page)).toContainText(newerLast.tglAbsen);
 });

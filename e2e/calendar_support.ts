@@ -6,6 +6,7 @@ export interface MonthDay {
   index: number;
   tgl: string;
   hari: string;
+  hariIndo: string;
   tglAbsen: string;
   tglAbsenReal: string;
   jamMasuk: string;
@@ -46,6 +47,7 @@ export async function daysOf(response: Response): Promise<MonthDay[]> {
     index,
     tgl: list('tgl')[index] ?? '',
     hari: list('hari')[index] ?? '',
+    hariIndo: list('hari_indo')[index] ?? '',
     tglAbsen: list('tgl_absen')[index] ?? '',
     tglAbsenReal: list('tgl_absen_real')[index] ?? '',
     jamMasuk: list('jam_m_absen')[index] ?? '',

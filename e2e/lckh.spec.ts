@@ -120,7 +120,7 @@ test('the form checks duty, remark and quantity in that order; a failed save kee
   });
   await simpan(page).click();
   // A second press while the first save is under way, past the loading dialog.
-  await page.waitForTimeout(200);
+  await expect(page.locator('ion-loading').getByText('menyimpan LCKH')).toBeVisible();
   await simpan(page).dispatchEvent('click');
   await expect(toast(page, 'Gagal menambah LCKH')).toBeVisible();
   expect(posts).toBe(1);

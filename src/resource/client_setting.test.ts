@@ -112,6 +112,23 @@ describe('the configured client', () => {
     }
   });
 
+  it.each([
+    [400, 'application/json', '{"error":"Kuantitas harus bilangan bulat 1 sampai 9999"}', 'Kuantitas harus bilangan bulat 1 sampai 9999'],
+    [403, 'application/json; charset=utf-8', '{"status":false,"pesan":"  Ditolak  "}', 'Ditolak'],
+    [400, 'application/json', '{"error":"","message":"Sesi berakhir"}', 'Sesi berakhir'],
+    [400, 'application/json', `{"error":"${'x'.repeat(300)}"}`, 'x'.repeat(200)],
+    [400, 'application/json', '{"error":42}', undefined],
+    [400, 'application/json', '["error"]', undefined],
+    [400, 'application/json', '{"error": "tidak', undefined],
+    [400, 'text/html', '{"error":"Ditolak"}', undefined],
+    [500, 'application/json', '{"error":"Terjadi kesalahan pada server"}', undefined],
+  ])('an answer %i labelled %s with the body %j names its reason as %j', async (status, contentType, body, refusal) => {
+    handler = answer(status, contentType, body);
+    const error = await post().catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(TransportError);
+    expect((error as TransportError).refusal).toBe(refusal);
+  });
+
   it('gives a receive time-out when the server accepts but does not answer', async () => {
     receiveMs = 300;
     handler = () => undefined;

@@ -17,12 +17,40 @@ export type TransportErrorKind = 'connectTimeout' | 'receiveTimeout' | 'badStatu
 export class TransportError extends Error {
   readonly kind: TransportErrorKind;
   readonly status: number | undefined;
-  constructor(kind: TransportErrorKind, message: string, status?: number) {
+  /** The server's own reason for refusing the request, when its answer gave one. */
+  readonly refusal: string | undefined;
+  constructor(kind: TransportErrorKind, message: string, status?: number, refusal?: string) {
     super(message);
     this.name = 'TransportError';
     this.kind = kind;
     this.status = status;
+    this.refusal = refusal;
   }
+}
+
+/** Longer reasons are cut: a toast is no place for a page of text. */
+const MAX_REFUSAL_LENGTH = 200;
+const REFUSAL_KEYS = ['error', 'message', 'pesan'] as const;
+
+/**
+ * The reason a refusal (a 4xx answer in JSON) names under `error`, `message` or `pesan`, if any. A
+ * server error's text says nothing the user can mend.
+ */
+function refusalOf(answer: HttpAnswer): string | undefined {
+  if (answer.status < 400 || answer.status > 499 || !isJsonLabel(answer.contentType)) return undefined;
+  let body: unknown;
+  try {
+    body = JSON.parse(answer.text);
+  } catch {
+    return undefined;
+  }
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
+  const fields = body as Record<string, unknown>;
+  for (const key of REFUSAL_KEYS) {
+    const value = fields[key];
+    if (typeof value === 'string' && value.trim() !== '') return value.trim().slice(0, MAX_REFUSAL_LENGTH);
+  }
+  return undefined;
 }
 
 export interface KavAnswer {
@@ -76,7 +104,7 @@ class ConfiguredClient implements KavClient {
       throw toTransportError(error);
     }
     if (answer.status < 200 || answer.status > 299) {
-      throw new TransportError('badStatus', `Http status error [${answer.status}]`, answer.status);
+      throw new TransportError('badStatus', `Http status error [${answer.status}]`, answer.status, refusalOf(answer));
     }
     return { status: answer.status, data: decode(answer), text: answer.text };
   }

@@ -20,6 +20,11 @@ export class CallingScreen {
     this.closed = true;
   }
 
+  /** Drops the answers of the calls of one kind still in flight: what they were for has gone. */
+  drop(kind: string): void {
+    this.newest.set(kind, ++this.calls);
+  }
+
   /** Starts a call of one kind; the ticket says whether its answer may still change the screen. */
   begin(kind: string): () => boolean {
     const call = ++this.calls;

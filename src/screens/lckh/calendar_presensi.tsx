@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { FeaturePage } from '@/utils/componen/feature_page';
 import { lazyScreen } from '@/utils/componen/lazy_screen';
 import { MyWidget } from '@/utils/componen/my_widget';
@@ -26,17 +26,20 @@ export function CalendarPresensi() {
   const calendar = useCalendar();
   const { view, reports, status, places } = calendar;
   const [panel, setPanel] = useState(0);
+  const inputButton = useRef<HTMLButtonElement>(null);
   const day = view.days[view.selected];
 
   const inputLckh = async () => {
-    if (status.loading) return DialogHelper.showToastShort('tunggu sebentar sedang memuat lckh');
+    if (status.loading || view.loading) return DialogHelper.showToastShort('tunggu sebentar sedang memuat lckh');
     if (!day) return DialogHelper.showToastShort('Oops data tidak tersedia');
     if (isPeriodClosed(status.record.aktif)) {
       return DialogHelper.showToastShort(`Periode pengisian LCKH ${day.tglAbsen} sudah di tutup!`);
     }
     await MyNavigator.goToPageForResult<never>(() => (
-      <AddLCKH bulan={calendar.month} tahun={calendar.year} tglAktif={day.tglAbsenReal} />
+      <AddLCKH bulan={calendar.month} tahun={calendar.year} tglAktif={day.tglAbsenReal} tanggal={`${day.hariIndo}, ${day.tglAbsen}`} />
     ));
+    // Back from the form, the focus returns to the button that opened it.
+    inputButton.current?.focus({ preventScroll: true });
     calendar.reloadDay();
   };
 
@@ -68,7 +71,15 @@ export function CalendarPresensi() {
   };
 
   return (
-    <FeaturePage id="calendar-presensi" title="PRESENSI" className="kav-calendar">
+    <FeaturePage
+      id="calendar-presensi"
+      title="PRESENSI"
+      className="kav-calendar"
+      onBack={() => {
+        if (panel > 0) setPanel(0);
+        else void MyNavigator.goToBack();
+      }}
+    >
       <PeriodPickers
         className="kav-calendar-pickers"
         month={calendar.month}
@@ -89,9 +100,10 @@ export function CalendarPresensi() {
       <LckhPanel
         position={panel}
         onPosition={setPanel}
-        date={view.loading ? 'Loading..' : (day?.tglAbsen ?? '')}
+        date={view.loading ? undefined : (day?.tglAbsen ?? '')}
         reports={reports}
         onInput={() => void inputLckh()}
+        inputRef={inputButton}
       />
     </FeaturePage>
   );

@@ -25,3 +25,10 @@ export function firstProblem({ noPlan, dutyId, remark, quantity }: FormValues): 
 export function proofFileName(now: number): string {
   return `lckh_${now}.jpg`;
 }
+
+const SAVE_FAILED = 'Gagal menambah LCKH';
+
+/** The form's own failure text, with the server's reason beside it when it gave one. */
+export function saveFailureText(refusal: string | undefined): string {
+  return refusal === undefined ? SAVE_FAILED : `${SAVE_FAILED}: ${refusal}`;
+}

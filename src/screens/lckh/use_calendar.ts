@@ -89,6 +89,14 @@ export function useCalendar() {
     [screen],
   );
 
+  /** No day of the month shown so far stays on screen, nor may its answers still arrive. */
+  const forgetDays = useCallback(() => {
+    current.current = { days: [], selected: -1 };
+    repository.forgetLckhHarian(screen);
+    placeTicket.current += 1;
+    setPlaces({ date: '' });
+  }, [screen]);
+
   const loadMonth = useCallback(
     (bulan: MonthAbbreviation, tahun: string, isRefresh: boolean) => {
       void repository.getTanggal(
@@ -103,7 +111,9 @@ export function useCalendar() {
         (record) => {
           if (record.status !== true) {
             DialogHelper.showToastShort('Oops data tidak tersedia');
-            setView((previous) => ({ ...previous, loading: false, noData: true }));
+            forgetDays();
+            setView({ loading: false, noData: true, days: [], selected: -1 });
+            setReports({ loading: false });
             return;
           }
           const days = splitDays(record);
@@ -114,7 +124,7 @@ export function useCalendar() {
         },
       );
     },
-    [screen, loadDay],
+    [screen, loadDay, forgetDays],
   );
 
   const loadStatus = useCallback(
@@ -156,10 +166,13 @@ export function useCalendar() {
   const choose = (bulan: MonthAbbreviation, tahun: string) => {
     setMonth(bulan);
     setYear(tahun);
+    forgetDays();
+    setView({ loading: true, noData: false, days: [], selected: -1 });
+    setReports({ loading: true });
     loadMonth(bulan, tahun, false);
     loadStatus(bulan, tahun);
     clearTimeout(waitTimer.current);
-    void DialogHelper.loading(dialogOwner, 'Please Waiting...');
+    void DialogHelper.loading(dialogOwner, 'Please Waiting...', 'Mohon tunggu, memuat presensi');
     waitTimer.current = setTimeout(() => DialogHelper.dismiss(dialogOwner), PICKER_WAIT_MS);
   };
 

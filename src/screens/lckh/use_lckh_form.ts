@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { platform } from '@/platform/registry';
 import { LckhRepository } from '@/service/repository/r_lckh_repository';
 import { cropPicture } from '@/utils/componen/cropper/crop_picture';
@@ -9,7 +9,7 @@ import { useCallingScreen } from '@/utils/helper/use_calling_screen';
 import { useSubmitOnce } from '@/utils/helper/use_submit_once';
 import { Utility } from '@/utils/helper/utility';
 import { NO_DUTIES, NO_DUTY_ID, NO_DUTY_TEXT, dutiesOf, dutyIdOf, type Duties } from './duty_choice';
-import { firstProblem, proofFileName } from './form_checks';
+import { firstProblem, proofFileName, saveFailureText } from './form_checks';
 import { lckhDraftKind, useLckhDraft } from './lckh_draft';
 
 const repository = new LckhRepository();
@@ -25,7 +25,12 @@ export interface LckhFormInput {
   bulan: string;
   tahun: string;
   tglAktif: string;
+  /** The day the entry is for, as the calendar shows it. */
+  tanggal: string;
 }
+
+/** What the form knows of the month's plan. */
+export type PlanState = 'loading' | 'loaded' | 'failed';
 
 /** The LCKH form's values, its plan load, the proof photo and the save. */
 export function useLckhForm({ bulan, tahun, tglAktif }: LckhFormInput, onSaved: () => Promise<void>) {
@@ -36,27 +41,42 @@ export function useLckhForm({ bulan, tahun, tglAktif }: LckhFormInput, onSaved: 
   const [dutyText, setDutyText] = useState(NO_DUTY_TEXT);
   const [dutyId, setDutyId] = useState(NO_DUTY_ID);
   const [noPlan, setNoPlan] = useState(false);
+  const [plan, setPlan] = useState<PlanState>('loading');
   const opened = useOpenedDraft(lckhDraftKind(tglAktif));
   const [remark, setRemark] = useState(opened?.values.remark ?? '');
   const [quantity, setQuantity] = useState(opened?.values.quantity ?? '');
   const [proof, setProof] = useState<Proof | null>(null);
   const [photographing, setPhotographing] = useState(false);
 
+  const loadPlan = useCallback(() => {
+    setPlan('loading');
+    void repository.getRkb(
+      screen,
+      bulan,
+      tahun,
+      idFinger.current,
+      () => {
+        setPlan('failed');
+        DialogHelper.showToastShort('kesalahan teknis :(');
+      },
+      () => {
+        setPlan('loaded');
+        setNoPlan(true);
+      },
+      (record) => {
+        setPlan('loaded');
+        setDuties(dutiesOf(record));
+      },
+    );
+  }, [screen, bulan, tahun]);
+
   useEffect(() => {
     void PreferenceStore.obtain().then((store) => {
       if (!screen.isOpen) return;
       idFinger.current = store.getString(SessionKeys.idFinger) ?? '';
-      void repository.getRkb(
-        screen,
-        bulan,
-        tahun,
-        idFinger.current,
-        () => DialogHelper.showToastShort('kesalahan teknis :('),
-        () => setNoPlan(true),
-        (plan) => setDuties(dutiesOf(plan)),
-      );
+      loadPlan();
     });
-  }, [screen, bulan, tahun]);
+  }, [screen, loadPlan]);
 
   useEffect(() => () => DialogHelper.dismiss(dialogOwner), [dialogOwner]);
   useEffect(() => () => {
@@ -112,7 +132,11 @@ export function useLckhForm({ bulan, tahun, tglAktif }: LckhFormInput, onSaved: 
       await repository.addLckh(
         screen,
         { kuan: quantity, kete: remark, tgl_aktif: tglAktif, name: proof?.name ?? '', image: proof?.base64 ?? '', pilih: dutyId, id_finger: idFinger.current },
-        () => DialogHelper.showToastShort('Gagal menambah LCKH'),
+        (refusal) => {
+          const text = saveFailureText(refusal);
+          if (refusal === undefined) DialogHelper.showToastShort(text);
+          else DialogHelper.showToastLong(text);
+        },
         () => (saved = true),
       );
     } finally {
@@ -135,6 +159,9 @@ export function useLckhForm({ bulan, tahun, tglAktif }: LckhFormInput, onSaved: 
     duties,
     dutyText,
     noPlan,
+    plan,
+    retryPlan: loadPlan,
+    saving: save.busy,
     remark,
     setRemark,
     quantity,

@@ -13,6 +13,8 @@ export interface ServiceCall {
   kind: string;
   send: () => Promise<KavAnswer>;
   onFailure: () => void;
+  /** Told the server's reason instead of `onFailure`, when a refusal names one. */
+  onRefusal?: (reason: string) => void;
   /** Written with the error's message when the exchange fails. */
   errorLabel?: string;
 }
@@ -40,7 +42,9 @@ async function receive(call: ServiceCall, ticket: Ticket): Promise<KavAnswer | n
   } catch (error) {
     if (error instanceof TransportError) {
       if (call.errorLabel) debugLog(call.errorLabel, error.message);
-      if (ticket()) call.onFailure();
+      if (!ticket()) return null;
+      if (error.refusal !== undefined && call.onRefusal) call.onRefusal(error.refusal);
+      else call.onFailure();
       return null;
     }
     if (error instanceof UnreadableAnswer) {

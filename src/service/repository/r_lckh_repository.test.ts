@@ -105,6 +105,22 @@ describe('LckhRepository', () => {
     expect(seen.calls).toEqual(expected);
   });
 
+  it('passes the reason of a refusal to the failure of a save, and none when the refusal names none', async () => {
+    const reasons: (string | undefined)[] = [];
+    const save = () =>
+      repository.addLckh(
+        screen(),
+        { kuan: '0', kete: 'Rapat', tgl_aktif: '2026-05-04', name: '', image: '', pilih: '17', id_finger: '4021' },
+        (reason) => reasons.push(reason),
+        () => reasons.push('saved'),
+      );
+    route = { status: 400, body: '{"error":"Kuantitas harus bilangan bulat 1 sampai 9999"}' };
+    await save();
+    route = { status: 500, type: 'text/html', body: 'Internal Server Error' };
+    await save();
+    expect(reasons).toEqual(['Kuantitas harus bilangan bulat 1 sampai 9999', undefined]);
+  });
+
   it('reads the records as sent', async () => {
     route = { body: '{"data":[{"id_lkh":"9","tupoksi":"Mengajar","isverif":"1","file_lkh":"b.jpg"}]}' };
     const seen = recorder();

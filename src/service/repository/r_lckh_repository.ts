@@ -53,6 +53,11 @@ export class LckhRepository {
     );
   }
 
+  /** Drops the answers of the screen's day-report loads still in flight. */
+  forgetLckhHarian(screen: CallingScreen): void {
+    screen.drop('getLckhHarian');
+  }
+
   getRkb(
     screen: CallingScreen,
     bulan: string,
@@ -68,7 +73,11 @@ export class LckhRepository {
     );
   }
 
-  addLckh(screen: CallingScreen, entry: LckhEntry, onFailure: () => void, onSuccess: () => void) {
-    return statusScheme({ screen, kind: 'addLckh', send: () => this.provider.addLckh(entry), onFailure }, onSuccess);
+  /** A refusal that names its reason passes it to `onFailure`. */
+  addLckh(screen: CallingScreen, entry: LckhEntry, onFailure: (refusal?: string) => void, onSuccess: () => void) {
+    return statusScheme(
+      { screen, kind: 'addLckh', send: () => this.provider.addLckh(entry), onFailure, onRefusal: onFailure },
+      onSuccess,
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useId, type Ref } from 'react';
 import { MONTHS } from '@/utils/helper/date_helper';
 import './picker.css';
 
@@ -9,19 +9,20 @@ interface PickerProps {
   value: string;
   hint?: string;
   onChoose: (value: string) => void;
+  selectRef?: Ref<HTMLSelectElement>;
 }
 
 /**
  * A drop-down picker on the platform's own select: the phone shows its native list, and the screen
  * carries none of Ionic's select and popover code.
  */
-export function Picker({ label, items, value, hint, onChoose }: PickerProps) {
+export function Picker({ label, items, value, hint, onChoose, selectRef }: PickerProps) {
   const id = useId();
   const chosen = items.includes(value) ? value : '';
   return (
     <div className="kav-picker">
       <label htmlFor={id}>{label}</label>
-      <select id={id} value={chosen} onChange={(event) => onChoose(event.target.value)}>
+      <select ref={selectRef} id={id} value={chosen} onChange={(event) => onChoose(event.target.value)}>
         {chosen === '' ? (
           <option value="" disabled>
             {hint ?? label}

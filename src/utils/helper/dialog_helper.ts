@@ -28,9 +28,10 @@ export class DialogHelper {
 
   /**
    * After 50 ms, a modal dialog with a spinner and the text; a tap outside closes it. Completes when
-   * the dialog has closed, or at once when `dismiss` came first.
+   * the dialog has closed, or at once when `dismiss` came first. `label` names the dialog for screen
+   * readers where the shown text is not Indonesian.
    */
-  static async loading(owner: object, text: string): Promise<void> {
+  static async loading(owner: object, text: string, label?: string): Promise<void> {
     // A second call replaces the first, also while the first is still in its delay: otherwise both
     // would show a dialog and `dismiss` would close only the second.
     DialogHelper.dismiss(owner);
@@ -40,7 +41,7 @@ export class DialogHelper {
     if (state.closed) return;
     // The dialog's code is fetched the first time a screen needs it.
     const { showLoading } = await import('./loading_dialog');
-    await showLoading(state, text);
+    await showLoading(state, text, label);
     state.closed = true;
     if (loadings.get(owner) === state) loadings.delete(owner);
   }

@@ -5,10 +5,12 @@ import type { LoadingState } from './dialog_helper';
 defineCustomElement();
 
 /** Shows the loading dialog unless it was closed meanwhile; completes when it has closed. */
-export async function showLoading(state: LoadingState, text: string): Promise<void> {
+export async function showLoading(state: LoadingState, text: string, label?: string): Promise<void> {
   if (state.closed) return;
   const element = await loadingController.create({
     message: text,
+    // The dialog is otherwise named by its message.
+    htmlAttributes: label === undefined ? undefined : { 'aria-label': label, 'aria-labelledby': undefined },
     backdropDismiss: true,
     spinner: 'circular',
     cssClass: 'kav-loading',

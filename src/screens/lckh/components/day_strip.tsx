@@ -12,7 +12,16 @@ export function DayStrip({ days, selected, onSelect }: DayStripProps) {
   const strip = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    strip.current?.querySelector<HTMLElement>('[aria-pressed="true"]')?.scrollIntoView({ block: 'nearest', inline: 'center' });
+    const element = strip.current;
+    if (!element) return;
+    const showSelected = () =>
+      element.querySelector<HTMLElement>('[aria-pressed="true"]')?.scrollIntoView({ block: 'nearest', inline: 'center' });
+    showSelected();
+    // A turn of the phone changes the strip's width, and its right-to-left scroll offset then no longer
+    // shows the selected day.
+    const observer = new ResizeObserver(showSelected);
+    observer.observe(element);
+    return () => observer.disconnect();
   }, [selected, days]);
 
   return (

@@ -1,5 +1,5 @@
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { useRef, useState, type PointerEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type PointerEvent, type RefObject } from 'react';
 import { Icon } from '@/utils/componen/icon';
 import { MyWidget } from '@/utils/componen/my_widget';
 import { Spinner } from '@/utils/componen/spinner';
@@ -16,13 +16,15 @@ interface LckhPanelProps {
   /** 0 collapsed … 1 open. */
   position: number;
   onPosition: (position: number) => void;
-  date: string;
+  /** The selected day's shown date; undefined while the month is loading. */
+  date: string | undefined;
   reports: DayReports;
   onInput: () => void;
+  inputRef: RefObject<HTMLButtonElement | null>;
 }
 
 /** "Lihat Data LCKH": 60 high at the bottom, drawn up to 88 % of the screen. */
-export function LckhPanel({ position, onPosition, date, reports, onInput }: LckhPanelProps) {
+export function LckhPanel({ position, onPosition, date, reports, onInput, inputRef }: LckhPanelProps) {
   const screenHeight = useScreenHeight();
   const openHeight = Math.max(COLLAPSED_HEIGHT, Math.round(screenHeight * OPEN_SHARE));
   const travel = openHeight - COLLAPSED_HEIGHT;
@@ -31,6 +33,13 @@ export function LckhPanel({ position, onPosition, date, reports, onInput }: Lckh
   const dragEnded = useRef(false);
   const [dragging, setDragging] = useState(false);
   const isOpen = position > 0;
+  const handle = useRef<HTMLButtonElement>(null);
+  const body = useRef<HTMLDivElement>(null);
+
+  // A panel closed by the back key would otherwise leave the focus inside its now inert body.
+  useLayoutEffect(() => {
+    if (!isOpen && body.current?.contains(document.activeElement)) handle.current?.focus();
+  }, [isOpen]);
 
   const down = (event: PointerEvent<HTMLButtonElement>) => {
     event.currentTarget.setPointerCapture(event.pointerId);
@@ -61,6 +70,7 @@ export function LckhPanel({ position, onPosition, date, reports, onInput }: Lckh
       aria-label="Data LCKH"
     >
       <button
+        ref={handle}
         type="button"
         className="kav-lckh-handle"
         aria-expanded={isOpen}
@@ -76,13 +86,20 @@ export function LckhPanel({ position, onPosition, date, reports, onInput }: Lckh
         <Icon icon={isOpen ? chevronDown : chevronUp} />
         <span>Lihat Data LCKH</span>
       </button>
-      <div className="kav-lckh-body" inert={!isOpen}>
+      <div ref={body} className="kav-lckh-body" inert={!isOpen}>
         <div className="kav-lckh-head">
           <div>
             <h2>LCKH</h2>
-            <p>{date}</p>
+            {date === undefined ? (
+              <p>
+                <span aria-hidden="true">Loading..</span>
+                <span className="kav-visually-hidden">Memuat tanggal</span>
+              </p>
+            ) : (
+              <p>{date}</p>
+            )}
           </div>
-          <button type="button" className="kav-solid-button kav-lckh-input" onClick={onInput}>
+          <button ref={inputRef} type="button" className="kav-solid-button kav-lckh-input" onClick={onInput}>
             Input LCKH
           </button>
         </div>

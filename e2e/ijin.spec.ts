@@ -110,7 +110,7 @@ test.describe('the leave list', () => {
 
     // The seeded open request, which has no description: other specs of this worker may have added
     // open requests of their own to this account.
-    const open = cards.filter({ has: page.getByRole('img', { name: 'Belum diproses' }), hasText: 'Keterangan-' });
+    const open = cards.filter({ hasText: /Keterangan-.*StatusMenunggu persetujuan/ });
     await expect(open).toHaveCount(1);
     await expect(open).toContainText('Jenis ijin Izin');
     await expect(open).toContainText('Keterangan-');
@@ -123,7 +123,7 @@ test.describe('the leave list', () => {
     if (!sick?.file_speday) throw new Error('the seed has a sick leave with proof');
     const settled = cards.filter({ has: page.getByRole('button', { name: 'Lihat bukti' }), hasText: sick.yuanying });
     await expect(settled).toHaveCount(1);
-    await expect(settled.getByRole('img', { name: 'Sudah diproses' })).toBeVisible();
+    await expect(settled).toContainText('StatusDisetujui');
     await expect(settled).toContainText(`Tanggal Mulai${longDate(sick.startspecday)}`);
     await expect(settled).toContainText(`Tanggal Selesai${longDate(sick.endspecday)}`);
     await expect(settled).toContainText(sick.yuanying);
@@ -158,8 +158,61 @@ test.describe('the leave list', () => {
       await expect(card).toHaveCSS('background-color', 'rgb(28, 53, 83)');
       await expect(card.locator('.kav-ijin-strip')).toHaveCSS('background-color', 'rgb(30, 110, 123)');
     }
-    await expect(page.locator('.kav-ijin-settled .kav-ijin-mark')).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(page.locator('.kav-ijin-approved .kav-ijin-mark')).toHaveCSS('color', 'rgb(255, 255, 255)');
   });
+});
+
+/** One request of each state the server sends, and one it may send some day. */
+const STATES: Array<[status: string, word: string]> = [
+  ['0', 'Menunggu persetujuan'],
+  ['1', 'Disetujui'],
+  ['2', 'Ditolak'],
+  ['7', 'Sudah diproses'],
+];
+
+test.describe('the states of the leave list', () => {
+  test.use({ signedInAs: STAFF });
+
+  for (const theme of ['light', 'dark'] as const) {
+    test(`give each state its own word and a rejected request its own mark and colours, in the ${theme} theme`, async ({ page, openDashboard }) => {
+      await page.addInitScript((mode) => localStorage.setItem('CapacitorStorage.theme_mode', mode), theme);
+      await page.route('**/get_izin_user', (route) =>
+        route.fulfill({
+          json: {
+            data: STATES.map(([status], index) => ({
+              id_speday: String(index + 1),
+              startspecday: '2026-12-01',
+              endspecday: '2026-12-02',
+              yuanying: `Permintaan ${status}`,
+              nama_speday: '',
+              dateid: '4',
+              status_speday: status,
+            })),
+          },
+        }),
+      );
+      await openDashboard();
+      await openList(page);
+      const cards = page.locator('.kav-ijin-card');
+      await expect(cards).toHaveCount(STATES.length);
+      const looks: Record<string, string> = {};
+      for (const [index, [status, word]] of STATES.entries()) {
+        const card = cards.nth(index);
+        await expect(card).toContainText(`Permintaan ${status}`);
+        await expect(card).toContainText(`Status${word}`);
+        const mark = card.locator('.kav-ijin-mark');
+        looks[status] = await mark.evaluate((element) => {
+          const strip = element.parentElement as HTMLElement;
+          const icon = element.firstElementChild as HTMLElement;
+          return [getComputedStyle(element).color, getComputedStyle(strip).backgroundColor, icon.style.maskImage].join(' | ');
+        });
+      }
+      // Open, approved and rejected each look different; a state the table lacks looks settled.
+      expect(new Set([looks['0'], looks['1'], looks['2']]).size).toBe(3);
+      expect(looks['7']).toBe(looks['1']);
+      expect(await violations(page)).toEqual([]);
+    });
+  }
 });
 
 test.describe('a leave request', () => {

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { STAFF, clearFaults, expect, pullDown, test, toast, visiblePage } from './fixtures';
+import { STAFF, clearFaults, expect, expectGreeting, openSettings, pullDown, submitLoginAs, test, toast, visiblePage } from './fixtures';
 import { axeViolations } from './axe';
 
 const PROOF_PICTURE = 'public/assets/images/splash.png';
@@ -358,7 +358,7 @@ test.describe('a leave request of another member of staff', () => {
     expect(Object.fromEntries(fieldsOf(request)).ijin).toBe('2');
   });
 
-  test('a choice made before the server\u2019s list arrives is kept when its name is in the list', async ({ page, openDashboard, faults }) => {
+  test('a choice made before the server\u2019s list arrives goes back to "Sakit" when the list comes', async ({ page, openDashboard, faults }) => {
     await faults.inject({ path: '/kav_module/mobile/get_list_izin', delayMs: 1_500 });
     await openDashboard();
     await openList(page);
@@ -367,12 +367,12 @@ test.describe('a leave request of another member of staff', () => {
     await chooseReason(page, 'Dinas');
     await list;
     await expect(reason(page).getByRole('option')).toHaveCount(11);
-    await expect(reason(page)).toHaveValue('Dinas');
+    await expect(reason(page)).toHaveValue('Sakit');
     await description(page).fill('Dinas ke Jakarta');
     await pickDay(page, 'Mulai Ijin', 10);
     await pickDay(page, 'Akhir Ijin', 11);
     const { request } = await submit(page);
-    expect(Object.fromEntries(fieldsOf(request)).ijin).toBe('999');
+    expect(Object.fromEntries(fieldsOf(request)).ijin).toBe('1');
   });
 
   test('a failed request shows the error alert and keeps the values; a double press sends one request', async ({ page, openDashboard, faults, request }) => {
@@ -384,11 +384,12 @@ test.describe('a leave request of another member of staff', () => {
     await pickDay(page, 'Akhir Ijin', 11);
 
     // Chromium sends a post again on each of its open connections that closes under it, then on a new one.
-    for (const fault of [{ close: true, count: 20 }, { body: '<html>Galat</html>', contentType: 'text/html' }]) {
+    for (const fault of [{ close: true, count: 20 }, { body: '<html>Galat</html>', contentType: 'text/html' }, { status: 500 }]) {
       await faults.inject({ path: '/kav_module/mobile/simpan_izin', ...fault });
       await page.getByRole('button', { name: 'SIMPAN' }).click();
       const failed = resultAlert(page, 'Pengajuan ijin gagal dikirim, periksa koneksi lalu coba lagi');
       await expect(failed.locator('img')).toHaveAttribute('src', '/assets/images/error.png');
+      await expect(page.getByRole('heading', { name: 'null' })).toHaveCount(0);
       await failed.getByRole('button', { name: 'OK' }).click();
       await expect(failed).toBeHidden();
       await expect(description(page)).toHaveValue('Sakit flu');
@@ -411,6 +412,132 @@ test.describe('a leave request of another member of staff', () => {
     await expect(stored).toBeHidden();
     expect(sent).toHaveLength(1);
     await expect(description(page)).toHaveValue('');
+  });
+});
+
+test.describe('the leave form of one user after another', () => {
+  test.use({ signedInAs: 'rudi.hartono' });
+
+  test('the reason is "Sakit" at every opening, and the next user starts from the built-in reasons', async ({ page, openDashboard, faults }) => {
+    test.setTimeout(90_000);
+    await openDashboard();
+    await openList(page);
+    const list = page.waitForResponse('**/get_list_izin');
+    await openForm(page);
+    await list;
+    await chooseReason(page, 'Dinas');
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await visiblePage(page, 'ijin-page');
+
+    // Opened again while the server's list is on its way: the list of the last opening, "Sakit" chosen.
+    await faults.inject({ path: '/kav_module/mobile/get_list_izin', delayMs: 20_000 });
+    await openForm(page);
+    await expect(reason(page).getByRole('option')).toHaveCount(11);
+    await expect(reason(page)).toHaveValue('Sakit');
+    await description(page).fill('Kontrol setelah rawat inap');
+    await pickDay(page, 'Mulai Ijin', 16);
+    await pickDay(page, 'Akhir Ijin', 16);
+    const { request } = await submit(page);
+    expect(Object.fromEntries(fieldsOf(request)).ijin).toBe('1');
+    await resultAlert(page, 'Pengajuan ijin berhasil disimpan dan menunggu persetujuan').getByRole('button', { name: 'OK' }).click();
+
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await visiblePage(page, 'ijin-page');
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await visiblePage(page, 'dashboard');
+    await openSettings(page);
+    await page.getByRole('menuitem', { name: 'Logout' }).click();
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    await page.getByRole('button', { name: 'Mulai' }).click();
+    await expectGreeting(page, await submitLoginAs(page, 'dewi.lestari'));
+
+    await faults.inject({ path: '/kav_module/mobile/get_list_izin', delayMs: 20_000 });
+    await openList(page);
+    await openForm(page);
+    await expect(reason(page).getByRole('option')).toHaveText(['Sakit', 'Ijin', 'Cuti', 'Dinas']);
+    await expect(reason(page)).toHaveValue('Sakit');
+  });
+
+  test('a stored request empties the form however its alert is closed, so SIMPAN cannot send it again', async ({ page, openDashboard }) => {
+    test.setTimeout(90_000);
+    await openDashboard();
+    await openList(page);
+    await openForm(page);
+    const closings: Array<[way: string, close: (alert: ReturnType<typeof resultAlert>) => Promise<void>]> = [
+      ['the close mark', (alert) => alert.getByRole('button', { name: 'Tutup' }).click()],
+      ['the back key', () => page.keyboard.press('Escape')],
+      ['a tap outside', () => page.mouse.click(8, 8)],
+    ];
+    for (const [way, close] of closings) {
+      await description(page).fill(`Ditutup dengan ${way}`);
+      await pickDay(page, 'Mulai Ijin', 22);
+      await pickDay(page, 'Akhir Ijin', 23);
+      await submit(page);
+      const stored = resultAlert(page, 'Pengajuan ijin berhasil disimpan dan menunggu persetujuan');
+      await expect(stored).toBeVisible();
+      await overlaysSettled(page);
+      await close(stored);
+      await expect(stored, way).toBeHidden();
+      await expect(description(page), way).toHaveValue('');
+      await expect(form(page).getByLabel('Mulai Ijin', { exact: true }), way).toHaveValue('');
+      await expect(form(page).getByLabel('Akhir Ijin', { exact: true }), way).toHaveValue('');
+    }
+    await page.getByRole('button', { name: 'SIMPAN' }).click();
+    await expect(toast(page, 'Keterangan harus diisi :)')).toBeVisible();
+  });
+
+  test('SIMPAN shows it is busy from the press until the answer, after the loading dialog has gone', async ({ page, openDashboard }) => {
+    await openDashboard();
+    await openList(page);
+    await openForm(page);
+    await description(page).fill('Menunggu jawaban server');
+    await pickDay(page, 'Mulai Ijin', 8);
+    await pickDay(page, 'Akhir Ijin', 8);
+    let release = () => {};
+    const answerAllowed = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/simpan_izin', async (route) => {
+      await answerAllowed;
+      await route.continue();
+    });
+    const button = page.getByRole('button', { name: 'SIMPAN' });
+    const sent = page.waitForRequest('**/simpan_izin');
+    await button.click();
+    await expect(button).toHaveAttribute('aria-busy', 'true');
+    await sent;
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(button).toHaveAttribute('aria-busy', 'true');
+    await expect(button).toHaveAttribute('aria-disabled', 'true');
+    await expect(button.locator('.kav-spinner')).toBeVisible();
+    release();
+    const stored = resultAlert(page, 'Pengajuan ijin berhasil disimpan dan menunggu persetujuan');
+    await stored.getByRole('button', { name: 'OK' }).click();
+    await expect(stored).toBeHidden();
+    await expect(button).toHaveAttribute('aria-busy', 'false');
+    await expect(button.locator('.kav-spinner')).toHaveCount(0);
+  });
+});
+
+test.describe('the leave form at 360\u00d7640', () => {
+  test.use({ signedInAs: 'rudi.hartono', viewport: { width: 360, height: 640 } });
+
+  test('SIMPAN stays below the scrolling form, clear of every field and of the proof', async ({ page, openDashboard }) => {
+    await openDashboard();
+    await openList(page);
+    await openForm(page);
+    await takeCroppedProof(page);
+    const scroller = form(page).locator('.kav-input-ijin-form');
+    const button = page.getByRole('button', { name: 'SIMPAN' });
+    const preview = form(page).getByRole('img', { name: 'Bukti ijin' });
+    for (const to of ['top', 'end'] as const) {
+      await scroller.evaluate((element, where) => element.scrollTo(0, where === 'top' ? 0 : element.scrollHeight), to);
+      const [area, press] = [await scroller.boundingBox(), await button.boundingBox()];
+      if (!area || !press) throw new Error('the form and its button are drawn');
+      expect(press.y, to).toBeGreaterThanOrEqual(area.y + area.height - 0.5);
+      expect(press.y + press.height, to).toBeLessThanOrEqual(640);
+    }
+    await expect(preview).toBeInViewport({ ratio: 1 });
+    const [picture, press] = [await preview.boundingBox(), await button.boundingBox()];
+    expect((picture?.y ?? 0) + (picture?.height ?? 0)).toBeLessThanOrEqual(press?.y ?? 0);
   });
 });
 

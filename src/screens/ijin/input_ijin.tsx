@@ -7,7 +7,7 @@ import { useCallingScreen } from '@/utils/helper/use_calling_screen';
 import { DateField } from './components/date_field';
 import { ProofArea, type Proof } from './components/proof_area';
 import { ReasonSelect } from './components/reason_select';
-import { chooseReason, currentChoice, currentReasons, receiveReasons } from './reasons';
+import { SAKIT, currentReasons, reasonNamed, receiveReasons } from './reasons';
 import { useSimpanIzin } from './use_simpan_izin';
 import './ijin.css';
 
@@ -18,7 +18,7 @@ export function InputIjin() {
   const screen = useCallingScreen();
   const descriptionId = useId();
   const [reasons, setReasons] = useState(currentReasons);
-  const [choice, setChoice] = useState(currentChoice);
+  const [choice, setChoice] = useState(SAKIT);
   const [keterangan, setKeterangan] = useState('');
   const [mulai, setMulai] = useState('');
   const [akhir, setAkhir] = useState('');
@@ -35,10 +35,11 @@ export function InputIjin() {
       if (screen.isOpen) setIdFinger(store.getString(SessionKeys.idFinger));
     });
     void repository.getListIzin().then((lists) => {
-      if (lists) receiveReasons(lists);
+      if (!lists) return;
+      const offered = receiveReasons(lists);
       if (!screen.isOpen) return;
-      setReasons(currentReasons());
-      setChoice(currentChoice());
+      setReasons(offered);
+      setChoice(SAKIT);
     });
   }, [screen]);
 
@@ -49,7 +50,7 @@ export function InputIjin() {
     setAkhir('');
   };
 
-  const simpan = useSimpanIzin(screen, { keterangan, mulai, akhir, proof, idFinger }, clearForm);
+  const simpan = useSimpanIzin(screen, { ijin: choice.id, keterangan, mulai, akhir, proof, idFinger }, clearForm);
 
   return (
     <FeaturePage id="input-ijin-page" title="INPUT IJIN" className="kav-input-ijin">
@@ -58,7 +59,8 @@ export function InputIjin() {
           names={reasons.names}
           value={choice.name}
           onChoose={(name) => {
-            const chosen = chooseReason(name);
+            const chosen = reasonNamed(reasons, name);
+            if (!chosen) return;
             debugLog('alasan : ', chosen.name);
             setChoice(chosen);
           }}
@@ -73,9 +75,18 @@ export function InputIjin() {
         <DateField label="Akhir Ijin" value={akhir} onChange={setAkhir} />
         <ProofArea proof={proof} onChange={setProof} isOpen={() => screen.isOpen} />
       </form>
-      <button type="button" className="kav-floating-button kav-ijin-fab" onClick={() => simpan.submit()}>
-        SIMPAN
-      </button>
+      <div className="kav-ijin-submit-bar">
+        <button
+          type="button"
+          className="kav-floating-button kav-ijin-fab"
+          aria-busy={simpan.busy}
+          aria-disabled={simpan.busy}
+          onClick={() => simpan.submit()}
+        >
+          {simpan.busy && <span className="kav-spinner kav-ijin-fab-spinner" aria-hidden="true" />}
+          SIMPAN
+        </button>
+      </div>
     </FeaturePage>
   );
 }

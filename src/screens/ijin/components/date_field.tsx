@@ -1,6 +1,7 @@
 import { closeCircle } from 'ionicons/icons';
 import { Field } from '@/utils/componen/field';
 import { Icon } from '@/utils/componen/icon';
+import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { pickDate } from './pick_date';
 
 interface DateFieldProps {
@@ -9,11 +10,18 @@ interface DateFieldProps {
   onChange: (value: string) => void;
 }
 
+export const CALENDAR_FAILED = 'Kalender tidak dapat dimuat, periksa koneksi lalu coba lagi';
+
 /** A read-only day, chosen on the calendar, with a mark that empties it. */
 export function DateField({ label, value, onChange }: DateFieldProps) {
   const open = async () => {
-    const day = await pickDate(label, value);
-    if (day !== undefined) onChange(day);
+    try {
+      const day = await pickDate(label, value);
+      if (day !== undefined) onChange(day);
+    } catch {
+      // Its code could not be fetched: offline before the app was installed, or a new deployment.
+      DialogHelper.showToastShort(CALENDAR_FAILED);
+    }
   };
   return (
     <Field

@@ -23,11 +23,27 @@ interface ProofAreaProps {
   isOpen: () => boolean;
 }
 
+export const CAMERA_FAILED = 'Kamera tidak dapat digunakan';
+export const CROPPER_FAILED = 'Pemotong gambar tidak dapat dimuat, periksa koneksi lalu coba lagi';
+
+/** Why a proof could not be taken: the text to show. */
+class ProofFailed extends Error {}
+
+async function step<T>(run: () => Promise<T>, failure: string): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    debugLog('photo : ', String(error));
+    throw new ProofFailed(failure);
+  }
+}
+
 /** Takes a photo and crops it; a cancelled photo or crop gives no proof. */
 async function takeProof(): Promise<Proof | undefined> {
-  const photo = await platform().photo.takePhoto();
+  const photo = await step(() => platform().photo.takePhoto(), CAMERA_FAILED);
   if (!photo) return undefined;
-  const cropped = await cropPicture(photo);
+  // The cropper's code is fetched at its first use, which fails offline before the app was installed.
+  const cropped = await step(() => cropPicture(photo), CROPPER_FAILED);
   if (!cropped) return undefined;
   const base64 = base64Of(new Uint8Array(await cropped.arrayBuffer()));
   return { preview: URL.createObjectURL(cropped), base64, fileName: proofFileName(new Date()) };
@@ -44,8 +60,8 @@ export function ProofArea({ proof, onChange, isOpen }: ProofAreaProps) {
       if (isOpen()) onChange(taken);
       else URL.revokeObjectURL(taken.preview);
     } catch (error) {
-      debugLog('photo : ', String(error));
-      if (isOpen()) DialogHelper.showToastShort('Kamera tidak dapat digunakan');
+      if (!(error instanceof ProofFailed)) throw error;
+      if (isOpen()) DialogHelper.showToastShort(error.message);
     }
   };
 

@@ -1,6 +1,7 @@
 import { close as closeIcon } from 'ionicons/icons';
 import { useRef } from 'react';
 import { Icon } from '@/utils/componen/icon';
+import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { MyNavigator } from '@/utils/helper/my_navigator';
 import { useOverlayLabel } from '@/utils/componen/overlay_label';
 
@@ -27,7 +28,14 @@ function ResultAlert({ message, picture, close }: ResultAlertProps) {
   );
 }
 
-/** The result of a request, settled when the alert has closed, however it was closed. */
+/**
+ * The result of a request, settled when the alert has closed, however it was closed. When the alert's
+ * code cannot be fetched (offline before the app was installed), the message is said in a toast.
+ */
 export async function tampilPesan(message: string, picture: ResultAlertProps['picture']): Promise<void> {
-  await MyNavigator.openDialog((close) => <ResultAlert message={message} picture={picture} close={() => close()} />);
+  try {
+    await MyNavigator.openDialog((close) => <ResultAlert message={message} picture={picture} close={() => close()} />);
+  } catch {
+    DialogHelper.showToastShort(message);
+  }
 }

@@ -563,6 +563,30 @@ test.describe('accessibility', () => {
       await expect(page.getByRole('button', { name: 'Pilih' })).toBeVisible();
       await overlaysSettled(page);
       expect(await violations(page)).toEqual([]);
+
+      // Its controls are named in Indonesian, the month and year wheels too once they are shown.
+      expect(await calendarNames(page)).toEqual(expect.arrayContaining(['Bulan sebelumnya', 'Bulan berikutnya', 'Tampilkan bulan dan tahun']));
+      await page.getByRole('button', { name: 'Tampilkan bulan dan tahun' }).click();
+      await expect(page.getByRole('button', { name: 'Sembunyikan bulan dan tahun' })).toBeVisible();
+      const names = await calendarNames(page);
+      expect(names).toEqual(expect.arrayContaining(['Bulan', 'Tahun']));
+      expect(names.filter((name) => /\b(Show|Hide|Previous|Next|Select|Today)\b/.test(name))).toEqual([]);
     });
   }
 });
+
+/** Every accessible name given inside the open calendar, its shadow roots included. */
+function calendarNames(page: Page): Promise<string[]> {
+  return page.locator('ion-modal ion-datetime').evaluate((calendar) => {
+    const names: string[] = [];
+    const walk = (root: Element | ShadowRoot) => {
+      for (const element of root.querySelectorAll('*')) {
+        const name = element.getAttribute('aria-label');
+        if (name) names.push(name);
+        if (element.shadowRoot) walk(element.shadowRoot);
+      }
+    };
+    if (calendar.shadowRoot) walk(calendar.shadowRoot);
+    return names;
+  });
+}

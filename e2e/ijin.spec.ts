@@ -358,7 +358,7 @@ test.describe('a leave request of another member of staff', () => {
     expect(Object.fromEntries(fieldsOf(request)).ijin).toBe('2');
   });
 
-  test('a choice made before the server\u2019s list arrives goes back to "Sakit" when the list comes', async ({ page, openDashboard, faults }) => {
+  test('a choice made before the server\u2019s list arrives is kept when its name is in the list', async ({ page, openDashboard, faults }) => {
     await faults.inject({ path: '/kav_module/mobile/get_list_izin', delayMs: 1_500 });
     await openDashboard();
     await openList(page);
@@ -367,12 +367,12 @@ test.describe('a leave request of another member of staff', () => {
     await chooseReason(page, 'Dinas');
     await list;
     await expect(reason(page).getByRole('option')).toHaveCount(11);
-    await expect(reason(page)).toHaveValue('Sakit');
+    await expect(reason(page)).toHaveValue('Dinas');
     await description(page).fill('Dinas ke Jakarta');
     await pickDay(page, 'Mulai Ijin', 10);
     await pickDay(page, 'Akhir Ijin', 11);
     const { request } = await submit(page);
-    expect(Object.fromEntries(fieldsOf(request)).ijin).toBe('1');
+    expect(Object.fromEntries(fieldsOf(request)).ijin).toBe('999');
   });
 
   test('a failed request shows the error alert and keeps the values; a double press sends one request', async ({ page, openDashboard, faults, request }) => {

@@ -7,7 +7,7 @@ import { useCallingScreen } from '@/utils/helper/use_calling_screen';
 import { DateField } from './components/date_field';
 import { ProofArea, type Proof } from './components/proof_area';
 import { ReasonSelect } from './components/reason_select';
-import { SAKIT, currentReasons, reasonNamed, receiveReasons } from './reasons';
+import { SAKIT, currentReasons, keptChoice, reasonNamed, receiveReasons } from './reasons';
 import { useSimpanIzin } from './use_simpan_izin';
 import './ijin.css';
 
@@ -39,7 +39,8 @@ export function InputIjin() {
       const offered = receiveReasons(lists);
       if (!screen.isOpen) return;
       setReasons(offered);
-      setChoice(SAKIT);
+      // A reason the user chose while the list was on its way stays chosen: it is what they meant to send.
+      setChoice((chosen) => keptChoice(offered, chosen));
     });
   }, [screen]);
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BUILT_IN_REASONS, pairReasons, reasonNamed } from './reasons';
+import { BUILT_IN_REASONS, SAKIT, keptChoice, pairReasons, reasonNamed } from './reasons';
 
 describe('the reason lists', () => {
   it.each([
@@ -16,6 +16,18 @@ describe('the reason lists', () => {
     expect(reasonNamed({ names: ['A'], ids: ['1'] }, 'B')).toBeUndefined();
     expect(pairReasons({ names: ['Sakit', 'Cuti', 'Dinas'], ids: ['1', '2'] })).toEqual({ names: ['Sakit', 'Cuti'], ids: ['1', '2'] });
     expect(pairReasons({ names: ['Sakit'], ids: ['1', '2'] })).toEqual({ names: ['Sakit'], ids: ['1'] });
+  });
+});
+
+describe('the choice when the server\u2019s list arrives', () => {
+  const server = { names: ['Sakit', 'Cuti Tahunan', 'Izin', 'Dinas'], ids: ['1', '2', '4', '999'] };
+
+  it.each([
+    ['a name the list has, with its new code', { name: 'Dinas', id: '999' }, server, { name: 'Dinas', id: '999' }],
+    ['"Sakit" for a name it lacks', { name: 'Cuti', id: '2' }, server, SAKIT],
+    ['"Sakit" with "1" when the list lacks "Sakit" too', { name: 'Cuti', id: '2' }, { names: ['Dinas'], ids: ['999'] }, SAKIT],
+  ])('keeps %s', (_case, chosen, lists, kept) => {
+    expect(keptChoice(lists, chosen)).toEqual(kept);
   });
 });
 

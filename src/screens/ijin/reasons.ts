@@ -6,7 +6,7 @@ export interface Reason {
   id: string;
 }
 
-/** The choice of every opening of the form, and again when the server's list arrives. */
+/** The choice at every opening of the form. */
 export const SAKIT: Reason = { name: 'Sakit', id: '1' };
 
 /** Offered until the server's list has arrived; the codes are those of the leave-type table. */
@@ -34,6 +34,14 @@ export function reasonNamed(lists: ReasonLists, name: string): Reason | undefine
   const index = lists.names.indexOf(name);
   const id = lists.ids[index];
   return index < 0 || id === undefined ? undefined : { name, id };
+}
+
+/**
+ * What stays chosen when the server's lists arrive: a name the user chose in this opening where the
+ * lists have it, else "Sakit".
+ */
+export function keptChoice(lists: ReasonLists, chosen: Reason): Reason {
+  return reasonNamed(lists, chosen.name) ?? SAKIT;
 }
 
 /** Keeps the server's lists for the next openings and gives them as they will be offered. */

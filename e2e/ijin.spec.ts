@@ -148,7 +148,7 @@ test.describe('the leave list', () => {
     await expect(first).toBeVisible();
   });
 
-  test('has the dark theme\u2019s card and strip colours, the same for both states', async ({ page, openDashboard }) => {
+  test('has the dark theme\u2019s card and strip colours, the same for open and approved requests', async ({ page, openDashboard }) => {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.theme_mode', 'dark'));
     await openDashboard();
     await openList(page);
@@ -238,6 +238,7 @@ test.describe('a leave request', () => {
     await pickDay(page, 'Akhir Ijin', 15);
     await form(page).getByRole('button', { name: 'Hapus Akhir Ijin' }).click();
     await expect(form(page).getByLabel('Akhir Ijin', { exact: true })).toHaveValue('');
+    await expect(form(page).getByLabel('Akhir Ijin', { exact: true })).toBeFocused();
     await expect(toast(page, 'Akhir ijin harus diisi :)')).toHaveCount(0);
     await page.getByRole('button', { name: 'SIMPAN' }).click();
     await expect(toast(page, 'Akhir ijin harus diisi :)')).toBeVisible();

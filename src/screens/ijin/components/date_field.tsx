@@ -23,6 +23,11 @@ export function DateField({ label, value, onChange }: DateFieldProps) {
       DialogHelper.showToastShort(CALENDAR_FAILED);
     }
   };
+  // The mark goes with the day it empties: the focus moves to the field, not to the page.
+  const clear = (mark: HTMLButtonElement) => {
+    mark.parentElement?.querySelector('input')?.focus();
+    onChange('');
+  };
   return (
     <Field
       className="kav-ijin-date"
@@ -38,7 +43,7 @@ export function DateField({ label, value, onChange }: DateFieldProps) {
       }}
       trailing={
         value !== '' && (
-          <button type="button" className="kav-icon-button kav-ijin-clear" aria-label={`Hapus ${label}`} onClick={() => onChange('')}>
+          <button type="button" className="kav-icon-button kav-ijin-clear" aria-label={`Hapus ${label}`} onClick={(event) => clear(event.currentTarget)}>
             <Icon icon={closeCircle} />
           </button>
         )

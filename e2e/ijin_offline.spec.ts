@@ -15,7 +15,7 @@ async function openForm(page: Page): Promise<void> {
   await visiblePage(page, 'input-ijin-page');
 }
 
-test('the calendar, the cropper and the request each say that they cannot be reached', async ({ page, context, openDashboard }) => {
+test('the calendar, the camera, the cropper and the request each say that they cannot be reached', async ({ page, context, openDashboard }) => {
   await openDashboard();
   await openForm(page);
 
@@ -23,6 +23,8 @@ test('the calendar, the cropper and the request each say that they cannot be rea
   await form(page).getByLabel('Mulai Ijin', { exact: true }).click();
   await expect(toast(page, 'Kalender tidak dapat dimuat, periksa koneksi lalu coba lagi')).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Mulai Ijin' })).toHaveCount(0);
+  await form(page).getByRole('button', { name: 'Ambil foto bukti' }).click();
+  await expect(toast(page, 'Kamera tidak dapat dimuat, periksa koneksi lalu coba lagi')).toBeVisible();
   await context.setOffline(false);
 
   // The photo is chosen while online; the connection goes before the cropper's code has come.

@@ -24,23 +24,29 @@ interface ProofAreaProps {
 }
 
 export const CAMERA_FAILED = 'Kamera tidak dapat digunakan';
+export const CAMERA_OFFLINE = 'Kamera tidak dapat dimuat, periksa koneksi lalu coba lagi';
 export const CROPPER_FAILED = 'Pemotong gambar tidak dapat dimuat, periksa koneksi lalu coba lagi';
 
 /** Why a proof could not be taken: the text to show. */
 class ProofFailed extends Error {}
 
-async function step<T>(run: () => Promise<T>, failure: string): Promise<T> {
+async function step<T>(run: () => Promise<T>, failure: string | (() => Promise<string>)): Promise<T> {
   try {
     return await run();
   } catch (error) {
     debugLog('photo : ', String(error));
-    throw new ProofFailed(failure);
+    throw new ProofFailed(typeof failure === 'string' ? failure : await failure());
   }
+}
+
+/** Offline, the camera's failure is most likely its code that could not be fetched. */
+async function cameraFailure(): Promise<string> {
+  return (await platform().connectivity.status()) === 'offline' ? CAMERA_OFFLINE : CAMERA_FAILED;
 }
 
 /** Takes a photo and crops it; a cancelled photo or crop gives no proof. */
 async function takeProof(): Promise<Proof | undefined> {
-  const photo = await step(() => platform().photo.takePhoto(), CAMERA_FAILED);
+  const photo = await step(() => platform().photo.takePhoto(), cameraFailure);
   if (!photo) return undefined;
   // The cropper's code is fetched at its first use, which fails offline before the app was installed.
   const cropped = await step(() => cropPicture(photo), CROPPER_FAILED);

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { STAFF, clearFaults, expect, pullDown, test, toast, visiblePage } from './fixtures';
+import { STAFF, clearFaults, expect, expectGreeting, openSettings, pullDown, submitLoginAs, test, toast, visiblePage } from './fixtures';
 import { axeViolations } from './axe';
 
 const PROOF_PICTURE = 'public/assets/images/splash.png';
@@ -110,7 +110,7 @@ test.describe('the leave list', () => {
 
     // The seeded open request, which has no description: other specs of this worker may have added
     // open requests of their own to this account.
-    const open = cards.filter({ has: page.getByRole('img', { name: 'Belum diproses' }), hasText: 'Keterangan-' });
+    const open = cards.filter({ hasText: /Keterangan-.*StatusMenunggu persetujuan/ });
     await expect(open).toHaveCount(1);
     await expect(open).toContainText('Jenis ijin Izin');
     await expect(open).toContainText('Keterangan-');
@@ -123,7 +123,7 @@ test.describe('the leave list', () => {
     if (!sick?.file_speday) throw new Error('the seed has a sick leave with proof');
     const settled = cards.filter({ has: page.getByRole('button', { name: 'Lihat bukti' }), hasText: sick.yuanying });
     await expect(settled).toHaveCount(1);
-    await expect(settled.getByRole('img', { name: 'Sudah diproses' })).toBeVisible();
+    await expect(settled).toContainText('StatusDisetujui');
     await expect(settled).toContainText(`Tanggal Mulai${longDate(sick.startspecday)}`);
     await expect(settled).toContainText(`Tanggal Selesai${longDate(sick.endspecday)}`);
     await expect(settled).toContainText(sick.yuanying);
@@ -148,7 +148,7 @@ test.describe('the leave list', () => {
     await expect(first).toBeVisible();
   });
 
-  test('has the dark theme\u2019s card and strip colours, the same for both states', async ({ page, openDashboard }) => {
+  test('has the dark theme\u2019s card and strip colours, the same for open and approved requests', async ({ page, openDashboard }) => {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.theme_mode', 'dark'));
     await openDashboard();
     await openList(page);
@@ -158,8 +158,61 @@ test.describe('the leave list', () => {
       await expect(card).toHaveCSS('background-color', 'rgb(28, 53, 83)');
       await expect(card.locator('.kav-ijin-strip')).toHaveCSS('background-color', 'rgb(30, 110, 123)');
     }
-    await expect(page.locator('.kav-ijin-settled .kav-ijin-mark')).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(page.locator('.kav-ijin-approved .kav-ijin-mark')).toHaveCSS('color', 'rgb(255, 255, 255)');
   });
+});
+
+/** One request of each state the server sends, and one it may send some day. */
+const STATES: Array<[status: string, word: string]> = [
+  ['0', 'Menunggu persetujuan'],
+  ['1', 'Disetujui'],
+  ['2', 'Ditolak'],
+  ['7', 'Sudah diproses'],
+];
+
+test.describe('the states of the leave list', () => {
+  test.use({ signedInAs: STAFF });
+
+  for (const theme of ['light', 'dark'] as const) {
+    test(`give each state its own word and a rejected request its own mark and colours, in the ${theme} theme`, async ({ page, openDashboard }) => {
+      await page.addInitScript((mode) => localStorage.setItem('CapacitorStorage.theme_mode', mode), theme);
+      await page.route('**/get_izin_user', (route) =>
+        route.fulfill({
+          json: {
+            data: STATES.map(([status], index) => ({
+              id_speday: String(index + 1),
+              startspecday: '2026-12-01',
+              endspecday: '2026-12-02',
+              yuanying: `Permintaan ${status}`,
+              nama_speday: '',
+              dateid: '4',
+              status_speday: status,
+            })),
+          },
+        }),
+      );
+      await openDashboard();
+      await openList(page);
+      const cards = page.locator('.kav-ijin-card');
+      await expect(cards).toHaveCount(STATES.length);
+      const looks: Record<string, string> = {};
+      for (const [index, [status, word]] of STATES.entries()) {
+        const card = cards.nth(index);
+        await expect(card).toContainText(`Permintaan ${status}`);
+        await expect(card).toContainText(`Status${word}`);
+        const mark = card.locator('.kav-ijin-mark');
+        looks[status] = await mark.evaluate((element) => {
+          const strip = element.parentElement as HTMLElement;
+          const icon = element.firstElementChild as HTMLElement;
+          return [getComputedStyle(element).color, getComputedStyle(strip).backgroundColor, icon.style.maskImage].join(' | ');
+        });
+      }
+      // Open, approved and rejected each look different; a state the table lacks looks settled.
+      expect(new Set([looks['0'], looks['1'], looks['2']]).size).toBe(3);
+      expect(looks['7']).toBe(looks['1']);
+      expect(await violations(page)).toEqual([]);
+    });
+  }
 });
 
 test.describe('a leave request', () => {
@@ -185,6 +238,7 @@ test.describe('a leave request', () => {
     await pickDay(page, 'Akhir Ijin', 15);
     await form(page).getByRole('button', { name: 'Hapus Akhir Ijin' }).click();
     await expect(form(page).getByLabel('Akhir Ijin', { exact: true })).toHaveValue('');
+    await expect(form(page).getByLabel('Akhir Ijin', { exact: true })).toBeFocused();
     await expect(toast(page, 'Akhir ijin harus diisi :)')).toHaveCount(0);
     await page.getByRole('button', { name: 'SIMPAN' }).click();
     await expect(toast(page, 'Akhir ijin harus diisi :)')).toBeVisible();
@@ -331,11 +385,12 @@ test.describe('a leave request of another member of staff', () => {
     await pickDay(page, 'Akhir Ijin', 11);
 
     // Chromium sends a post again on each of its open connections that closes under it, then on a new one.
-    for (const fault of [{ close: true, count: 20 }, { body: '<html>Galat</html>', contentType: 'text/html' }]) {
+    for (const fault of [{ close: true, count: 20 }, { body: '<html>Galat</html>', contentType: 'text/html' }, { status: 500 }]) {
       await faults.inject({ path: '/kav_module/mobile/simpan_izin', ...fault });
       await page.getByRole('button', { name: 'SIMPAN' }).click();
       const failed = resultAlert(page, 'Pengajuan ijin gagal dikirim, periksa koneksi lalu coba lagi');
       await expect(failed.locator('img')).toHaveAttribute('src', '/assets/images/error.png');
+      await expect(page.getByRole('heading', { name: 'null' })).toHaveCount(0);
       await failed.getByRole('button', { name: 'OK' }).click();
       await expect(failed).toBeHidden();
       await expect(description(page)).toHaveValue('Sakit flu');
@@ -361,6 +416,132 @@ test.describe('a leave request of another member of staff', () => {
   });
 });
 
+test.describe('the leave form of one user after another', () => {
+  test.use({ signedInAs: 'rudi.hartono' });
+
+  test('the reason is "Sakit" at every opening, and the next user starts from the built-in reasons', async ({ page, openDashboard, faults }) => {
+    test.setTimeout(90_000);
+    await openDashboard();
+    await openList(page);
+    const list = page.waitForResponse('**/get_list_izin');
+    await openForm(page);
+    await list;
+    await chooseReason(page, 'Dinas');
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await visiblePage(page, 'ijin-page');
+
+    // Opened again while the server's list is on its way: the list of the last opening, "Sakit" chosen.
+    await faults.inject({ path: '/kav_module/mobile/get_list_izin', delayMs: 20_000 });
+    await openForm(page);
+    await expect(reason(page).getByRole('option')).toHaveCount(11);
+    await expect(reason(page)).toHaveValue('Sakit');
+    await description(page).fill('Kontrol setelah rawat inap');
+    await pickDay(page, 'Mulai Ijin', 16);
+    await pickDay(page, 'Akhir Ijin', 16);
+    const { request } = await submit(page);
+    expect(Object.fromEntries(fieldsOf(request)).ijin).toBe('1');
+    await resultAlert(page, 'Pengajuan ijin berhasil disimpan dan menunggu persetujuan').getByRole('button', { name: 'OK' }).click();
+
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await visiblePage(page, 'ijin-page');
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await visiblePage(page, 'dashboard');
+    await openSettings(page);
+    await page.getByRole('menuitem', { name: 'Logout' }).click();
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    await page.getByRole('button', { name: 'Mulai' }).click();
+    await expectGreeting(page, await submitLoginAs(page, 'dewi.lestari'));
+
+    await faults.inject({ path: '/kav_module/mobile/get_list_izin', delayMs: 20_000 });
+    await openList(page);
+    await openForm(page);
+    await expect(reason(page).getByRole('option')).toHaveText(['Sakit', 'Ijin', 'Cuti', 'Dinas']);
+    await expect(reason(page)).toHaveValue('Sakit');
+  });
+
+  test('a stored request empties the form however its alert is closed, so SIMPAN cannot send it again', async ({ page, openDashboard }) => {
+    test.setTimeout(90_000);
+    await openDashboard();
+    await openList(page);
+    await openForm(page);
+    const closings: Array<[way: string, close: (alert: ReturnType<typeof resultAlert>) => Promise<void>]> = [
+      ['the close mark', (alert) => alert.getByRole('button', { name: 'Tutup' }).click()],
+      ['the back key', () => page.keyboard.press('Escape')],
+      ['a tap outside', () => page.mouse.click(8, 8)],
+    ];
+    for (const [way, close] of closings) {
+      await description(page).fill(`Ditutup dengan ${way}`);
+      await pickDay(page, 'Mulai Ijin', 22);
+      await pickDay(page, 'Akhir Ijin', 23);
+      await submit(page);
+      const stored = resultAlert(page, 'Pengajuan ijin berhasil disimpan dan menunggu persetujuan');
+      await expect(stored).toBeVisible();
+      await overlaysSettled(page);
+      await close(stored);
+      await expect(stored, way).toBeHidden();
+      await expect(description(page), way).toHaveValue('');
+      await expect(form(page).getByLabel('Mulai Ijin', { exact: true }), way).toHaveValue('');
+      await expect(form(page).getByLabel('Akhir Ijin', { exact: true }), way).toHaveValue('');
+    }
+    await page.getByRole('button', { name: 'SIMPAN' }).click();
+    await expect(toast(page, 'Keterangan harus diisi :)')).toBeVisible();
+  });
+
+  test('SIMPAN shows it is busy from the press until the answer, after the loading dialog has gone', async ({ page, openDashboard }) => {
+    await openDashboard();
+    await openList(page);
+    await openForm(page);
+    await description(page).fill('Menunggu jawaban server');
+    await pickDay(page, 'Mulai Ijin', 8);
+    await pickDay(page, 'Akhir Ijin', 8);
+    let release = () => {};
+    const answerAllowed = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/simpan_izin', async (route) => {
+      await answerAllowed;
+      await route.continue();
+    });
+    const button = page.getByRole('button', { name: 'SIMPAN' });
+    const sent = page.waitForRequest('**/simpan_izin');
+    await button.click();
+    await expect(button).toHaveAttribute('aria-busy', 'true');
+    await sent;
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(button).toHaveAttribute('aria-busy', 'true');
+    await expect(button).toHaveAttribute('aria-disabled', 'true');
+    await expect(button.locator('.kav-spinner')).toBeVisible();
+    release();
+    const stored = resultAlert(page, 'Pengajuan ijin berhasil disimpan dan menunggu persetujuan');
+    await stored.getByRole('button', { name: 'OK' }).click();
+    await expect(stored).toBeHidden();
+    await expect(button).toHaveAttribute('aria-busy', 'false');
+    await expect(button.locator('.kav-spinner')).toHaveCount(0);
+  });
+});
+
+test.describe('the leave form at 360\u00d7640', () => {
+  test.use({ signedInAs: 'rudi.hartono', viewport: { width: 360, height: 640 } });
+
+  test('SIMPAN stays below the scrolling form, clear of every field and of the proof', async ({ page, openDashboard }) => {
+    await openDashboard();
+    await openList(page);
+    await openForm(page);
+    await takeCroppedProof(page);
+    const scroller = form(page).locator('.kav-input-ijin-form');
+    const button = page.getByRole('button', { name: 'SIMPAN' });
+    const preview = form(page).getByRole('img', { name: 'Bukti ijin' });
+    for (const to of ['top', 'end'] as const) {
+      await scroller.evaluate((element, where) => element.scrollTo(0, where === 'top' ? 0 : element.scrollHeight), to);
+      const [area, press] = [await scroller.boundingBox(), await button.boundingBox()];
+      if (!area || !press) throw new Error('the form and its button are drawn');
+      expect(press.y, to).toBeGreaterThanOrEqual(area.y + area.height - 0.5);
+      expect(press.y + press.height, to).toBeLessThanOrEqual(640);
+    }
+    await expect(preview).toBeInViewport({ ratio: 1 });
+    const [picture, press] = [await preview.boundingBox(), await button.boundingBox()];
+    expect((picture?.y ?? 0) + (picture?.height ?? 0)).toBeLessThanOrEqual(press?.y ?? 0);
+  });
+});
+
 const violations = (page: Page) => axeViolations(page);
 
 test.describe('accessibility', () => {
@@ -383,6 +564,30 @@ test.describe('accessibility', () => {
       await expect(page.getByRole('button', { name: 'Pilih' })).toBeVisible();
       await overlaysSettled(page);
       expect(await violations(page)).toEqual([]);
+
+      // Its controls are named in Indonesian, the month and year wheels too once they are shown.
+      expect(await calendarNames(page)).toEqual(expect.arrayContaining(['Bulan sebelumnya', 'Bulan berikutnya', 'Tampilkan bulan dan tahun']));
+      await page.getByRole('button', { name: 'Tampilkan bulan dan tahun' }).click();
+      await expect(page.getByRole('button', { name: 'Sembunyikan bulan dan tahun' })).toBeVisible();
+      const names = await calendarNames(page);
+      expect(names).toEqual(expect.arrayContaining(['Bulan', 'Tahun']));
+      expect(names.filter((name) => /\b(Show|Hide|Previous|Next|Select|Today)\b/.test(name))).toEqual([]);
     });
   }
 });
+
+/** Every accessible name given inside the open calendar, its shadow roots included. */
+function calendarNames(page: Page): Promise<string[]> {
+  return page.locator('ion-modal ion-datetime').evaluate((calendar) => {
+    const names: string[] = [];
+    const walk = (root: Element | ShadowRoot) => {
+      for (const element of root.querySelectorAll('*')) {
+        const name = element.getAttribute('aria-label');
+        if (name) names.push(name);
+        if (element.shadowRoot) walk(element.shadowRoot);
+      }
+    };
+    if (calendar.shadowRoot) walk(calendar.shadowRoot);
+    return names;
+  });
+}

@@ -75,7 +75,8 @@ export function IjinPage() {
         ) : requests === undefined || requests.length === 0 ? (
           MyWidget.myEmptyWidget('Anda belum pernah izin :)')
         ) : (
-          <ul className="kav-ijin-list">
+          // Focusable, so that the keyboard can scroll a list that has no proof links to stop at.
+          <ul className="kav-ijin-list" tabIndex={0} aria-label="Daftar ijin">
             {requests.map((item, index) => (
               <IzinCard key={`${item.id_speday ?? ''}-${index}`} item={item} />
             ))}

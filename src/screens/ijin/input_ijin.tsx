@@ -9,7 +9,7 @@ import { DateField } from './components/date_field';
 import { ProofArea, proofFromPhoto, type Proof } from './components/proof_area';
 import { ReasonSelect } from './components/reason_select';
 import { izinDraftKind, useIzinDraft } from './izin_draft';
-import { chooseReason, currentChoice, currentReasons, receiveReasons } from './reasons';
+import { SAKIT, currentReasons, keptChoice, reasonNamed, receiveReasons } from './reasons';
 import { useSimpanIzin } from './use_simpan_izin';
 import './ijin.css';
 
@@ -20,7 +20,7 @@ export function InputIjin() {
   const screen = useCallingScreen();
   const descriptionId = useId();
   const [reasons, setReasons] = useState(currentReasons);
-  const [choice, setChoice] = useState(currentChoice);
+  const [choice, setChoice] = useState(SAKIT);
   const opened = useOpenedDraft(izinDraftKind);
   const [keterangan, setKeterangan] = useState(opened?.values.keterangan ?? '');
   const [mulai, setMulai] = useState(opened?.values.mulai ?? '');
@@ -38,10 +38,12 @@ export function InputIjin() {
       if (screen.isOpen) setIdFinger(store.getString(SessionKeys.idFinger));
     });
     void repository.getListIzin().then((lists) => {
-      if (lists) receiveReasons(lists);
+      if (!lists) return;
+      const offered = receiveReasons(lists);
       if (!screen.isOpen) return;
-      setReasons(currentReasons());
-      setChoice(currentChoice());
+      setReasons(offered);
+      // A reason the user chose while the list was on its way stays chosen: it is what they meant to send.
+      setChoice((chosen) => keptChoice(offered, chosen));
     });
   }, [screen]);
 
@@ -53,7 +55,8 @@ export function InputIjin() {
   };
 
   const choose = (name: string) => {
-    const chosen = chooseReason(name);
+    const chosen = reasonNamed(reasons, name);
+    if (!chosen) return;
     debugLog('alasan : ', chosen.name);
     setChoice(chosen);
   };
@@ -68,21 +71,20 @@ export function InputIjin() {
     choose,
     isOpen: () => screen.isOpen,
     onRestoredPhoto: (photo) =>
-      void proofFromPhoto(photo).then((restored) => {
-        if (restored && screen.isOpen) setProof(restored);
-      }),
+      void proofFromPhoto(photo).then(
+        (restored) => {
+          if (restored && screen.isOpen) setProof(restored);
+        },
+        (error: unknown) => debugLog('photo : ', String(error)),
+      ),
   });
 
-  const simpan = useSimpanIzin(screen, { keterangan, mulai, akhir, proof, idFinger }, clearForm, draft.forget);
+  const simpan = useSimpanIzin(screen, { ijin: choice.id, keterangan, mulai, akhir, proof, idFinger }, clearForm, draft.forget);
 
   return (
     <FeaturePage id="input-ijin-page" title="INPUT IJIN" className="kav-input-ijin">
       <form className="kav-input-ijin-form" onSubmit={(event) => event.preventDefault()}>
-        <ReasonSelect
-          names={reasons.names}
-          value={choice.name}
-          onChoose={choose}
-        />
+        <ReasonSelect names={reasons.names} value={choice.name} onChoose={choose} />
         <div className="kav-labelled-field">
           <label htmlFor={descriptionId}>Keterangan Ijin</label>
           <div className="kav-labelled-field-box">
@@ -93,9 +95,18 @@ export function InputIjin() {
         <DateField label="Akhir Ijin" value={akhir} onChange={setAkhir} />
         <ProofArea proof={proof} onChange={setProof} isOpen={() => screen.isOpen} whileCamera={draft.whileCamera} />
       </form>
-      <button type="button" className="kav-floating-button kav-ijin-fab" onClick={() => simpan.submit()}>
-        SIMPAN
-      </button>
+      <div className="kav-ijin-submit-bar">
+        <button
+          type="button"
+          className="kav-floating-button kav-ijin-fab"
+          aria-busy={simpan.busy}
+          aria-disabled={simpan.busy}
+          onClick={() => simpan.submit()}
+        >
+          {simpan.busy && <span className="kav-spinner kav-ijin-fab-spinner" aria-hidden="true" />}
+          SIMPAN
+        </button>
+      </div>
     </FeaturePage>
   );
 }

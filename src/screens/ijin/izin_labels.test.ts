@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkDateid, convertTanggal, isOpen, keterangan } from './izin_labels';
+import { checkDateid, convertTanggal, keterangan, leaveState } from './izin_labels';
 
 describe('the leave labels', () => {
   it.each([
@@ -37,8 +37,10 @@ describe('the leave labels', () => {
     expect(convertTanggal(text)).toBe(shown);
   });
 
-  it('take only "0" as open and show "-" for a missing description', () => {
-    expect([undefined, '0', '1', '2', ''].map(isOpen)).toEqual([false, true, false, false, false]);
+  it('tell open, approved and rejected apart, any other state settled, and show "-" for a missing description', () => {
+    expect([undefined, '0', '1', '2', '', '3', ' 2', 'toString'].map(leaveState)).toEqual([
+      'settled', 'open', 'approved', 'rejected', 'settled', 'settled', 'settled', 'settled',
+    ]);
     expect([undefined, '', ' ', 'Demam'].map(keterangan)).toEqual(['-', '-', ' ', 'Demam']);
   });
 });

@@ -25,10 +25,22 @@ export function convertTanggal(text: string | undefined): string {
   return indonesianLongDate(text) ?? text;
 }
 
-/** A request is open while its state is "0"; any other state is settled. */
-export function isOpen(status: string | undefined): boolean {
-  return status === '0';
+/** How a request stands: open while "0", approved "1", rejected "2"; any other state is settled. */
+export type LeaveState = 'open' | 'approved' | 'rejected' | 'settled';
+
+const STATES: Readonly<Record<string, LeaveState>> = { '0': 'open', '1': 'approved', '2': 'rejected' };
+
+export function leaveState(status: string | undefined): LeaveState {
+  return (status !== undefined && Object.hasOwn(STATES, status) ? STATES[status] : undefined) ?? 'settled';
 }
+
+/** The word that says the state on the card, beside its mark and colours. */
+export const STATE_WORDS: Readonly<Record<LeaveState, string>> = {
+  open: 'Menunggu persetujuan',
+  approved: 'Disetujui',
+  rejected: 'Ditolak',
+  settled: 'Sudah diproses',
+};
 
 /** The description, or "-" when there is none. */
 export function keterangan(text: string | undefined): string {

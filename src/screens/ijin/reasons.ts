@@ -1,13 +1,13 @@
 import type { ReasonLists } from '@/service/repository/r_izin_repository';
-
-// The reason list lives as long as the app: a form opened again offers what the last one loaded.
+import { sessionValue } from '@/utils/helper/session_values';
 
 export interface Reason {
   name: string;
   id: string;
 }
 
-const SAKIT = 'Sakit';
+/** The choice at every opening of the form. */
+export const SAKIT: Reason = { name: 'Sakit', id: '1' };
 
 /** Offered until the server's list has arrived; the codes are those of the leave-type table. */
 export const BUILT_IN_REASONS: ReasonLists = {
@@ -15,15 +15,12 @@ export const BUILT_IN_REASONS: ReasonLists = {
   ids: ['1', '4', '2', '999'],
 };
 
-let reasons: ReasonLists = BUILT_IN_REASONS;
-let choice: Reason = { name: SAKIT, id: '1' };
+// The list lives as long as the session: a form opened again offers what the last one loaded, and the
+// next user starts from the built-in list.
+const reasons = sessionValue<ReasonLists>(() => BUILT_IN_REASONS);
 
 export function currentReasons(): ReasonLists {
-  return reasons;
-}
-
-export function currentChoice(): Reason {
-  return choice;
+  return reasons.get();
 }
 
 /** The server's lists, position by position; a longer list is cut to the length of the shorter. */
@@ -39,19 +36,16 @@ export function reasonNamed(lists: ReasonLists, name: string): Reason | undefine
   return index < 0 || id === undefined ? undefined : { name, id };
 }
 
-/** What stays chosen when new lists arrive: the same name where the lists have it, else "Sakit". */
+/**
+ * What stays chosen when the server's lists arrive: a name the user chose in this opening where the
+ * lists have it, else "Sakit".
+ */
 export function keptChoice(lists: ReasonLists, chosen: Reason): Reason {
-  return reasonNamed(lists, chosen.name) ?? reasonNamed(lists, SAKIT) ?? { name: SAKIT, id: '1' };
+  return reasonNamed(lists, chosen.name) ?? SAKIT;
 }
 
-/** Takes the server's lists; the choice follows them. */
-export function receiveReasons(lists: ReasonLists): void {
-  reasons = pairReasons(lists);
-  choice = keptChoice(reasons, choice);
-}
-
-/** Chooses a reason by name; a name the lists lack changes nothing. */
-export function chooseReason(name: string): Reason {
-  choice = reasonNamed(reasons, name) ?? choice;
-  return choice;
+/** Keeps the server's lists for the next openings and gives them as they will be offered. */
+export function receiveReasons(lists: ReasonLists): ReasonLists {
+  reasons.set(pairReasons(lists));
+  return reasons.get();
 }

@@ -4,12 +4,13 @@ import { IzinRepository } from '@/service/repository/r_izin_repository';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { useSubmitOnce } from '@/utils/helper/use_submit_once';
 import { tampilPesan } from './components/result_alert';
-import { currentChoice } from './reasons';
 
 export const SEND_FAILED = 'Pengajuan ijin gagal dikirim, periksa koneksi lalu coba lagi';
 
 /** What the form holds when "SIMPAN" is pressed. */
 export interface IzinForm {
+  /** The chosen reason's code. */
+  ijin: string;
   keterangan: string;
   mulai: string;
   akhir: string;
@@ -52,14 +53,14 @@ export function useSimpanIzin(screen: CallingScreen, form: IzinForm, onStored: (
     }
     void DialogHelper.loading(owner, 'Please Waiting...');
     await sleep(2000);
-    const { keterangan, mulai, akhir, proof, idFinger } = latest.current;
+    const { ijin, keterangan, mulai, akhir, proof, idFinger } = latest.current;
     // The result opens once the loading dialog has gone, so that its focus returns to "SIMPAN".
     const loadingGone = DialogHelper.dismissed(owner);
     await sleep(100);
     const outcome = await repository.simpanIzin({
       image: proof?.base64 ?? '',
       name: proof?.fileName ?? '',
-      ijin: currentChoice().id,
+      ijin,
       kete: keterangan,
       startIjin: mulai,
       endIjin: akhir,
@@ -74,8 +75,9 @@ export function useSimpanIzin(screen: CallingScreen, form: IzinForm, onStored: (
       return;
     }
     const { response } = outcome;
-    void tampilPesan(response.pesan ?? 'null', response.stored ? 'success.png' : 'error.png').then((ok) => {
-      if (ok && response.stored && screen.isOpen) stored.current();
+    // A stored request empties the form however its alert is closed, so that it cannot be sent twice.
+    void tampilPesan(response.pesan ?? 'null', response.stored ? 'success.png' : 'error.png').then(() => {
+      if (response.stored && screen.isOpen) stored.current();
     });
   });
 }

@@ -11,6 +11,7 @@ import { UNREADABLE_MESSAGE } from './answer_schemes';
 import { IzinRepository, type IzinRequest } from './r_izin_repository';
 
 interface Route {
+  status?: number;
   type?: string;
   body: string;
   delayMs?: number;
@@ -27,7 +28,7 @@ beforeEach(async () => {
     const queue = routes.get(request.url.replace(/^\/kav_module\/mobile/, '')) ?? [];
     const route = queue.length > 1 ? queue.shift() : queue[0];
     setTimeout(() => {
-      response.writeHead(200, { 'Content-Type': route?.type ?? 'application/json' });
+      response.writeHead(route?.status ?? 200, { 'Content-Type': route?.type ?? 'application/json' });
       response.end(route?.body ?? 'none');
     }, route?.delayMs ?? 0);
   });
@@ -165,6 +166,15 @@ describe('the request', () => {
     routes.set('/simpan_izin', [{ body }]);
     const outcome = await repository.simpanIzin(request);
     expect(outcome.kind === 'answer' && outcome.response.stored).toBe(stored);
+  });
+
+  it.each([
+    [500, '{"error":"Kesalahan server"}'],
+    [503, '{"status":true,"pesan":"Tersimpan"}'],
+    [404, '<html>Not Found</html>'],
+  ])('fails for an HTTP %i, whatever its body says', async (status, body) => {
+    routes.set('/simpan_izin', [{ status, body }]);
+    expect(await repository.simpanIzin(request)).toEqual({ kind: 'failed' });
   });
 
   it('fails for an answer that is not JSON and when nothing listens', async () => {

@@ -54,11 +54,15 @@ export class IzinRepository {
     return lists;
   }
 
-  /** Posts the request; a failed exchange or an answer that is not a JSON object is a failure. */
+  /**
+   * Posts the request; a failed exchange, an HTTP error status or an answer that is not a JSON object
+   * is a failure. An error page carries no `pesan` of the leave form's answer, whatever its body.
+   */
   async simpanIzin(request: IzinRequest): Promise<SimpanIzinOutcome> {
-    const response = await plainExchange(async () =>
-      SimpanIzinResponse.fromJson(decodeJson((await this.provider.simpanIzin(request)).text)),
-    );
+    const response = await plainExchange(async () => {
+      const answer = await this.provider.simpanIzin(request);
+      return answer.status < 200 || answer.status > 299 ? undefined : SimpanIzinResponse.fromJson(decodeJson(answer.text));
+    });
     if (!response) return { kind: 'failed' };
     debugLog('simpan izin : ', response);
     return { kind: 'answer', response };

@@ -1,6 +1,7 @@
-import { useRef } from 'react';
-import { IonDatetime } from './ionic_datetime';
+import { useEffect, useRef } from 'react';
 import { useOverlayLabel } from '@/utils/componen/overlay_label';
+import { keepCalendarIndonesian } from './calendar_labels';
+import { IonDatetime } from './ionic_datetime';
 
 const FIRST_DAY = '1900-01-01';
 const LAST_DAY = '2100-01-01';
@@ -17,6 +18,10 @@ export function DatePicker({ title, initial, close }: DatePickerProps) {
   const body = useRef<HTMLDivElement>(null);
   const picker = useRef<HTMLIonDatetimeElement>(null);
   useOverlayLabel(body, title);
+  useEffect(() => {
+    const calendar = picker.current;
+    return calendar ? keepCalendarIndonesian(calendar) : undefined;
+  }, []);
 
   const choose = () => {
     const value = picker.current?.value;

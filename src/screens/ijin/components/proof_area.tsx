@@ -25,15 +25,37 @@ interface ProofAreaProps {
   whileCamera: (take: () => Promise<Blob | null>) => Promise<Blob | null>;
 }
 
+export const CAMERA_FAILED = 'Kamera tidak dapat digunakan';
+export const CAMERA_OFFLINE = 'Kamera tidak dapat dimuat, periksa koneksi lalu coba lagi';
+export const CROPPER_FAILED = 'Pemotong gambar tidak dapat dimuat, periksa koneksi lalu coba lagi';
+
+/** Why a proof could not be taken: the text to show. */
+class ProofFailed extends Error {}
+
+async function step<T>(run: () => Promise<T>, failure: string | (() => Promise<string>)): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    debugLog('photo : ', String(error));
+    throw new ProofFailed(typeof failure === 'string' ? failure : await failure());
+  }
+}
+
+/** Offline, the camera's failure is most likely its code that could not be fetched. */
+async function cameraFailure(): Promise<string> {
+  return (await platform().connectivity.status()) === 'offline' ? CAMERA_OFFLINE : CAMERA_FAILED;
+}
+
 /** Takes a photo and crops it; a cancelled photo or crop gives no proof. */
 async function takeProof(whileCamera: ProofAreaProps['whileCamera']): Promise<Proof | undefined> {
-  const photo = await whileCamera(() => platform().photo.takePhoto());
+  const photo = await step(() => whileCamera(() => platform().photo.takePhoto()), cameraFailure);
   return photo ? proofFromPhoto(photo) : undefined;
 }
 
 /** The proof made of a photo by the crop step; a cancelled crop gives none. */
 export async function proofFromPhoto(photo: Blob): Promise<Proof | undefined> {
-  const cropped = await cropPicture(photo);
+  // The cropper's code is fetched at its first use, which fails offline before the app was installed.
+  const cropped = await step(() => cropPicture(photo), CROPPER_FAILED);
   if (!cropped) return undefined;
   const base64 = base64Of(new Uint8Array(await cropped.arrayBuffer()));
   return { preview: URL.createObjectURL(cropped), base64, fileName: proofFileName(new Date()) };
@@ -50,8 +72,8 @@ export function ProofArea({ proof, onChange, isOpen, whileCamera }: ProofAreaPro
       if (isOpen()) onChange(taken);
       else URL.revokeObjectURL(taken.preview);
     } catch (error) {
-      debugLog('photo : ', String(error));
-      if (isOpen()) DialogHelper.showToastShort('Kamera tidak dapat digunakan');
+      if (!(error instanceof ProofFailed)) throw error;
+      if (isOpen()) DialogHelper.showToastShort(error.message);
     }
   };
 

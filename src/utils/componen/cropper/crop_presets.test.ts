@@ -4,7 +4,7 @@ import { cropPresets, presetRatio } from './crop_presets';
 describe('cropPresets', () => {
   it.each([
     ['android', ['1:1', '3:2', 'Asli', '4:3', '16:9']],
-    ['web', ['1:1', '3:2', 'Asli', '4:3', '16:9']],
+    ['web', ['Asli', '1:1', '3:2', '4:3', '5:3', '5:4', '7:5', '16:9']],
     ['ios', ['Asli', '1:1', '3:2', '4:3', '5:3', '5:4', '7:5', '16:9']],
   ] as const)('lists the %s presets in their order', (system, labels) => {
     expect(cropPresets(system).map((preset) => preset.label)).toEqual(labels);

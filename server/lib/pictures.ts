@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Db } from '../db/schema.ts';
 import { badRequest } from './http_error.ts';
+import { MAX_PIXELS, MAX_SIDE, pictureSize, withinLimits } from './picture_size.ts';
 
 export const PICTURE_LIMIT = 5 * 1024 * 1024;
 
@@ -32,6 +33,11 @@ export function decodePicture(base64: string): Picture {
   const bytes = Buffer.from(base64, 'base64');
   const extension = kindOf(bytes);
   if (extension === undefined) throw new PictureError('Berkas yang dikirim bukan gambar JPEG, PNG atau WebP');
+  const size = pictureSize(bytes, extension);
+  if (size === undefined) throw new PictureError('Ukuran gambar tidak dapat dibaca dari berkasnya');
+  if (!withinLimits(size)) {
+    throw new PictureError(`Ukuran gambar terlalu besar (maksimal ${MAX_SIDE} piksel per sisi dan ${MAX_PIXELS / 1_000_000} megapiksel)`);
+  }
   return { bytes, extension };
 }
 

@@ -69,6 +69,7 @@ export function safeBaseName(clientName: string): string {
 export interface StagedPicture {
   /** The name the row stores. */
   name: string;
+  folder: string;
   /** Gives the picture its name; the last step before the row commits. */
   publish(): void;
   /** Removes whatever was written, under either name. */
@@ -100,6 +101,7 @@ export function stagePicture(folder: string, prefix: string, clientName: string,
   }
   return {
     name,
+    folder,
     publish: () => fs.renameSync(partial, target),
     discard() {
       removeQuietly(partial);
@@ -123,6 +125,16 @@ export function saveWithPicture<T>(db: Db, picture: StagedPicture | undefined, w
     picture?.discard();
     throw error;
   }
+}
+
+/**
+ * Like `saveWithPicture`, for a row whose new picture replaces the one it named: once the row names
+ * the new one, the old file goes, so no picture outlives the record of it.
+ */
+export function replaceWithPicture<T>(db: Db, picture: StagedPicture, superseded: string | undefined, write: () => T): T {
+  const result = saveWithPicture(db, picture, write);
+  if (superseded !== undefined && superseded !== picture.name) removeQuietly(path.join(picture.folder, path.basename(superseded)));
+  return result;
 }
 
 /** The decoded picture, or the reason it was refused. */

@@ -18,6 +18,11 @@ export class RateLimit<Key> {
     return refilled;
   }
 
+  /** True while the key has an action left. */
+  has(key: Key, now: number): boolean {
+    return this.tokens(key, now) >= 1;
+  }
+
   /** Spends one action of the key; false, spending nothing, when none is left. */
   take(key: Key, now: number): boolean {
     const tokens = this.tokens(key, now);

@@ -19,7 +19,7 @@ import { registerClient, registerFiles } from './routes/files.ts';
 import { registerInfo } from './routes/info.ts';
 import { registerIzin } from './routes/izin.ts';
 import { registerLckh } from './routes/lckh.ts';
-import { registerLogin } from './routes/login.ts';
+import { registerLogin, registerSessionEnd } from './routes/login.ts';
 import { registerPages } from './routes/pages.ts';
 import { registerPresensi } from './routes/presensi.ts';
 import { registerQrcode } from './routes/qrcode.ts';
@@ -127,6 +127,7 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
   await app.register(formbody);
   await app.register(multipart);
 
+  registerSessionEnd(app, ctx);
   registerLogin(app, ctx, options.loginLimits);
   registerInfo(app, ctx);
   registerPresensi(app, ctx);

@@ -26,6 +26,7 @@ import { registerQrcode } from './routes/qrcode.ts';
 import { registerReverse } from './routes/reverse.ts';
 import { registerVerifikator } from './routes/verifikator.ts';
 import { registerSecurity } from './security.ts';
+import { limitSlowClients } from './slow_clients.ts';
 import { OPEN_ACCESS, sessionAccess } from './sessions.ts';
 import { attendanceToken } from './token.ts';
 import { sweepUploads, uploadDirs } from './uploads.ts';
@@ -92,6 +93,7 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
     },
   });
   app.server.maxConnections = config.maxConnections;
+  limitSlowClients(app, config);
   const origins = originsOf(config, () => app.server.address());
 
   const ctx: Context = {

@@ -3,9 +3,12 @@ import http from 'node:http';
 import { AttemptTable, LoginThrottle, clientOf } from '../login_throttle.ts';
 import { API, PASSWORD, body, startStandIn, type TestServer } from './standin.ts';
 
+// The floods below come from one address in parallel, beyond a client's usual share of connections.
+const MANY_CONNECTIONS = { connectionsPerClient: 500 };
+
 let server: TestServer;
 beforeAll(async () => {
-  server = await startStandIn();
+  server = await startStandIn(MANY_CONNECTIONS);
 });
 afterAll(async () => server.close());
 
@@ -30,7 +33,7 @@ describe('the five-failures lock under parallel guesses', () => {
 
 describe('the lock and the table behind it', () => {
   it('keeps a locked name locked through a flood of cheap failures, which the address limit stops', async () => {
-    const own = await startStandIn();
+    const own = await startStandIn(MANY_CONNECTIONS);
     try {
       for (let i = 0; i < 5; i += 1) await login('rudi.hartono', 'salah', own.base);
       const flood = await Promise.all(Array.from({ length: 120 }, (_, i) => login(`orang-${i}`, 'x'.repeat(300), own.base)));

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 export const SESSION_COOKIE = 'kav_session';
-/** Sent with a strict login's answer: the app then ends the session with the logout call. */
+/** Sent with every API answer in strict mode: the app then ends the session with the logout call. */
 export const STRICT_HEADER = 'x-kav-session';
 const SESSION_MS = 12 * 60 * 60_000;
 export const MAX_SESSIONS = 10_000;
@@ -100,7 +100,6 @@ export function sessionAccess(secure: boolean): Access {
       sessions.set(token, { personId, expires: now + SESSION_MS });
       byPerson.set(personId, [...(byPerson.get(personId) ?? []), token]);
       reply.header('set-cookie', cookie(token, SESSION_MS / 1000));
-      reply.header(STRICT_HEADER, 'strict');
     },
     close(request, reply) {
       const token = tokenOf(request);

@@ -3,6 +3,7 @@ import { API, JSON_LABEL, answer, fullName, type Context } from '../context.ts';
 import { readForm, skipBody } from '../lib/form.ts';
 import { hashPassword, verifyPassword, type PasswordHash } from '../lib/passwords.ts';
 import { LoginThrottle, type ThrottleLimits } from '../login_throttle.ts';
+import { STRICT_HEADER } from '../sessions.ts';
 
 /** Longer user names exist nowhere, so they are refused without being tracked. */
 const NAME_LIMIT = 100;
@@ -77,6 +78,10 @@ export function registerLogin(app: FastifyInstance, ctx: Context, limits?: Throt
  */
 export function registerSessionEnd(app: FastifyInstance, ctx: Context): void {
   if (!ctx.access.strict) return;
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (request.url.startsWith(`${API}/`)) reply.header(STRICT_HEADER, 'strict');
+    return payload;
+  });
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?')[0] ?? '';
     if (!path.startsWith(`${API}/`) || OPEN_ENDPOINTS.has(path) || !ctx.access.ended(request, ctx.now().getTime())) return;

@@ -64,7 +64,12 @@ export const nativeHttp = {
       const data: unknown = response.data;
       const text = typeof data === 'string' ? data : data === null || data === undefined ? '' : JSON.stringify(data);
       if (overLimit(text)) throw new AnswerTooLarge(url);
-      return { status: response.status, contentType: headerValue(response.headers, 'Content-Type'), text };
+      return {
+        status: response.status,
+        contentType: headerValue(response.headers, 'Content-Type'),
+        text,
+        sessionMode: headerValue(response.headers, 'X-Kav-Session'),
+      };
     } catch (error) {
       if (error instanceof AnswerTooLarge) throw error;
       throw failureOf(error);

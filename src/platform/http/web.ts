@@ -72,6 +72,7 @@ export const webHttp = {
         status: response.status,
         contentType: response.headers.get('Content-Type') ?? '',
         text: await readText(url, response),
+        sessionMode: response.headers.get('X-Kav-Session') ?? '',
       };
     } catch (error) {
       if (error instanceof AnswerTooLarge) throw error;

@@ -115,6 +115,23 @@ describe('many dripping connections from one client', () => {
   });
 });
 
+describe('the minimum body rate', () => {
+  it('does not count the time the server itself waits before reading a body (a delayed fault)', async () => {
+    const own = await startStandIn({ bodyGraceMs: 100, minBodyBytesPerSecond: 1_000_000 });
+    try {
+      await fetch(`${own.base}/__standin/faults`, {
+        method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: `${API}/simpan_izin`, delayMs: 600 }),
+      });
+      const answer = await own.post(`${API}/simpan_izin`, {
+        image: '', name: '', ijin: '1', kete: 'Sakit', start_ijin: '2027-05-03', end_ijin: '2027-05-03', id_finger: '10502', pad: 'x'.repeat(2_000_000),
+      }, 'urlencoded');
+      expect(answer.json()).toMatchObject({ status: true });
+    } finally {
+      await own.close();
+    }
+  });
+});
+
 describe('connection settings', () => {
   it('have defaults and refuse values that are no whole numbers', () => {
     expect(readConfig({})).toMatchObject({

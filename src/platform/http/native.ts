@@ -64,11 +64,12 @@ export const nativeHttp = {
       const data: unknown = response.data;
       const text = typeof data === 'string' ? data : data === null || data === undefined ? '' : JSON.stringify(data);
       if (overLimit(text)) throw new AnswerTooLarge(url);
+      const sessionMode = headerValue(response.headers, 'X-Kav-Session');
       return {
         status: response.status,
         contentType: headerValue(response.headers, 'Content-Type'),
         text,
-        sessionMode: headerValue(response.headers, 'X-Kav-Session'),
+        ...(sessionMode === '' ? {} : { sessionMode }),
       };
     } catch (error) {
       if (error instanceof AnswerTooLarge) throw error;

@@ -41,7 +41,7 @@ interface WorkerFixtures {
   /** The stand-in checks that every request's ids belong to the logged-in session (its strict mode). */
   standInStrict: boolean;
   standIn: StandIn;
-  /** The storage of a real login of that demo account, made once per worker. */
+  /** The storage of a real login of that demo account, made once per worker (per test when strict). */
   sessionOf: (username: string) => Promise<StorageState>;
 }
 
@@ -97,7 +97,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
 
   sessionOf: [
-    async ({ browser, standIn }, use) => {
+    async ({ browser, standIn, standInStrict }, use) => {
       const sessions = new Map<string, Promise<StorageState>>();
       const logInOnce = async (username: string) => {
         const context = await browser.newContext({
@@ -114,6 +114,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         }
       };
       await use((username) => {
+        // A strict stand-in ends a session at logout, so there each test logs in afresh.
+        if (standInStrict) return logInOnce(username);
         const known = sessions.get(username) ?? logInOnce(username);
         sessions.set(username, known);
         return known;

@@ -1,6 +1,6 @@
 import type { Socket } from 'node:net';
 import type { FastifyInstance } from 'fastify';
-import { clientOf } from './login_throttle.ts';
+import { clientOf } from './lib/client_address.ts';
 
 export interface SlowClientLimits {
   /** Open connections one client address (an IPv6 client by its /64) may hold. */

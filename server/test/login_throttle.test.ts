@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import http from 'node:http';
-import { AttemptTable, LoginThrottle, clientOf } from '../login_throttle.ts';
+import { clientOf } from '../lib/client_address.ts';
+import { AttemptTable, LoginThrottle } from '../login_throttle.ts';
 import { API, PASSWORD, body, startStandIn, type TestServer } from './standin.ts';
 
 // The floods below come from one address in parallel, beyond a client's usual share of connections.

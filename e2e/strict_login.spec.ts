@@ -1,6 +1,6 @@
 // Runs in both projects: against the stand-in as the contract has it, and in strict mode, where a
 // login opens a session on the server that logout must end.
-import { STAFF, expect, logIn, openSettings, storedPreferences, test } from './fixtures';
+import { STAFF, expect, logIn, openSettings, storedPreferences, test, toast } from './fixtures';
 
 const LOGOUT = '/kav_module/mobile/logout';
 const PROFILE = '/kav_module/mobile/get_profile';
@@ -36,4 +36,18 @@ test('logout ends the server\'s session where the server keeps one, and asks a s
   const replayed = await page.request.post(PROFILE, { headers: { cookie: `kav_session=${session.value}` }, form: { nip: idFinger } });
   expect(replayed.status()).toBe(401);
   expect(await replayed.text()).not.toContain(user.name);
+});
+
+test('a session the server has ended says to log in again', async ({ page, request, standInStrict }) => {
+  test.skip(!standInStrict, 'only a strict stand-in keeps sessions');
+  const user = await logIn(page, STAFF);
+  // Logins on other devices push this one's session out.
+  for (let i = 0; i < 5; i += 1) {
+    const answer = await request.post('/kav_module/mobile/login', { form: { username: user.username, password: user.password } });
+    expect(await answer.json()).toMatchObject({ code: '1' });
+  }
+  const profile = page.waitForResponse((response) => new URL(response.url()).pathname === PROFILE);
+  await page.reload();
+  expect((await profile).status()).toBe(401);
+  await expect(toast(page, 'Sesi login Anda telah berakhir. Silakan logout lalu login kembali.')).toBeVisible();
 });

@@ -73,8 +73,8 @@ export function registerLogin(app: FastifyInstance, ctx: Context, limits?: Throt
 
 /**
  * Strict mode's own calls, beside the contract: `logout` ends the session of its cookie, and a request
- * whose session has ended (logged out, expired, pushed out by newer ones) is answered 401 with a
- * cleared cookie, which the app shows as "log in again".
+ * whose session has ended (logged out, expired, pushed out by newer ones) is answered 401, which the
+ * app shows as "log in again". The cookie is kept, so every later request says the same until logout.
  */
 export function registerSessionEnd(app: FastifyInstance, ctx: Context): void {
   if (!ctx.access.strict) return;
@@ -85,7 +85,6 @@ export function registerSessionEnd(app: FastifyInstance, ctx: Context): void {
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?')[0] ?? '';
     if (!path.startsWith(`${API}/`) || OPEN_ENDPOINTS.has(path) || !ctx.access.ended(request, ctx.now().getTime())) return;
-    ctx.access.close(request, reply);
     return reply.code(401).type(JSON_LABEL).send(JSON.stringify({ error: SESSION_ENDED }));
   });
 

@@ -123,7 +123,6 @@ describe('strict mode, an id of another person', () => {
     server.advance(13 * 60 * 60_000);
     const late = await fetch(`${server.base}${API}/get_profile`, { method: 'POST', headers: { cookie: fresh }, body: body({ nip: IDS.dewi.finger }, 'urlencoded') });
     expect([late.status, await late.json()]).toEqual([401, { error: SESSION_ENDED }]);
-    expect(late.headers.get('set-cookie')).toMatch(/^kav_session=; .*Max-Age=0/);
   });
 
   it('leaves the endpoints without a person open: version, news, leave types, LCKH period, event sessions', async () => {

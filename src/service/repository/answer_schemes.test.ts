@@ -115,13 +115,17 @@ describe('answers that cannot be read', () => {
 describe('a failed status', () => {
   it.each([
     ['401, a session the server has ended, says to log in again', 401, [SESSION_ENDED_MESSAGE]],
-    ['500 shows no toast of its own', 500, []],
-  ])('%s, then ends in the failure callback', async (_case, status, toasts) => {
+    ['500 adds no toast', 500, []],
+  ])('%s after the screen\'s own failure toast', async (_case, status, toasts) => {
     routes.set('/get_profile', { status, body: '{"error":"x"}' });
     const seen = recorder();
-    await new VersionRepository().getProfile(new CallingScreen(), '10427', seen.onFailure, seen.onSuccess);
+    const onFailure = () => {
+      fakes.toast.show({ text: 'Load Profile error', duration: 'short' });
+      seen.onFailure();
+    };
+    await new VersionRepository().getProfile(new CallingScreen(), '10427', onFailure, seen.onSuccess);
     expect(seen.calls).toEqual(['failure']);
-    expect(fakes.toast.shown.map((toast) => toast.text)).toEqual(toasts);
+    expect(fakes.toast.shown.map((toast) => toast.text)).toEqual(['Load Profile error', ...toasts]);
   });
 });
 

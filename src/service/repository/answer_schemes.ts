@@ -42,8 +42,10 @@ async function receive(call: ServiceCall, ticket: Ticket): Promise<KavAnswer | n
   } catch (error) {
     if (error instanceof TransportError) {
       if (call.errorLabel) debugLog(call.errorLabel, error.message);
-      if (error.status === SESSION_ENDED_STATUS && ticket()) DialogHelper.showToastLong(SESSION_ENDED_MESSAGE);
-      if (ticket()) call.onFailure();
+      if (!ticket()) return null;
+      call.onFailure();
+      // After the screen's own failure toast, which it replaces: logging in again is what helps here.
+      if (error.status === SESSION_ENDED_STATUS) DialogHelper.showToastLong(SESSION_ENDED_MESSAGE);
       return null;
     }
     if (error instanceof UnreadableAnswer) {

@@ -164,6 +164,8 @@ export async function expectFocusIn(page: Page, overlay: string): Promise<void> 
  */
 export async function checkTransient(page: Page, shown: Locator, include = 'ion-toast'): Promise<void> {
   await expect(shown).toBeVisible();
+  // Read while it is shown: by the time axe has run it may have left, and the text would wait for it.
+  const text = await shown.textContent();
   await animationsDone(page);
-  expect.soft(await axeViolations(page, { include }), `axe: ${include} ${await shown.textContent()}`).toEqual([]);
+  expect.soft(await axeViolations(page, { include }), `axe: ${include} ${text}`).toEqual([]);
 }

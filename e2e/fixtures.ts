@@ -1,8 +1,9 @@
 // What every end-to-end spec imports: `test`, `expect` and the helpers.
 //
-// Each worker runs its own stand-in (port E2E_PORT + the worker's index, a fresh data folder), and every
-// test's baseURL, `page` and `request` point at it. Tests of one worker run one after another on that
-// stand-in and share its data; tests of different workers never meet.
+// Each worker runs its own stand-in (port E2E_PORT + the worker's index, or 100 above it while another
+// program holds that port; a fresh data folder), and every test's baseURL, `page` and `request` point
+// at it. Tests of one worker run one after another on that stand-in and share its data; tests of
+// different workers never meet.
 //
 // A spec that starts signed in:
 //   test.use({ signedInAs: STAFF });
@@ -40,7 +41,7 @@ interface WorkerFixtures {
   /** The stand-in checks that every request's ids belong to the logged-in session (its strict mode). */
   standInStrict: boolean;
   standIn: StandIn;
-  /** The storage of a real login of that demo account, made once per worker. */
+  /** The storage of a real login of that demo account, made once per worker (per test when strict). */
   sessionOf: (username: string) => Promise<StorageState>;
 }
 
@@ -57,6 +58,23 @@ interface TestFixtures {
   deployment: Deployment & { page: Page };
 }
 
+/** Another program may hold a worker's port: then the next ones, a stride apart so as not to meet other workers. */
+const PORT_STRIDE = 100;
+const PORT_TRIES = 5;
+
+async function startOnFreePort<T>(first: number, start: (port: number) => Promise<T>): Promise<T> {
+  for (let attempt = 0; ; attempt += 1) {
+    const port = first + attempt * PORT_STRIDE;
+    try {
+      return await start(port);
+    } catch (error) {
+      const taken = error instanceof Error && error.message.includes('EADDRINUSE');
+      if (!taken || attempt + 1 >= PORT_TRIES) throw error;
+      process.stderr.write(`Port ${port} is taken; the stand-in tries ${port + PORT_STRIDE}.\n`);
+    }
+  }
+}
+
 async function send(url: string, init: RequestInit): Promise<void> {
   const answer = await fetch(url, init);
   if (!answer.ok) throw new Error(`${init.method ?? 'GET'} ${url}: ${answer.status} ${await answer.text()}`);
@@ -69,11 +87,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   standIn: [
     async ({ standInBasePort, standInStrict }, use, workerInfo) => {
       const index = workerInfo.parallelIndex;
-      const server = await startStandIn({
-        port: standInBasePort + index,
-        dataDir: standInDataDir(index),
-        strict: standInStrict,
-      });
+      const server = await startOnFreePort(standInBasePort + index, (port) =>
+        startStandIn({ port, dataDir: standInDataDir(index), strict: standInStrict }),
+      );
       await use({ url: server.url });
       await server.stop();
     },
@@ -81,7 +97,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
 
   sessionOf: [
-    async ({ browser, standIn }, use) => {
+    async ({ browser, standIn, standInStrict }, use) => {
       const sessions = new Map<string, Promise<StorageState>>();
       const logInOnce = async (username: string) => {
         const context = await browser.newContext({
@@ -98,6 +114,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         }
       };
       await use((username) => {
+        // A strict stand-in ends a session at logout, so there each test logs in afresh.
+        if (standInStrict) return logInOnce(username);
         const known = sessions.get(username) ?? logInOnce(username);
         sessions.set(username, known);
         return known;

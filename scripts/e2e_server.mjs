@@ -32,7 +32,7 @@ export async function startStandIn({ port, dataDir, strict = false, staticDir = 
   fs.rmSync(dataDir, { recursive: true, force: true });
   const server = spawn(bin('tsx'), ['server/main.ts'], {
     cwd: root,
-    stdio: ['ignore', stdout, 'pipe'],
+    stdio: ['ignore', 'pipe', 'pipe'],
     env: {
       ...process.env,
       PORT: String(port),
@@ -45,6 +45,15 @@ export async function startStandIn({ port, dataDir, strict = false, staticDir = 
       TZ: E2E_TIME_ZONE,
     },
   });
+  // Another program on the port may answer too: only our own server's line says that it is listening.
+  let listening = false;
+  let output = '';
+  server.stdout.on('data', (chunk) => {
+    if (stdout === 'inherit') process.stdout.write(chunk);
+    if (listening) return;
+    output += chunk;
+    listening = output.includes('KAV stand-in server listening on');
+  });
   let errors = '';
   server.stderr.on('data', (chunk) => {
     errors += chunk;
@@ -55,7 +64,7 @@ export async function startStandIn({ port, dataDir, strict = false, staticDir = 
 
   const url = `http://127.0.0.1:${port}`;
   const deadline = Date.now() + READY_TIMEOUT_MS;
-  while (!(await answers(`${url}/kav_module/dashboard/loading`))) {
+  while (!listening || !(await answers(`${url}/kav_module/dashboard/loading`))) {
     if (!running()) throw new Error(`The stand-in on port ${port} stopped before it answered:\n${errors}`);
     if (Date.now() > deadline) {
       server.kill('SIGTERM');

@@ -15,11 +15,44 @@ function upToDate() {
 }
 
 export function ensureDependencies() {
-  if (!upToDate()) {
-    console.log('Installing npm packages…');
-    run('npm', ['ci', '--no-audit', '--no-fund']);
-  }
+  if (!upToDate()) installPackages();
   ensureSqlite();
+}
+
+const TOOLCHAIN_HINT =
+  'install a C++ toolchain and python3 (Debian or Ubuntu: apt-get install -y build-essential python3; ' +
+  'Fedora: dnf install gcc-c++ make python3; macOS: xcode-select --install)';
+
+/** True when some folder of the PATH holds an executable of one of these names. */
+function onPath(names) {
+  return (process.env.PATH ?? '').split(path.delimiter).some((dir) =>
+    names.some((name) => {
+      try {
+        fs.accessSync(path.join(dir, name), fs.constants.X_OK);
+        return true;
+      } catch {
+        return false;
+      }
+    }),
+  );
+}
+
+/**
+ * Runs `npm ci`. Where no prebuilt SQLite binding can be fetched, npm builds better-sqlite3 from source,
+ * which fails without a compiler: then this says what to install instead of leaving npm's log alone.
+ */
+export function installPackages(dir = root) {
+  console.log('Installing npm packages…');
+  const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: dir, stdio: 'inherit' });
+  if (result.status === 0) return;
+  const toolchain = onPath(['c++', 'g++', 'clang++']) && onPath(['make']) && onPath(['python3']);
+  console.error(
+    toolchain
+      ? '\nnpm ci failed; its log above says why.'
+      : '\nnpm ci failed. Where no prebuilt SQLite binding (better-sqlite3) can be downloaded, npm builds it ' +
+          `from source, which needs a C++ toolchain and python3: ${TOOLCHAIN_HINT}, then run this again.`,
+  );
+  process.exit(result.status ?? 1);
 }
 
 /** Opens a database in a child process, so that a binding built for another Node cannot take this one down. */
@@ -35,8 +68,7 @@ export function ensureSqlite(dir = root) {
   spawnSync('npm', ['rebuild', 'better-sqlite3'], { cwd: dir, stdio: 'inherit' });
   if (sqliteLoads(dir)) return;
   console.error(
-    `better-sqlite3 does not load in Node ${process.version}: install a C++ toolchain ` +
-      '(apt-get install -y build-essential python3), then run `npm rebuild better-sqlite3`.',
+    `better-sqlite3 does not load in Node ${process.version}: ${TOOLCHAIN_HINT}, then run \`npm rebuild better-sqlite3\`.`,
   );
   process.exit(1);
 }

@@ -9,4 +9,5 @@ run(bin('tsc'), ['-b']);
 run(bin('eslint'), ['.']);
 run(process.execPath, ['scripts/check_graph.mjs']);
 run(bin('vitest'), ['run']);
-run(process.execPath, ['scripts/e2e.mjs']);
+// Arguments go to Playwright: `npm test -- --workers=2`.
+run(process.execPath, ['scripts/e2e.mjs', ...process.argv.slice(2)]);

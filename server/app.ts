@@ -19,13 +19,14 @@ import { registerClient, registerFiles } from './routes/files.ts';
 import { registerInfo } from './routes/info.ts';
 import { registerIzin } from './routes/izin.ts';
 import { registerLckh } from './routes/lckh.ts';
-import { registerLogin } from './routes/login.ts';
+import { registerLogin, registerSessionEnd } from './routes/login.ts';
 import { registerPages } from './routes/pages.ts';
 import { registerPresensi } from './routes/presensi.ts';
 import { registerQrcode } from './routes/qrcode.ts';
 import { registerReverse } from './routes/reverse.ts';
 import { registerVerifikator } from './routes/verifikator.ts';
 import { registerSecurity } from './security.ts';
+import { limitSlowClients } from './slow_clients.ts';
 import { OPEN_ACCESS, sessionAccess } from './sessions.ts';
 import { attendanceToken } from './token.ts';
 import { sweepUploads, uploadDirs } from './uploads.ts';
@@ -92,6 +93,7 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
     },
   });
   app.server.maxConnections = config.maxConnections;
+  limitSlowClients(app, config);
   const origins = originsOf(config, () => app.server.address());
 
   const ctx: Context = {
@@ -127,6 +129,7 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
   await app.register(formbody);
   await app.register(multipart);
 
+  registerSessionEnd(app, ctx);
   registerLogin(app, ctx, options.loginLimits);
   registerInfo(app, ctx);
   registerPresensi(app, ctx);

@@ -27,6 +27,11 @@ export interface Config {
   connectionTimeoutMs: number;
   /** Connections beyond this many are refused as they arrive. */
   maxConnections: number;
+  /** Connections one client address may hold at once. */
+  connectionsPerClient: number;
+  /** Slowest request body taken once `bodyGraceMs` have passed, in bytes a second. */
+  minBodyBytesPerSecond: number;
+  bodyGraceMs: number;
   /** Login sets a session cookie, and every identifier in a body must belong to that session. */
   strict: boolean;
   /** 'warn' keeps Fastify's own logger at warnings; 'silent' turns it off (tests). */
@@ -123,6 +128,9 @@ export function readConfig(env: Env = process.env): Config {
     requestTimeoutMs: whole(env.KAV_REQUEST_TIMEOUT_MS, 'KAV_REQUEST_TIMEOUT_MS', 30_000, 1),
     connectionTimeoutMs: whole(env.KAV_CONNECTION_TIMEOUT_MS, 'KAV_CONNECTION_TIMEOUT_MS', 150_000, 1),
     maxConnections: whole(env.KAV_MAX_CONNECTIONS, 'KAV_MAX_CONNECTIONS', 500, 1),
+    connectionsPerClient: whole(env.KAV_MAX_CLIENT_CONNECTIONS, 'KAV_MAX_CLIENT_CONNECTIONS', 20, 1),
+    minBodyBytesPerSecond: whole(env.KAV_MIN_BODY_RATE, 'KAV_MIN_BODY_RATE', 1024, 0),
+    bodyGraceMs: whole(env.KAV_BODY_GRACE_MS, 'KAV_BODY_GRACE_MS', 5000, 1),
     strict: flag(env.KAV_STANDIN_STRICT, 'KAV_STANDIN_STRICT'),
     logLevel: 'warn',
     clock: () => new Date(),

@@ -59,6 +59,8 @@ export function parseFault(input: unknown): { path: string; fault: Fault } {
   return { path: path.split('?')[0] ?? path, fault };
 }
 
+export const PLANTED_POLICY = "sandbox allow-scripts; frame-ancestors 'self'";
+
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A body long enough to be cut, when the fault names none. */
@@ -121,8 +123,9 @@ export function registerFaults(app: FastifyInstance): void {
       return;
     }
     if (fault.body !== undefined) {
-      // A planted body stands for what another server would send, without this server's own policy.
-      reply.header('content-security-policy', "frame-ancestors 'self'");
+      // A planted body stands for what another server would send: its scripts run, but in an origin of
+      // their own, so a page planted on this origin cannot read the app's storage when opened directly.
+      reply.header('content-security-policy', PLANTED_POLICY);
       reply.code(fault.status ?? 200).type(fault.contentType ?? usualLabel(path)).send(fault.body);
       return reply;
     }

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Db } from '../db/schema.ts';
 import { badRequest } from './http_error.ts';
+import { MAX_PIXELS, MAX_SIDE, pictureSize, withinLimits } from './picture_size.ts';
 
 export const PICTURE_LIMIT = 5 * 1024 * 1024;
 
@@ -32,6 +33,11 @@ export function decodePicture(base64: string): Picture {
   const bytes = Buffer.from(base64, 'base64');
   const extension = kindOf(bytes);
   if (extension === undefined) throw new PictureError('Berkas yang dikirim bukan gambar JPEG, PNG atau WebP');
+  const size = pictureSize(bytes, extension);
+  if (size === undefined) throw new PictureError('Ukuran gambar tidak dapat dibaca dari berkasnya');
+  if (!withinLimits(size)) {
+    throw new PictureError(`Ukuran gambar terlalu besar (maksimal ${MAX_SIDE} piksel per sisi dan ${MAX_PIXELS / 1_000_000} megapiksel)`);
+  }
   return { bytes, extension };
 }
 
@@ -63,6 +69,7 @@ export function safeBaseName(clientName: string): string {
 export interface StagedPicture {
   /** The name the row stores. */
   name: string;
+  folder: string;
   /** Gives the picture its name; the last step before the row commits. */
   publish(): void;
   /** Removes whatever was written, under either name. */
@@ -94,6 +101,7 @@ export function stagePicture(folder: string, prefix: string, clientName: string,
   }
   return {
     name,
+    folder,
     publish: () => fs.renameSync(partial, target),
     discard() {
       removeQuietly(partial);
@@ -117,6 +125,16 @@ export function saveWithPicture<T>(db: Db, picture: StagedPicture | undefined, w
     picture?.discard();
     throw error;
   }
+}
+
+/**
+ * Like `saveWithPicture`, for a row whose new picture replaces the one it named: once the row names
+ * the new one, the old file goes, so no picture outlives the record of it.
+ */
+export function replaceWithPicture<T>(db: Db, picture: StagedPicture, superseded: string | undefined, write: () => T): T {
+  const result = saveWithPicture(db, picture, write);
+  if (superseded !== undefined && superseded !== picture.name) removeQuietly(path.join(picture.folder, path.basename(superseded)));
+  return result;
 }
 
 /** The decoded picture, or the reason it was refused. */

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { API, answer, fullName, type Context } from '../context.ts';
-import { readForm } from '../lib/form.ts';
+import { API, JSON_LABEL, answer, fullName, type Context } from '../context.ts';
+import { readForm, skipBody } from '../lib/form.ts';
 import { hashPassword, verifyPassword, type PasswordHash } from '../lib/passwords.ts';
 import { LoginThrottle, type ThrottleLimits } from '../login_throttle.ts';
+import { STRICT_HEADER } from '../sessions.ts';
 
 /** Longer user names exist nowhere, so they are refused without being tracked. */
 const NAME_LIMIT = 100;
@@ -12,6 +13,11 @@ const PASSWORD_LIMIT = 256;
 const WRONG = 'Username atau password salah';
 const LOCKED = 'Terlalu banyak percobaan login yang gagal. Silakan coba lagi dalam 1 menit.';
 const EMPTY = 'Username dan password wajib diisi';
+export const SESSION_ENDED = 'Sesi login Anda telah berakhir. Silakan login kembali.';
+
+/** The endpoints that name no person, which stay open whatever the session. */
+const OPEN_ENDPOINTS = new Set(['login', 'logout', 'get_version_kav', 'get_list_prmotion', 'get_list_izin', 'get_list_status_lckh',
+  'get_meet_session'].map((name) => `${API}/${name}`));
 
 interface Account {
   id: number;
@@ -62,5 +68,29 @@ export function registerLogin(app: FastifyInstance, ctx: Context, limits?: Throt
       // Ends the attempt if the check itself threw; a no-op after fail or succeed.
       attempt.abandon(ctx.now().getTime());
     }
+  });
+}
+
+/**
+ * Strict mode's own calls, beside the contract: `logout` ends the session of its cookie, and a request
+ * whose session has ended (logged out, expired, pushed out by newer ones) is answered 401, which the
+ * app shows as "log in again". The cookie is kept, so every later request says the same until logout.
+ */
+export function registerSessionEnd(app: FastifyInstance, ctx: Context): void {
+  if (!ctx.access.strict) return;
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (request.url.startsWith(`${API}/`)) reply.header(STRICT_HEADER, 'strict');
+    return payload;
+  });
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?')[0] ?? '';
+    if (!path.startsWith(`${API}/`) || OPEN_ENDPOINTS.has(path) || !ctx.access.ended(request, ctx.now().getTime())) return;
+    return reply.code(401).type(JSON_LABEL).send(JSON.stringify({ error: SESSION_ENDED }));
+  });
+
+  app.post(`${API}/logout`, async (request, reply) => {
+    await skipBody(request);
+    ctx.access.close(request, reply);
+    return answer(request, reply, { status: true, pesan: 'Logout berhasil' });
   });
 }

@@ -7,13 +7,18 @@ import { API, answer, findByFinger, ownPerson, type Context } from '../context.t
 import { DAY_NAMES, DAY_SHORT_NAMES, clockTime, isoDate, longDate, parseIsoDate, parseMonthAbbreviation, parseYear } from '../lib/dates.ts';
 import { readForm } from '../lib/form.ts';
 import { badRequest } from '../lib/http_error.ts';
-import { pictureOrReason, saveWithPicture, stagePicture } from '../lib/pictures.ts';
+import { pictureOrReason, replaceWithPicture, saveWithPicture, stagePicture } from '../lib/pictures.ts';
+import { RateLimit } from '../lib/rate_limit.ts';
 
 // Each digit can be matched one way only, so a failing match takes linear time.
 const NUMBER = /^[-+]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][-+]?\d+)?$/;
 /** Longest `koordinat` taken; "lat,lon" at full double precision is well below it. */
 export const COORDINATES_LIMIT = 64;
 const WORK_STARTS = 7 * 60 + 30;
+/** Stored submissions one person may make in a burst; after that one a minute. */
+export const ATTENDANCE_BURST = 6;
+const ATTENDANCE_REFILL_MS = 60_000;
+export const TOO_OFTEN = 'Presensi terlalu sering dikirim. Silakan coba lagi dalam 1 menit.';
 
 /** "lat,lon" as the client writes it, or undefined when it is not two numbers within range. */
 export function parseCoordinates(text: string): { lat: number; lon: number } | undefined {
@@ -68,6 +73,8 @@ export function registerPresensi(app: FastifyInstance, ctx: Context): void {
   const checkIn = db.prepare(`UPDATE presensi SET jam_masuk = ?, lokasi_masuk = ?, alamat_masuk = ?, foto_masuk = ?,
     keterangan = ? WHERE id = ?`);
   const checkOut = db.prepare('UPDATE presensi SET jam_pulang = ?, lokasi_pulang = ?, alamat_pulang = ?, foto_pulang = ?, mesin_pulang = NULL WHERE id = ?');
+  const checkOutPhoto = db.prepare<[number], { foto_pulang: string | null }>('SELECT foto_pulang FROM presensi WHERE id = ?');
+  const submissions = new RateLimit<number>(ATTENDANCE_BURST, ATTENDANCE_REFILL_MS);
 
   app.post(`${API}/simpan_absen`, async (request, reply) => {
     const form = await readForm(request);
@@ -93,6 +100,7 @@ export function registerPresensi(app: FastifyInstance, ctx: Context): void {
     const now = ctx.now();
     const day = dayOfDate(ctx, person, ctx.today());
     if (day === undefined) return refuse('Presensi untuk hari ini belum dibuka');
+    if (!submissions.take(person.id, now.getTime())) return refuse(TOO_OFTEN);
     const time = clockTime(now);
     const isCheckIn = day.jam_masuk === null;
     const photo = stagePicture(ctx.uploads.presensi, `${day.tanggal}-${person.id_finger}-${isCheckIn ? 'masuk' : 'pulang'}`, '', picture);
@@ -102,7 +110,8 @@ export function registerPresensi(app: FastifyInstance, ctx: Context): void {
       saveWithPicture(db, photo, () => checkIn.run(time, koordinat, lokasi, photo.name, remark, day.id));
       return answer(request, reply, { status: true, pesan: `Presensi masuk berhasil dicatat pukul ${time}` });
     }
-    saveWithPicture(db, photo, () => checkOut.run(time, koordinat, lokasi, photo.name, day.id));
+    const superseded = checkOutPhoto.get(day.id)?.foto_pulang ?? undefined;
+    replaceWithPicture(db, photo, superseded, () => checkOut.run(time, koordinat, lokasi, photo.name, day.id));
     return answer(request, reply, { status: true, pesan: `Presensi pulang berhasil dicatat pukul ${time}` });
   });
 

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ATTENDANCE_BURST, TOO_OFTEN } from '../routes/presensi.ts';
 import { API, IDS, JPEG, TOKEN, isoToday, monthBefore, startStandIn, type Encoding, type TestServer } from './standin.ts';
 
 let server: TestServer;
@@ -114,5 +115,30 @@ describe('simpan_absen', () => {
 
     await server.restart();
     await expectToday();
+  });
+});
+
+describe('repeated submissions of one person', () => {
+  const photosOf = (finger: string): string[] =>
+    fs.readdirSync(path.join(server.dataDir, 'uploads', 'presensi')).filter((name) => name.includes(`-${finger}-`));
+  const namedByRow = (finger: string): string[] => {
+    const row = server.standIn.db.prepare<[string, string], { foto_masuk: string | null; foto_pulang: string | null }>(
+      `SELECT p.foto_masuk, p.foto_pulang FROM presensi p JOIN pegawai g ON g.id = p.pegawai_id WHERE g.id_finger = ? AND p.tanggal = ?`,
+    ).get(finger, isoToday());
+    return [row?.foto_masuk, row?.foto_pulang].filter((name) => typeof name === 'string').sort();
+  };
+
+  it('keep only the pictures the day names, and past a burst are refused until the minute has passed', async () => {
+    const answers = [];
+    for (let i = 0; i < 20; i += 1) answers.push((await submit({ id_kav: IDS.rudi.finger })).json());
+    expect(answers.slice(0, ATTENDANCE_BURST)).toEqual(Array.from({ length: ATTENDANCE_BURST }, () => expect.objectContaining({ status: true })));
+    expect(answers.slice(ATTENDANCE_BURST)).toEqual(Array.from({ length: 20 - ATTENDANCE_BURST }, () => ({ status: false, pesan: TOO_OFTEN })));
+    expect(photosOf(IDS.rudi.finger).sort()).toEqual(namedByRow(IDS.rudi.finger));
+    expect(photosOf(IDS.rudi.finger)).toHaveLength(2);
+
+    expect((await submit({ id_kav: IDS.maya.finger })).json()).toMatchObject({ status: true });
+    server.advance(60_000);
+    expect((await submit({ id_kav: IDS.rudi.finger })).json()).toMatchObject({ status: true, pesan: expect.stringMatching(/^Presensi pulang/) });
+    expect(photosOf(IDS.rudi.finger).sort()).toEqual(namedByRow(IDS.rudi.finger));
   });
 });

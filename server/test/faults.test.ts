@@ -46,6 +46,18 @@ describe('fault injection', () => {
     expect((await server.post(`${API}/add_peserta`, fields)).text).toContain('200');
   });
 
+  it.each([
+    ['an endpoint of the API', VERSION],
+    ['a path no route serves', '/kav_module/upload/ijin/halaman.html'],
+    ['the chart page', '/kav_module/dashboard/grafik_new'],
+  ])('sandboxes a planted body on %s, keeping its scripts but not the origin', async (_case, pathname) => {
+    await inject({ path: pathname, body: '<script>localStorage.clear()</script>', contentType: 'text/html; charset=utf-8' });
+    const answer = await fetch(server.base + pathname);
+    const policy = (answer.headers.get('content-security-policy') ?? '').split(/\s*;\s*/);
+    expect(policy).toContain('sandbox allow-scripts');
+    expect(policy).toContain("frame-ancestors 'self'");
+  });
+
   it('relabels the normal answer when only a content type is given', async () => {
     await inject({ path: VERSION, contentType: 'application/json' });
     const answer = await server.post(VERSION);

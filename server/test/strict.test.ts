@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readConfig } from '../config.ts';
+import { SESSION_ENDED } from '../routes/login.ts';
+import { SESSIONS_PER_PERSON } from '../sessions.ts';
 import { API, IDS, JPEG, PASSWORD, TOKEN, body, isoToday, monthBefore, startStandIn, type TestServer } from './standin.ts';
 
 let server: TestServer;
@@ -116,11 +118,11 @@ describe('strict mode, an id of another person', () => {
     const forged = await fetch(`${server.base}${API}/get_profile`, {
       method: 'POST', headers: { cookie: `kav_session=${'A'.repeat(43)}` }, body: body({ nip: IDS.dewi.finger }, 'urlencoded'),
     });
-    expect(await forged.json()).toMatchObject({ status: false });
+    expect([forged.status, await forged.json()]).toEqual([401, { error: SESSION_ENDED }]);
     const fresh = ((await loginAs('dewi')).headers.get('set-cookie') ?? '').split(';')[0] ?? '';
     server.advance(13 * 60 * 60_000);
     const late = await fetch(`${server.base}${API}/get_profile`, { method: 'POST', headers: { cookie: fresh }, body: body({ nip: IDS.dewi.finger }, 'urlencoded') });
-    expect(await late.json()).toMatchObject({ status: false });
+    expect([late.status, await late.json()]).toEqual([401, { error: SESSION_ENDED }]);
   });
 
   it('leaves the endpoints without a person open: version, news, leave types, LCKH period, event sessions', async () => {
@@ -130,6 +132,46 @@ describe('strict mode, an id of another person', () => {
     ] as const) {
       const answer = (await postAs(undefined, endpoint, fields)) as { status: number; body: unknown };
       expect(answer.status, endpoint).toBe(200);
+    }
+  });
+});
+
+describe('strict mode sessions', () => {
+  const sessionOf = async (who: Who): Promise<string> => ((await loginAs(who)).headers.get('set-cookie') ?? '').split(';')[0] ?? '';
+  const profileWith = async (cookie: string, nip: string) => {
+    const response = await fetch(`${server.base}${API}/get_profile`, { method: 'POST', headers: { cookie }, body: body({ nip }, 'urlencoded') });
+    return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+  };
+
+  it('end at logout: the previous cookie reads nothing, and the answer clears it', async () => {
+    const login = await loginAs('dewi');
+    expect(login.headers.get('x-kav-session')).toBe('strict');
+    const cookie = (login.headers.get('set-cookie') ?? '').split(';')[0] ?? '';
+    expect((await profileWith(cookie, IDS.dewi.finger)).body).toMatchObject({ status: true });
+    const logout = await fetch(`${server.base}${API}/logout`, { method: 'POST', headers: { cookie } });
+    expect(await logout.json()).toEqual({ status: true, pesan: 'Logout berhasil' });
+    expect(logout.headers.get('set-cookie')).toMatch(/^kav_session=; .*Max-Age=0/);
+    expect(await profileWith(cookie, IDS.dewi.finger)).toEqual({ status: 401, body: { error: SESSION_ENDED } });
+  });
+
+  it('are capped per person: many logins of a few accounts end only their own oldest sessions', async () => {
+    const sari = await sessionOf('sari');
+    const dewi: string[] = [];
+    for (let i = 0; i < SESSIONS_PER_PERSON + 3; i += 1) dewi.push(await sessionOf('dewi'));
+    for (let i = 0; i < SESSIONS_PER_PERSON + 3; i += 1) await Promise.all([sessionOf('maya'), sessionOf('agus')]);
+    expect((await profileWith(sari, IDS.sari.finger)).body).toMatchObject({ status: true });
+    const answers = await Promise.all(dewi.map((cookie) => profileWith(cookie, IDS.dewi.finger)));
+    expect(answers.slice(0, 3)).toEqual(Array.from({ length: 3 }, () => ({ status: 401, body: { error: SESSION_ENDED } })));
+    for (const kept of answers.slice(3)) expect(kept.body).toMatchObject({ status: true });
+  });
+
+  it('have no logout call and send no session header outside strict mode', async () => {
+    const plain = await startStandIn();
+    try {
+      expect((await loginAs('dewi', plain.base)).headers.get('x-kav-session')).toBeNull();
+      expect((await fetch(`${plain.base}${API}/logout`, { method: 'POST' })).status).toBe(404);
+    } finally {
+      await plain.close();
     }
   });
 });

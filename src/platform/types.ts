@@ -152,6 +152,8 @@ export interface HttpAnswer {
   contentType: string;
   /** The body read as UTF-8, malformed sequences replaced. */
   text: string;
+  /** The server's `X-Kav-Session` header, when it sends one ("strict": it ends sessions at logout). */
+  sessionMode?: string;
 }
 
 export type HttpFailureKind = 'connectTimeout' | 'receiveTimeout' | 'other';

@@ -86,6 +86,21 @@ function toTransportError(error: unknown): TransportError | UnreadableAnswer {
   return new TransportError('other', error instanceof Error ? error.message : String(error));
 }
 
+let endsSessions = false;
+
+/** Remembers a server that says it ties requests to a session cookie, which logout must then end. */
+function noteSessionMode(answer: HttpAnswer): void {
+  if (answer.sessionMode === 'strict') endsSessions = true;
+}
+
+/** True once an answer of this run has said that the server ends sessions at logout. */
+export function serverEndsSessions(): boolean {
+  return endsSessions;
+}
+
+/** The status of a request whose login session the server has ended. */
+export const SESSION_ENDED_STATUS = 401;
+
 class ConfiguredClient implements KavClient {
   async post(url: string, form?: FormFields): Promise<KavAnswer> {
     const absolute = new URL(url, ApiConstant.BASE_URL).href;
@@ -103,6 +118,7 @@ class ConfiguredClient implements KavClient {
     } catch (error) {
       throw toTransportError(error);
     }
+    noteSessionMode(answer);
     if (answer.status < 200 || answer.status > 299) {
       throw new TransportError('badStatus', `Http status error [${answer.status}]`, answer.status, refusalOf(answer));
     }
@@ -167,9 +183,12 @@ export const PLAIN_TIMEOUTS: PlainTimeouts = {
  * rejects with UnreadableAnswer.
  */
 export async function postPlainForm(url: string, form?: FormFields, timeouts: PlainTimeouts = PLAIN_TIMEOUTS): Promise<PlainAnswer> {
+  let answer: PlainAnswer;
   try {
-    return await platform().http.post(url, bodyOf(form, 'urlencoded'), timeouts);
+    answer = await platform().http.post(url, bodyOf(form, 'urlencoded'), timeouts);
   } catch (error) {
     throw toTransportError(error);
   }
+  noteSessionMode(answer);
+  return answer;
 }

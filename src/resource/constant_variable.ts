@@ -17,6 +17,10 @@ export class ApiConstant {
   static get login(): string {
     return `${this.BASE_URL}/login`;
   }
+  /** Not in the contract: only a server that says it ends sessions (`serverEndsSessions`) has it. */
+  static get logout(): string {
+    return `${this.BASE_URL}/logout`;
+  }
   static get get_version(): string {
     return `${this.BASE_URL}/get_version_kav`;
   }

@@ -64,7 +64,13 @@ export const nativeHttp = {
       const data: unknown = response.data;
       const text = typeof data === 'string' ? data : data === null || data === undefined ? '' : JSON.stringify(data);
       if (overLimit(text)) throw new AnswerTooLarge(url);
-      return { status: response.status, contentType: headerValue(response.headers, 'Content-Type'), text };
+      const sessionMode = headerValue(response.headers, 'X-Kav-Session');
+      return {
+        status: response.status,
+        contentType: headerValue(response.headers, 'Content-Type'),
+        text,
+        ...(sessionMode === '' ? {} : { sessionMode }),
+      };
     } catch (error) {
       if (error instanceof AnswerTooLarge) throw error;
       throw failureOf(error);

@@ -68,10 +68,12 @@ export const webHttp = {
         signal: controller?.signal,
         ...requestBody(body),
       });
+      const sessionMode = response.headers.get('X-Kav-Session');
       return {
         status: response.status,
         contentType: response.headers.get('Content-Type') ?? '',
         text: await readText(url, response),
+        ...(sessionMode === null ? {} : { sessionMode }),
       };
     } catch (error) {
       if (error instanceof AnswerTooLarge) throw error;

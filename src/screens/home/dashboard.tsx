@@ -4,6 +4,7 @@ import { PromotionResponse } from '@/models/m_promotion_response';
 import type { VersionData, VersionResponse } from '@/models/m_version_response';
 import { platform } from '@/platform/registry';
 import { MyVersionApp } from '@/service/addresses';
+import { endServerSession } from '@/service/repository/r_login_repository';
 import { VersionRepository } from '@/service/repository/r_version_repository';
 import { KavPage } from '@/utils/componen/kav_page';
 import { ScreenBackground } from '@/utils/componen/screen_background';
@@ -187,6 +188,7 @@ export function Dashboard() {
   };
 
   const logout = async () => {
+    await endServerSession();
     const store = await PreferenceStore.obtain();
     const mode = readStoredMode(store);
     await store.clear();

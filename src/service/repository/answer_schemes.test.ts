@@ -8,7 +8,7 @@ import { jsonRecord, text } from '@/models/json_record';
 import { ApiConstant } from '@/resource/constant_variable';
 import { CallingScreen } from '@/service/calling_screen';
 import { postForm } from '@/service/provider/post_form';
-import { UNREADABLE_MESSAGE, decodeScheme, markerScheme, needs, objectScheme, statusScheme } from './answer_schemes';
+import { SESSION_ENDED_MESSAGE, UNREADABLE_MESSAGE, decodeScheme, markerScheme, needs, objectScheme, statusScheme } from './answer_schemes';
 import { VersionRepository } from './r_version_repository';
 
 interface Route {
@@ -109,6 +109,23 @@ describe('answers that cannot be read', () => {
       : repository.getListPromotion(screen, seen.onFailure, seen.onSuccess));
     expect(seen.calls).toEqual(['failure']);
     expect(fakes.toast.shown.map((toast) => toast.text)).toEqual([UNREADABLE_MESSAGE]);
+  });
+});
+
+describe('a failed status', () => {
+  it.each([
+    ['401, a session the server has ended, says to log in again', 401, [SESSION_ENDED_MESSAGE]],
+    ['500 adds no toast', 500, []],
+  ])('%s after the screen\'s own failure toast', async (_case, status, toasts) => {
+    routes.set('/get_profile', { status, body: '{"error":"x"}' });
+    const seen = recorder();
+    const onFailure = () => {
+      fakes.toast.show({ text: 'Load Profile error', duration: 'short' });
+      seen.onFailure();
+    };
+    await new VersionRepository().getProfile(new CallingScreen(), '10427', onFailure, seen.onSuccess);
+    expect(seen.calls).toEqual(['failure']);
+    expect(fakes.toast.shown.map((toast) => toast.text)).toEqual(['Load Profile error', ...toasts]);
   });
 });
 

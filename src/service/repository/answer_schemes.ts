@@ -1,7 +1,7 @@
 // The four ways a repository turns a server answer into one callback: decode, object, marker and
 // status. Written once here; each repository only names its endpoint, markers and record.
 
-import { TransportError, type KavAnswer } from '@/resource/client_setting';
+import { SESSION_ENDED_STATUS, TransportError, type KavAnswer } from '@/resource/client_setting';
 import { UnreadableAnswer, decodeJson } from '@/models/json_record';
 import type { CallingScreen } from '@/service/calling_screen';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
@@ -23,6 +23,8 @@ export interface ServiceCall {
 export type MarkerOutcome = 'read' | 'noData' | 'failure';
 
 export const UNREADABLE_MESSAGE = 'Data dari server tidak dapat dibaca';
+/** A server that keeps login sessions has ended this one (logged out elsewhere, expired, pushed out). */
+export const SESSION_ENDED_MESSAGE = 'Sesi login Anda telah berakhir. Silakan logout lalu login kembali.';
 
 type Ticket = () => boolean;
 type Step = () => void;
@@ -45,6 +47,8 @@ async function receive(call: ServiceCall, ticket: Ticket): Promise<KavAnswer | n
       if (!ticket()) return null;
       if (error.refusal !== undefined && call.onRefusal) call.onRefusal(error.refusal);
       else call.onFailure();
+      // After the screen's own failure toast, which it replaces: logging in again is what helps here.
+      if (error.status === SESSION_ENDED_STATUS) DialogHelper.showToastLong(SESSION_ENDED_MESSAGE);
       return null;
     }
     if (error instanceof UnreadableAnswer) {

@@ -4,14 +4,14 @@ import { MAX_ANSWER_BYTES, webHttp } from '@/platform/http';
 import { installPlatform } from '@/platform/registry';
 import { refusedUrl, startLoopbackServer, type LoopbackServer } from '@/platform/testing/loopback';
 import { ApiConstant } from '@/resource/constant_variable';
-import { LOGIN_UNREACHABLE, LOGIN_UNREADABLE, login } from './r_login_repository';
+import { LOGIN_UNREACHABLE, LOGIN_UNREADABLE, endServerSession, login } from './r_login_repository';
 
 let server: LoopbackServer;
-let answer: { status: number; type: string; body: string };
+let answer: { status: number; type: string; body: string; headers?: Record<string, string> };
 
 beforeEach(async () => {
   server = await startLoopbackServer((_request, response) => {
-    response.writeHead(answer.status, { 'Content-Type': answer.type }).end(answer.body);
+    response.writeHead(answer.status, { 'Content-Type': answer.type, ...answer.headers }).end(answer.body);
   });
   ApiConstant.origin = server.url('').replace(/\/$/, '');
   installPlatform({ ...fakePlatform(), http: webHttp });
@@ -46,5 +46,29 @@ describe('the login exchange', () => {
   it('gives the unreachable message when nothing listens', async () => {
     ApiConstant.origin = (await refusedUrl()).replace(/\/$/, '');
     expect(await login('ani', 'rahasia')).toEqual({ kind: 'failed', message: LOGIN_UNREACHABLE });
+  });
+});
+
+// The server's word that it keeps sessions is remembered for the run, so the contract's case comes first.
+describe('ending the server session at logout', () => {
+  const paths = () => server.received.map((request) => request.url);
+
+  it('asks a server of the contract nothing', async () => {
+    answer = { status: 200, type: 'text/html', body: JSON.stringify(accepted) };
+    await login('ani', 'rahasia');
+    await endServerSession();
+    expect(paths()).toEqual(['/kav_module/mobile/login']);
+  });
+
+  it('posts the logout call once the server has said it keeps sessions, and goes on when that call fails', async () => {
+    answer = { status: 200, type: 'text/html', body: JSON.stringify(accepted), headers: { 'X-Kav-Session': 'strict' } };
+    await login('ani', 'rahasia');
+    await endServerSession();
+    expect(paths()).toEqual(['/kav_module/mobile/login', '/kav_module/mobile/logout']);
+
+    answer = { status: 500, type: 'application/json', body: '{"error":"Galat"}' };
+    await expect(endServerSession()).resolves.toBeUndefined();
+    ApiConstant.origin = (await refusedUrl()).replace(/\/$/, '');
+    await expect(endServerSession()).resolves.toBeUndefined();
   });
 });

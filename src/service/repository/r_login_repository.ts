@@ -1,4 +1,4 @@
-import { TransportError } from '@/resource/client_setting';
+import { TransportError, serverEndsSessions } from '@/resource/client_setting';
 import { UnreadableAnswer, decodeJson } from '@/models/json_record';
 import { LoginResponse } from '@/models/m_login_response';
 import { LoginProvider } from '@/service/provider/p_login_provider';
@@ -27,5 +27,18 @@ export async function login(username: string, password: string): Promise<LoginOu
     if (error instanceof TransportError) return { kind: 'failed', message: LOGIN_UNREACHABLE };
     if (error instanceof UnreadableAnswer) return { kind: 'failed', message: LOGIN_UNREADABLE };
     throw error;
+  }
+}
+
+/**
+ * At logout, ends the session of a server that keeps one (it said so in its answers); a server of the
+ * contract keeps none and is not asked. Best effort: a failure leaves the logout to go on.
+ */
+export async function endServerSession(): Promise<void> {
+  if (!serverEndsSessions()) return;
+  try {
+    await provider.logout();
+  } catch (error) {
+    if (!(error instanceof TransportError) && !(error instanceof UnreadableAnswer)) throw error;
   }
 }

@@ -22,17 +22,23 @@ export interface FingerprintInput {
   address: string;
   /** The position turned out to be a mock one: warn, and send nothing. */
   onMock: () => void;
-  /** The server recorded the attendance (the camera may go). */
+  /** The server recorded the attendance: the picture and the camera go. */
   onRecorded: () => void;
-  /** "OK" after a recorded attendance. */
+  /** The result of a recorded attendance has been closed, whichever way. */
   onDone: () => void;
+}
+
+export interface Fingerprint {
+  press: () => void;
+  /** A submission is under way, from the press to its answer. */
+  busy: boolean;
 }
 
 /**
  * "LAKUKAN FINGERPRINT": the mock check, the loading dialog, the POST 1.1 s after the press, the
  * result alert. A press while one submission is still on its way is ignored.
  */
-export function useFingerprint(input: FingerprintInput): () => void {
+export function useFingerprint(input: FingerprintInput): Fingerprint {
   const screen = useCallingScreen();
   const [owner] = useState(() => ({}));
 
@@ -52,7 +58,8 @@ export function useFingerprint(input: FingerprintInput): () => void {
       current.onMock();
       return;
     }
-    void DialogHelper.loading(owner, 'Please Waiting...');
+    // Without the dialog's code (offline) the wait goes on without it; the button shows it.
+    DialogHelper.loading(owner, 'Please Waiting...').catch(() => undefined);
     // The sending code and the result alert are fetched during the wait, not with the screen.
     const sending = import('./send_absen').catch(() => null);
     await wait(1000);
@@ -73,11 +80,18 @@ export function useFingerprint(input: FingerprintInput): () => void {
     });
     await DialogHelper.dismissed(owner);
     if (!screen.isOpen) return;
+    // The picture of a recorded attendance must not be sent a second time: however the alert is
+    // closed, its "OK", its close mark, a tap outside or the back key, the screen goes.
     if (result.recorded) current.onRecorded();
-    const choice = await code.showResult(result);
-    if (choice === 'ok' && result.recorded) current.onDone();
+    const shown = await code.showResult(result).then(
+      () => true,
+      () => false,
+    );
+    // An alert whose code could not be fetched (offline) still says what happened.
+    if (!shown && screen.isOpen) DialogHelper.showToastShort(result.message);
+    if (result.recorded) current.onDone();
   };
 
-  const { submit } = useSubmitOnce(send);
-  return () => submit(input);
+  const { submit, busy } = useSubmitOnce(send);
+  return { press: () => submit(input), busy };
 }

@@ -56,7 +56,10 @@ export function WebViewAbsen({ latitude, longitude, address, onRecorded }: WebVi
     longitude,
     address,
     onMock: () => setMock(true),
-    onRecorded: () => setRecorded(true),
+    onRecorded: () => {
+      setRecorded(true);
+      setPicture(null);
+    },
     onDone: () => void backToDashboard().then(() => onRecorded?.()),
   });
 
@@ -98,7 +101,14 @@ export function WebViewAbsen({ latitude, longitude, address, onRecorded }: WebVi
           <DigitalClock />
         </div>
       </DragSheet>
-      <button type="button" className="kav-absen-fingerprint" onClick={fingerprint}>
+      <button
+        type="button"
+        className="kav-absen-fingerprint"
+        aria-busy={fingerprint.busy}
+        aria-disabled={fingerprint.busy}
+        onClick={fingerprint.press}
+      >
+        {fingerprint.busy && <span className="kav-absen-busy" aria-hidden="true" />}
         LAKUKAN FINGERPRINT
       </button>
       {mock && <FakeGpsDialog onLeave={() => void MyNavigator.goToBack()} />}

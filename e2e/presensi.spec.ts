@@ -306,7 +306,7 @@ test.describe('a recorded attendance', () => {
       await takePicture(page);
       await fingerprint(page).click();
       await expect(resultAlert(page)).toContainText(/berhasil dicatat/);
-      await expect(page.locator('ion-modal[data-presented]')).toHaveCount(1);
+      await expect(page.locator('ion-modal.kav-dialog[data-presented]')).toHaveCount(1);
       const profileReloaded = page.waitForRequest((request) => request.url().endsWith('/kav_module/mobile/get_profile'));
       await close(page);
       await profileReloaded;

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import type { CameraStill } from '@/platform/types';
+import type { CameraProblem, CameraStill } from '@/platform/types';
+import { CAMERA_BLOCKED, NO_CAMERA } from '@/utils/componen/camera_blocked';
 import { PresensiRepository } from '@/service/repository/r_presensi_repository';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { useCallingScreen } from '@/utils/helper/use_calling_screen';
@@ -11,11 +12,21 @@ const repository = new PresensiRepository();
 export const attendanceConfigured = repository.isConfigured;
 
 const NO_PICTURE = "Silakan Swafoto(Selfie) dengan menekan 'Ambil Foto'";
+const BLOCKED = `${CAMERA_BLOCKED}: izinkan kamera agar dapat mengambil swafoto`;
+
+/** What a press without a picture says: how to take one, or why none can be taken. */
+function noPicture(problem: CameraProblem | null): string {
+  if (problem === 'blocked') return BLOCKED;
+  if (problem === 'missing') return NO_CAMERA;
+  return NO_PICTURE;
+}
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export interface FingerprintInput {
   /** The selfie, with the base64 that goes in the form (made when it was taken). */
   picture: CameraStill | null;
+  /** Why no picture can be taken, when the camera cannot be used. */
+  cameraProblem: CameraProblem | null;
   idFinger: string | undefined;
   latitude: number;
   longitude: number;
@@ -45,7 +56,7 @@ export function useFingerprint(input: FingerprintInput): Fingerprint {
   const send = async (current: FingerprintInput) => {
     const { picture } = current;
     if (!picture) {
-      DialogHelper.showToastShort(NO_PICTURE);
+      DialogHelper.showToastShort(noPicture(current.cameraProblem));
       return;
     }
     if (!repository.isConfigured) {

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { CameraStill } from '@/platform/types';
+import { CameraBlocked } from '@/utils/componen/camera_blocked';
 import { KavPage } from '@/utils/componen/kav_page';
 import { MyNavigator } from '@/utils/helper/my_navigator';
 import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
@@ -38,7 +39,8 @@ export function WebViewAbsen({ latitude, longitude, address, onRecorded }: WebVi
   const [mock, setMock] = useState(false);
   const [idFinger, setIdFinger] = useState<string | undefined>();
   const active = useAppActive();
-  const session = useSelfieCamera(onTop && active && !recorded && !mock && picture === null);
+  const camera = useSelfieCamera(onTop && active && !recorded && !mock && picture === null);
+  const { session } = camera;
 
   useEffect(() => {
     let open = true;
@@ -51,6 +53,7 @@ export function WebViewAbsen({ latitude, longitude, address, onRecorded }: WebVi
 
   const fingerprint = useFingerprint({
     picture,
+    cameraProblem: camera.problem,
     idFinger,
     latitude,
     longitude,
@@ -83,19 +86,31 @@ export function WebViewAbsen({ latitude, longitude, address, onRecorded }: WebVi
               {NOT_CONFIGURED}
             </p>
           )}
-          <div className="kav-absen-halves">
-            <div className="kav-absen-picture">
-              <PictureArea session={session} picture={picture?.jpeg ?? null} onDelete={() => setPicture(null)} />
-            </div>
-            <div className="kav-absen-side">
+          {camera.problem === 'blocked' && !picture ? (
+            <div className="kav-absen-blocked">
+              <CameraBlocked onRetry={camera.retry} />
               <p className="kav-absen-note">* Pastikan foto wajah anda sesuai dengan identitas diri di Akun KAV</p>
-              {!picture && (
-                <button type="button" className="kav-solid-button kav-absen-take" disabled={!session} onClick={takePicture}>
-                  Ambil foto
-                </button>
-              )}
             </div>
-          </div>
+          ) : (
+            <div className="kav-absen-halves">
+              <div className="kav-absen-picture">
+                <PictureArea
+                  session={session}
+                  picture={picture?.jpeg ?? null}
+                  missing={camera.problem === 'missing'}
+                  onDelete={() => setPicture(null)}
+                />
+              </div>
+              <div className="kav-absen-side">
+                <p className="kav-absen-note">* Pastikan foto wajah anda sesuai dengan identitas diri di Akun KAV</p>
+                {!picture && (
+                  <button type="button" className="kav-solid-button kav-absen-take" disabled={!session} onClick={takePicture}>
+                    Ambil foto
+                  </button>
+                )}
+              </div>
+            </div>
+          )}
           <p className="kav-absen-label">Lokasi anda :</p>
           <p className="kav-absen-address">{address}</p>
           <DigitalClock />

@@ -245,6 +245,16 @@ test.describe('a submission that does not come through', () => {
     });
   }
 
+  test('says so when the phone is offline, before any offline worker holds the app, and keeps the picture', async ({ page, openDashboard, context }) => {
+    await openAbsen(page, openDashboard);
+    await takePicture(page);
+    await context.setOffline(true);
+    await fingerprint(page).click();
+    await expect(toast(page, SEND_FAILED)).toBeVisible();
+    await expect(fingerprint(page)).toHaveAttribute('aria-busy', 'false');
+    await expect(page.getByRole('img', { name: 'Foto swafoto anda' })).toBeVisible();
+  });
+
   test('says so in a toast, sends nothing and keeps the picture when the sending code cannot be fetched', async ({ page, openDashboard }) => {
     const sent = attendanceRequests(page);
     await openAbsen(page, openDashboard);

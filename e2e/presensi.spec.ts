@@ -346,6 +346,37 @@ test('the camera stops while the app is in the background and comes back with it
   expect(await liveTracks(page)).toBe(1);
 });
 
+test('by keyboard the sheet and the button come before the covered map, whose controls are named in Indonesian', async ({ page, openDashboard }) => {
+  await openAbsen(page, openDashboard);
+  await expectLivePreview(page);
+  await page.getByRole('button', { name: 'Kembali' }).focus();
+  const reached: string[] = [];
+  while (!reached.includes('LAKUKAN FINGERPRINT') && reached.length < 20) {
+    await page.keyboard.press('Tab');
+    reached.push(
+      await page.evaluate(() => {
+        const focused = document.activeElement;
+        if (focused?.closest('.kav-absen-map')) return 'the map';
+        return focused?.getAttribute('aria-label') ?? focused?.textContent?.trim() ?? '';
+      }),
+    );
+  }
+  expect(reached).toContain('Ambil foto');
+  expect(reached.at(-1)).toBe('LAKUKAN FINGERPRINT');
+  expect(reached).not.toContain('the map');
+
+  // The marker's popup, opened by keyboard, brings its own close mark.
+  await page.locator('[data-marker-id]').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('.leaflet-popup')).toBeAttached();
+  const names = await page
+    .locator('.kav-absen-map')
+    .locator('[aria-label], [title]')
+    .evaluateAll((elements) => elements.flatMap((element) => [element.getAttribute('aria-label'), element.getAttribute('title')]));
+  expect(names).toEqual(expect.arrayContaining(['Perbesar peta', 'Perkecil peta', 'Tutup keterangan']));
+  expect(names.filter((name) => name !== null && /zoom|close|popup|marker/i.test(name))).toEqual([]);
+});
+
 test('the screen has no accessibility violations in the light and the dark theme', async ({ page, openDashboard }) => {
   for (const mode of ['light', 'dark']) {
     await page.addInitScript((theme) => localStorage.setItem('CapacitorStorage.theme_mode', theme), mode);

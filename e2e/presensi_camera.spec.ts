@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { axeViolations } from './axe';
 import { STAFF, expect, test, toast, visiblePage } from './fixtures';
 
 // A camera that the user refused, or that the phone does not have, on the two screens that film. The
@@ -36,6 +37,7 @@ test('attendance with a refused camera says it is blocked and how to allow it, a
   await expect(notice).toContainText('Izinkan kamera lewat ikon di sebelah kiri alamat situs');
   // A browser page cannot open its site settings.
   await expect(page.getByRole('button', { name: 'Buka Pengaturan' })).toHaveCount(0);
+  expect(await axeViolations(page, { include: '#webview-absen' })).toEqual([]);
   await page.getByRole('button', { name: 'LAKUKAN FINGERPRINT' }).click();
   await expect(toast(page, BLOCKED_TOAST)).toBeVisible();
 
@@ -58,6 +60,7 @@ test('attendance on a phone without a camera keeps saying so', async ({ page, op
   await expect(page.locator('.kav-absen-preview-empty')).toHaveText(NO_CAMERA);
   await expect(page.getByRole('button', { name: 'Ambil foto' })).toBeDisabled();
   await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 15_000 });
+  expect(await axeViolations(page, { include: '#webview-absen' })).toEqual([]);
   await page.getByRole('button', { name: 'LAKUKAN FINGERPRINT' }).click();
   await expect(toast(page, NO_CAMERA)).toBeVisible();
 });
@@ -70,6 +73,7 @@ test('the QR screen with a refused camera says it is blocked instead of a black 
   const notice = page.getByRole('alert').filter({ hasText: 'Kamera diblokir' });
   await expect(notice).toBeVisible();
   await expect(page.getByRole('img', { name: 'Kamera pemindai kode QR' })).toHaveCount(0);
+  expect(await axeViolations(page, { include: '#main-qrscan' })).toEqual([]);
 
   await allowCamera(page);
   await notice.getByRole('button', { name: 'Coba lagi' }).click();

@@ -74,7 +74,6 @@ export function WebViewAbsen({ latitude, longitude, address, onRecorded }: WebVi
 
   return (
     <KavPage id="webview-absen" onTopChange={setOnTop} className="kav-absen">
-      <AbsenMap latitude={latitude} longitude={longitude} address={address} />
       <DragSheet label="Presensi online">
         <header className="kav-absen-bar">
           <MyBackButton />
@@ -126,6 +125,8 @@ export function WebViewAbsen({ latitude, longitude, address, onRecorded }: WebVi
         {fingerprint.busy && <span className="kav-absen-busy" aria-hidden="true" />}
         LAKUKAN FINGERPRINT
       </button>
+      {/* After the sheet and the button: the covered map comes last in the Tab order. */}
+      <AbsenMap latitude={latitude} longitude={longitude} address={address} />
       {mock && <FakeGpsDialog onLeave={() => void MyNavigator.goToBack()} />}
     </KavPage>
   );

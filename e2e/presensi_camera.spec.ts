@@ -47,6 +47,8 @@ test('attendance with a refused camera says it is blocked and how to allow it, a
   await expect.poll(() => preview.evaluate((video: HTMLVideoElement) => !video.paused && video.videoWidth > 0)).toBe(true);
   await expect(page.getByRole('button', { name: 'Ambil foto' })).toBeEnabled();
   await expect(notice).toHaveCount(0);
+  // The pressed button has gone with its notice; the focus has gone on to the next step.
+  await expect(page.getByRole('button', { name: 'Ambil foto' })).toBeFocused();
 });
 
 test('attendance on a phone without a camera keeps saying so', async ({ page, openDashboard }) => {

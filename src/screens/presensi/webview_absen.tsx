@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { CameraStill } from '@/platform/types';
 import { CameraBlocked } from '@/utils/componen/camera_blocked';
 import { KavPage } from '@/utils/componen/kav_page';
@@ -66,6 +66,16 @@ export function WebViewAbsen({ latitude, longitude, address, onRecorded }: WebVi
     onDone: () => void backToDashboard().then(() => onRecorded?.()),
   });
 
+  // "Coba lagi" goes with its notice once the camera is allowed: the focus goes on to "Ambil foto".
+  const takeButton = useRef<HTMLButtonElement>(null);
+  const focusTake = useRef(false);
+  const blocked = camera.problem === 'blocked';
+  useEffect(() => {
+    if (blocked || !focusTake.current) return;
+    focusTake.current = false;
+    takeButton.current?.focus();
+  }, [blocked]);
+
   const takePicture = () => {
     if (!session) return;
     // A failed capture leaves the preview as it was.
@@ -87,7 +97,12 @@ export function WebViewAbsen({ latitude, longitude, address, onRecorded }: WebVi
           )}
           {camera.problem === 'blocked' && !picture ? (
             <div className="kav-absen-blocked">
-              <CameraBlocked onRetry={camera.retry} />
+              <CameraBlocked
+                onRetry={() => {
+                  focusTake.current = true;
+                  camera.retry();
+                }}
+              />
               <p className="kav-absen-note">* Pastikan foto wajah anda sesuai dengan identitas diri di Akun KAV</p>
             </div>
           ) : (
@@ -103,7 +118,13 @@ export function WebViewAbsen({ latitude, longitude, address, onRecorded }: WebVi
               <div className="kav-absen-side">
                 <p className="kav-absen-note">* Pastikan foto wajah anda sesuai dengan identitas diri di Akun KAV</p>
                 {!picture && (
-                  <button type="button" className="kav-solid-button kav-absen-take" disabled={!session} onClick={takePicture}>
+                  <button
+                    ref={takeButton}
+                    type="button"
+                    className="kav-solid-button kav-absen-take"
+                    aria-disabled={!session}
+                    onClick={takePicture}
+                  >
                     Ambil foto
                   </button>
                 )}

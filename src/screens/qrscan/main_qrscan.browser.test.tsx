@@ -105,7 +105,7 @@ describe('the QR registration screen', () => {
     fakes.qrScanner.startFailure = null;
     await screen.getByRole('button', { name: 'Coba lagi' }).click();
     await expect.poll(() => fakes.qrScanner.scanning).toBe(true);
-    await expect.element(screen.getByRole('img', { name: 'Kamera pemindai kode QR' })).toBeVisible();
+    await expect.element(screen.getByRole('img', { name: 'Kamera pemindai kode QR' })).toHaveFocus();
   });
 
   it('in a browser, says how to allow the camera there, without a settings button', async () => {

@@ -24,6 +24,7 @@ export function ScannerView({ onCreated, onCode, takeFocus = false }: ScannerVie
   const handlers = useRef({ onCreated, onCode });
   const [problem, setProblem] = useState<CameraProblem | null>(null);
   const [attempt, setAttempt] = useState(0);
+  const [retried, setRetried] = useState(false);
   useEffect(() => {
     handlers.current = { onCreated, onCode };
   });
@@ -54,11 +55,13 @@ export function ScannerView({ onCreated, onCode, takeFocus = false }: ScannerVie
     };
   }, [attempt]);
 
+  // Also after "Coba lagi", which has gone with its notice.
   useEffect(() => {
-    if (takeFocus) frame.current?.focus();
-  }, [takeFocus]);
+    if (takeFocus || retried) frame.current?.focus();
+  }, [takeFocus, retried]);
 
   const retry = () => {
+    setRetried(true);
     setProblem(null);
     setAttempt((count) => count + 1);
   };

@@ -286,6 +286,7 @@ test.describe('a submission that does not come through', () => {
     await expect(page.locator('ion-loading .loading-wrapper')).toBeVisible();
     await page.locator('ion-loading ion-backdrop').click({ position: { x: 5, y: 5 } });
     await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(fingerprint(page)).toBeFocused();
     await expect(fingerprint(page)).toHaveAttribute('aria-busy', 'true');
     await expect(fingerprint(page)).toBeDisabled();
     // A finger taps it all the same.

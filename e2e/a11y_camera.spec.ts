@@ -6,6 +6,10 @@ import { SIZES, THEMES, check, checkTransient, expectFocusIn, pushedPage, useThe
 
 const POSITION = { latitude: -6.9175, longitude: 107.6 };
 
+// Registering here must not register the user for the session that qrscan.spec registers first, when
+// both run on one worker's stand-in.
+test.use({ qrCode: 'second session' });
+
 for (const theme of THEMES) {
   test.describe(`${theme} theme`, () => {
     test.beforeEach(async ({ page }) => {

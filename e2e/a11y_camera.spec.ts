@@ -1,10 +1,14 @@
 // The screens that film, in front of Chromium's fake camera: online attendance with its toast, loading
 // dialog and result alert, and the QR screen with a session found (a11y_qr_scanning: scanning). As a11y_screens: both
 // themes, both sizes, no axe findings but colour_exceptions', named controls, "Kembali", dialog focus.
-import { STAFF, SUPERVISOR, expect, openScanner, test, toast } from './qrscan_camera';
+import { STAFF, SUPERVISOR, expect, openScanner, test, toast, visiblePage } from './qrscan_camera';
 import { SIZES, THEMES, check, checkTransient, expectFocusIn, pushedPage, useTheme } from './axe';
 
 const POSITION = { latitude: -6.9175, longitude: 107.6 };
+
+// Registering here must not register the user for the session that qrscan.spec registers first, when
+// both run on one worker's stand-in.
+test.use({ qrCode: 'second session' });
 
 for (const theme of THEMES) {
   test.describe(`${theme} theme`, () => {
@@ -44,9 +48,12 @@ for (const theme of THEMES) {
         await expect(alert).toBeVisible({ timeout: 15_000 });
         await expectFocusIn(page, 'ion-modal');
         await check(page, 'attendance result alert');
+        // A recorded attendance leaves the screen however its alert is closed; the dashboard takes the focus.
         await page.getByRole('button', { name: 'Tutup' }).click();
         await expect(alert).toBeHidden();
-        await expect(fingerprint).toBeFocused();
+        await visiblePage(page, 'dashboard');
+        await expect(page.locator('#webview-absen')).toHaveCount(0);
+        await expectFocusIn(page, '#dashboard');
       });
     });
 

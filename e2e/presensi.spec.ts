@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page, Request, Route } from '@playwright/test';
 import { STAFF, expect, nextFrames, storedPreferences, test, toast, visiblePage } from './fixtures';
 import { axeViolations } from './axe';
 
@@ -26,6 +26,10 @@ test.beforeEach(async ({ page }) => {
       return stream;
     };
     (window as unknown as Watch).liveTracks = () => tracks.filter((track) => track.readyState === 'live').length;
+    // An overlay that is still opening may ignore a close; tests close it once it has opened.
+    document.addEventListener('ionModalDidPresent', (event) => {
+      if (event.target instanceof HTMLElement) event.target.dataset.presented = '';
+    });
   });
 });
 
@@ -66,6 +70,10 @@ async function takePicture(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Ambil foto' }).click();
   await expect(page.getByRole('img', { name: 'Foto swafoto anda' })).toBeVisible();
 }
+
+/** The server's refusal, as it answers a wrong token. */
+const refuse = (route: Route) =>
+  route.fulfill({ status: 200, contentType: 'application/json', body: '{"status":false,"pesan":"Ditolak"}' });
 
 const fingerprint = (page: Page) => page.getByRole('button', { name: 'LAKUKAN FINGERPRINT' });
 const resultAlert = (page: Page) => page.getByRole('alertdialog');
@@ -209,22 +217,43 @@ test.describe('a mock position', () => {
 });
 
 test.describe('a submission that does not come through', () => {
-  for (const [name, fault] of [
+  for (const [name, fault, message] of [
     // Again and again: Chromium sends the request anew on each kept-alive connection that closes under it.
-    ['hangs and then loses its connection', { delayMs: 400, close: true, count: 10 }],
-    ['is answered with a page that is not JSON', { status: 502, contentType: 'text/html', body: '<html>Bad Gateway</html>' }],
+    ['hangs and then loses its connection', { delayMs: 400, close: true, count: 10 }, SEND_FAILED],
+    [
+      'is answered with an error page that is not JSON',
+      { status: 502, contentType: 'text/html', body: '<html>Bad Gateway</html>' },
+      'Presensi gagal: server presensi sedang bermasalah (HTTP 502), coba lagi nanti',
+    ],
+    [
+      'is answered with an error status and no message',
+      { status: 500, contentType: 'application/json', body: '{"error":"database"}' },
+      'Presensi gagal: server presensi sedang bermasalah (HTTP 500), coba lagi nanti',
+    ],
   ] as const) {
-    test(`ends in the error alert when it ${name}, picture kept`, async ({ page, openDashboard, faults }) => {
+    test(`ends in the error alert that says so when it ${name}, picture kept`, async ({ page, openDashboard, faults }) => {
       await faults.inject({ path: SIMPAN_ABSEN, ...fault });
       await openAbsen(page, openDashboard);
       await takePicture(page);
       await fingerprint(page).click();
-      await expect(resultAlert(page)).toContainText(SEND_FAILED);
+      await expect(resultAlert(page).getByRole('heading')).toHaveText(message);
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await resultAlert(page).getByRole('button', { name: 'OK' }).click();
       await expect(page.getByRole('img', { name: 'Foto swafoto anda' })).toBeVisible();
+      // The focus is back on the button that sent it.
+      await expect(fingerprint(page)).toBeFocused();
     });
   }
+
+  test('says so when the phone is offline, before any offline worker holds the app, and keeps the picture', async ({ page, openDashboard, context }) => {
+    await openAbsen(page, openDashboard);
+    await takePicture(page);
+    await context.setOffline(true);
+    await fingerprint(page).click();
+    await expect(toast(page, SEND_FAILED)).toBeVisible();
+    await expect(fingerprint(page)).toHaveAttribute('aria-busy', 'false');
+    await expect(page.getByRole('img', { name: 'Foto swafoto anda' })).toBeVisible();
+  });
 
   test('says so in a toast, sends nothing and keeps the picture when the sending code cannot be fetched', async ({ page, openDashboard }) => {
     const sent = attendanceRequests(page);
@@ -238,21 +267,66 @@ test.describe('a submission that does not come through', () => {
     expect(sent).toHaveLength(0);
   });
 
-  test('sends one request however often the button is pressed meanwhile', async ({ page, openDashboard, faults }) => {
-    const sent = attendanceRequests(page);
-    await faults.inject({ path: SIMPAN_ABSEN, delayMs: 8000 });
+  test('sends one request however often the button is pressed, and shows it busy until the answer', async ({ page, openDashboard }) => {
+    // The first request is held until the test lets it go; the second is answered at once.
+    const arrived: Route[] = [];
+    let firstArrived: () => void = () => undefined;
+    const first = new Promise<void>((resolve) => (firstArrived = resolve));
+    await page.route(`**${SIMPAN_ABSEN}`, (route) => {
+      arrived.push(route);
+      if (arrived.length === 1) firstArrived();
+      else void refuse(route);
+    });
     await openAbsen(page, openDashboard);
     await takePicture(page);
     await fingerprint(page).click();
     await fingerprint(page).click({ force: true });
-    // The loading dialog closes with a tap outside it; the press after it is ignored all the same.
+    await first;
+    // The loading dialog closes with a tap outside it; the button still says the attendance is on its way.
     await expect(page.locator('ion-loading .loading-wrapper')).toBeVisible();
     await page.locator('ion-loading ion-backdrop').click({ position: { x: 5, y: 5 } });
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await fingerprint(page).click({ timeout: 3000 });
-    await expect(resultAlert(page)).toBeVisible({ timeout: 15_000 });
-    expect(sent).toHaveLength(1);
+    await expect(fingerprint(page)).toBeFocused();
+    await expect(fingerprint(page)).toHaveAttribute('aria-busy', 'true');
+    await expect(fingerprint(page)).toBeDisabled();
+    // A finger taps it all the same.
+    await fingerprint(page).click({ force: true });
+
+    const [held] = arrived;
+    if (!held) throw new Error('no submission');
+    await refuse(held);
+    await expect(resultAlert(page)).toContainText('Ditolak');
+    await resultAlert(page).getByRole('button', { name: 'OK' }).click();
+    await expect(fingerprint(page)).toHaveAttribute('aria-busy', 'false');
+    // A press taken while busy would have sent before this one's answer.
+    await fingerprint(page).click();
+    await expect(resultAlert(page)).toContainText('Ditolak');
+    expect(arrived).toHaveLength(2);
   });
+});
+
+test.describe('a recorded attendance', () => {
+  for (const [way, close] of [
+    ['its close mark', (page: Page) => resultAlert(page).getByRole('button', { name: 'Tutup' }).click()],
+    ['a tap outside it', (page: Page) => page.mouse.click(5, 5)],
+    ['the back key', (page: Page) => page.goBack()],
+  ] as const) {
+    test(`closed by ${way} leaves for the dashboard with the camera off, so its picture cannot be sent again`, async ({ page, openDashboard }) => {
+      const sent = attendanceRequests(page);
+      await openAbsen(page, openDashboard);
+      await takePicture(page);
+      await fingerprint(page).click();
+      await expect(resultAlert(page)).toContainText(/berhasil dicatat/);
+      await expect(page.locator('ion-modal.kav-dialog[data-presented]')).toHaveCount(1);
+      const profileReloaded = page.waitForRequest((request) => request.url().endsWith('/kav_module/mobile/get_profile'));
+      await close(page);
+      await profileReloaded;
+      await visiblePage(page, 'dashboard');
+      await expect(page.locator('#webview-absen')).toHaveCount(0);
+      expect(await liveTracks(page)).toBe(0);
+      expect(sent).toHaveLength(1);
+    });
+  }
 });
 
 test('the camera stops while the app is in the background and comes back with it', async ({ page, openDashboard }) => {
@@ -271,6 +345,37 @@ test('the camera stops while the app is in the background and comes back with it
   await expect(page.getByRole('button', { name: 'Ambil foto' })).toBeEnabled();
   await expectLivePreview(page);
   expect(await liveTracks(page)).toBe(1);
+});
+
+test('by keyboard the sheet and the button come before the covered map, whose controls are named in Indonesian', async ({ page, openDashboard }) => {
+  await openAbsen(page, openDashboard);
+  await expectLivePreview(page);
+  await page.getByRole('button', { name: 'Kembali' }).focus();
+  const reached: string[] = [];
+  while (!reached.includes('LAKUKAN FINGERPRINT') && reached.length < 20) {
+    await page.keyboard.press('Tab');
+    reached.push(
+      await page.evaluate(() => {
+        const focused = document.activeElement;
+        if (focused?.closest('.kav-absen-map')) return 'the map';
+        return focused?.getAttribute('aria-label') ?? focused?.textContent?.trim() ?? '';
+      }),
+    );
+  }
+  expect(reached).toContain('Ambil foto');
+  expect(reached.at(-1)).toBe('LAKUKAN FINGERPRINT');
+  expect(reached).not.toContain('the map');
+
+  // The marker's popup, opened by keyboard, brings its own close mark.
+  await page.locator('[data-marker-id]').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('.leaflet-popup')).toBeAttached();
+  const names = await page
+    .locator('.kav-absen-map')
+    .locator('[aria-label], [title]')
+    .evaluateAll((elements) => elements.flatMap((element) => [element.getAttribute('aria-label'), element.getAttribute('title')]));
+  expect(names).toEqual(expect.arrayContaining(['Perbesar peta', 'Perkecil peta', 'Tutup keterangan']));
+  expect(names.filter((name) => name !== null && /zoom|close|popup|marker/i.test(name))).toEqual([]);
 });
 
 test('the screen has no accessibility violations in the light and the dark theme', async ({ page, openDashboard }) => {

@@ -1,4 +1,4 @@
-import { SUPERVISOR, expect, openScanner, settled, test, toast, violations } from './qrscan_camera';
+import { LOOKUP, SUPERVISOR, expect, lookups, openScanner, settled, test, toast, violations } from './qrscan_camera';
 
 test.use({ signedInAs: SUPERVISOR, permissions: ['camera'] });
 
@@ -29,6 +29,19 @@ test.describe('a stand-in session in front of the camera', () => {
     await register.click();
     await expect(toast(page, 'Anda Telah Terdaftar, Hanya dapat melakukan pendaftaran 1 kali :)')).toBeVisible();
     await expect(card).toBeVisible();
+  });
+
+  test('goes back to scanning from the details, where the code still in view is read again', async ({ page, openDashboard }) => {
+    const sent = lookups(page);
+    await openScanner(page, openDashboard);
+    const card = page.getByRole('region', { name: 'Detail sesi' });
+    await expect(card).toBeVisible();
+    expect(sent).toHaveLength(1);
+    const lookedUpAgain = page.waitForRequest((request) => request.url().endsWith(LOOKUP));
+    await card.getByRole('button', { name: 'SCAN ULANG' }).click();
+    await lookedUpAgain;
+    await expect(card).toBeVisible();
+    expect(sent).toHaveLength(2);
   });
 
   test('the details have no accessibility violations in the dark theme', async ({ page, openDashboard }) => {

@@ -9,7 +9,8 @@ import { axeViolations } from './axe';
 export { STAFF, SUPERVISOR, expect, toast, visiblePage } from './fixtures';
 
 // The QR specs' test: each worker's browser starts with a fake camera that shows one QR code, the text
-// of `qrCode` or, for "session", the first event session of the worker's own stand-in. A different
+// of `qrCode` or, for "session" ("second session"), the first (second) event session of the worker's own
+// stand-in. A different
 // code needs another browser, so each spec file sets its code at its top level.
 export const test = base.extend<Record<never, never>, { qrCode: string }>({
   qrCode: ['session', { scope: 'worker', option: true }],
@@ -19,7 +20,12 @@ export const test = base.extend<Record<never, never>, { qrCode: string }>({
       const demo = JSON.parse(fs.readFileSync(path.join(standInDataDir(workerInfo.parallelIndex), 'demo.json'), 'utf8')) as {
         eventSessions: { id: string }[];
       };
-      const text = qrCode === 'session' ? (demo.eventSessions[0]?.id ?? '') : qrCode;
+      const seededSessions: Record<string, string | undefined> = {
+        session: demo.eventSessions[0]?.id,
+        'second session': demo.eventSessions[1]?.id,
+      };
+      const seeded = seededSessions[qrCode];
+      const text = seeded ?? qrCode;
       await use({ ...launchOptions, args: [...(launchOptions.args ?? []), ...fakeCameraFlags(qrVideo(text))] });
     },
     { scope: 'worker' },

@@ -8,6 +8,7 @@ test.describe('an unknown code', () => {
     await openScanner(page, openDashboard);
     await expect(toast(page, 'QR Code Tidak ditemukan)')).toBeVisible();
     await expectScanning(page);
+    await expect(page.getByText('Arahkan kamera ke kode QR sesi kegiatan di dalam kotak; kode terbaca dengan sendirinya.')).toBeVisible();
     await page.waitForTimeout(2000);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toContain(UNKNOWN);

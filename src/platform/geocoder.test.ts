@@ -26,6 +26,9 @@ const answers: Record<string, { status: number; body: string }> = {
   '6': { status: 500, body: JSON.stringify({ error: 'Internal error' }) },
   '7': { status: 200, body: '<html>bukan json</html>' },
 };
+/** Latitudes that the server never answers, or answers with headers and never a body. */
+const HANGS = '8';
+const STALLS = '9';
 
 describe('createGeocoder against a Nominatim-compatible server', () => {
   let server: LoopbackServer;
@@ -34,6 +37,11 @@ describe('createGeocoder against a Nominatim-compatible server', () => {
   beforeAll(async () => {
     server = await startLoopbackServer((request, response) => {
       const lat = new URL(request.url, 'http://x').searchParams.get('lat') ?? '';
+      if (lat === HANGS) return;
+      if (lat === STALLS) {
+        response.writeHead(200, { 'Content-Type': 'application/json' }).write('{"display_name":');
+        return;
+      }
       const answer = answers[lat] ?? { status: 404, body: '{}' };
       response.writeHead(answer.status, { 'Content-Type': 'application/json' }).end(answer.body);
     });
@@ -87,6 +95,14 @@ describe('createGeocoder against a Nominatim-compatible server', () => {
     { case: 'a body that is not JSON', lat: 7 },
   ])('rejects on $case', async ({ lat }) => {
     await expect(geocoder.addressesOf(lat, 110)).rejects.toThrow(Error);
+  });
+
+  it.each([
+    { case: 'never answers', lat: HANGS },
+    { case: 'stalls in its body', lat: STALLS },
+  ])('gives up on a service that $case once its time-out has passed', async ({ lat }) => {
+    const impatient = createGeocoder(() => server.url('/reverse'), 200);
+    await expect(impatient.addressesOf(Number(lat), 110)).rejects.toThrow(/time/i);
   });
 
   it('rejects when the service cannot be reached', async () => {

@@ -28,15 +28,25 @@ export function addressesFromAnswer(answer: unknown): GeoAddress[] {
   return [{ featureName, addressLine }];
 }
 
+/** A lookup that has not been answered by then fails, so that its caller can ask again. */
+export const GEOCODER_TIMEOUT_MS = 12_000;
+
 /** A Nominatim-compatible service over fetch (on the phone, Capacitor routes fetch through native HTTP). */
-export function createGeocoder(endpoint: () => string = geocoderEndpoint): GeocoderApi {
+export function createGeocoder(endpoint: () => string = geocoderEndpoint, timeoutMs = GEOCODER_TIMEOUT_MS): GeocoderApi {
   return {
     async addressesOf(latitude, longitude) {
       const url = reverseGeocodeUrl(endpoint(), latitude, longitude);
-      const response = await fetch(url);
-      if (!response.ok) throw new Error(`Geocoder answered ${response.status}`);
-      const answer: unknown = await response.json();
-      return addressesFromAnswer(answer);
+      const abandon = new AbortController();
+      const timer = setTimeout(() => abandon.abort(new DOMException('The address lookup timed out', 'TimeoutError')), timeoutMs);
+      try {
+        // The signal covers the body too: a server that sends its headers and then stalls also times out.
+        const response = await fetch(url, { signal: abandon.signal });
+        if (!response.ok) throw new Error(`Geocoder answered ${response.status}`);
+        const answer: unknown = await response.json();
+        return addressesFromAnswer(answer);
+      } finally {
+        clearTimeout(timer);
+      }
     },
   };
 }

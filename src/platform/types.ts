@@ -190,6 +190,23 @@ export interface CameraStill {
   height: number;
 }
 
+/** Why no camera can be used: the user (or the phone's settings) refused it, or there is none. */
+export type CameraProblem = 'blocked' | 'missing';
+
+export class CameraUnavailable extends Error {
+  readonly problem: CameraProblem;
+  constructor(problem: CameraProblem, message: string) {
+    super(message);
+    this.name = 'CameraUnavailable';
+    this.problem = problem;
+  }
+}
+
+/** The camera's problem when the error is one, else undefined. */
+export function cameraProblem(error: unknown): CameraProblem | undefined {
+  return error instanceof CameraUnavailable ? error.problem : undefined;
+}
+
 /** One opened camera. Release it whenever its screen goes away; a released session cannot be reopened. */
 export interface CameraSession {
   /** The live picture's size; known once open() has resolved. */
@@ -204,11 +221,15 @@ export interface CameraSession {
 }
 
 export interface CameraApi {
-  /** The cameras in the platform's order; asks for the camera permission where it must to read them. */
+  /**
+   * The cameras in the platform's order; asks for the camera permission where it must to read them.
+   * Rejects with CameraUnavailable ('blocked') when that permission is refused.
+   */
   listCameras(): Promise<CameraDescription[]>;
   /**
    * Opens the camera at 640×480 (or the nearest size it offers), without audio. When the signal aborts
    * before the camera is open, the camera is released at once and the promise rejects with an AbortError.
+   * A refused permission or a camera that is not there rejects with CameraUnavailable.
    */
   open(camera: CameraDescription, signal?: AbortSignal): Promise<CameraSession>;
   /** How many video tracks opened through this service are still live: 0 once every session is released. */

@@ -45,7 +45,7 @@ interface Device {
 }
 
 /** A browser's media devices that hide ids and labels until getUserMedia has been granted once. */
-function testMedia(devices: Device[], { granted = false } = {}) {
+function testMedia(devices: Device[], { granted = false, refusal = '' } = {}) {
   const requests: MediaStreamConstraints[] = [];
   const streams: TestTrack[][] = [];
   let permitted = granted;
@@ -65,6 +65,7 @@ function testMedia(devices: Device[], { granted = false } = {}) {
       ),
     getUserMedia: async (constraints) => {
       requests.push(constraints ?? {});
+      if (refusal) throw new DOMException('Permission denied', refusal);
       permitted = true;
       const { stream, tracks } = testStream();
       streams.push(tracks);
@@ -151,6 +152,30 @@ describe('web camera', () => {
     expect(requests).toHaveLength(1);
     expect(streams.flat().map((track) => track.readyState)).toEqual(['ended']);
     expect(camera.liveTracks()).toBe(0);
+  });
+});
+
+describe('a camera that cannot be used', () => {
+  it.each([
+    ['refused', 'NotAllowedError', 'blocked'],
+    ['refused by the page\'s settings', 'SecurityError', 'blocked'],
+    ['not there', 'NotFoundError', 'missing'],
+    ['gone from the list', 'OverconstrainedError', 'missing'],
+  ])('is %s when getUserMedia rejects with %s', async (_case, refusal, problem) => {
+    const camera = createWebCamera(() => testMedia(PHONE, { granted: true, refusal }).media);
+    await expect(camera.open(FRONT_CAMERA)).rejects.toMatchObject({ name: 'CameraUnavailable', problem });
+  });
+
+  it('refuses the list when the permission asked for it is refused, and lists none for a camera that is not there', async () => {
+    await expect(createWebCamera(() => testMedia(PHONE, { refusal: 'NotAllowedError' }).media).listCameras()).rejects.toMatchObject({
+      problem: 'blocked',
+    });
+    await expect(createWebCamera(() => testMedia(PHONE, { refusal: 'NotFoundError' }).media).listCameras()).resolves.toEqual([]);
+  });
+
+  it('keeps other failures as they are', async () => {
+    const camera = createWebCamera(() => testMedia(PHONE, { granted: true, refusal: 'NotReadableError' }).media);
+    await expect(camera.open(FRONT_CAMERA)).rejects.toMatchObject({ name: 'NotReadableError' });
   });
 });
 

@@ -1,5 +1,5 @@
 import { webJpegEncoder, type JpegEncoder } from '../encoder';
-import type { CameraApi, CameraDescription, CameraSession, CameraStill } from '../types';
+import { CameraUnavailable, type CameraApi, type CameraDescription, type CameraSession, type CameraStill } from '../types';
 import { lensDirection } from './lens';
 
 /** The part of navigator.mediaDevices that the camera uses. */
@@ -10,6 +10,28 @@ const JPEG_QUALITY = 0.85;
 
 function stopTracks(stream: MediaStream): void {
   for (const track of stream.getTracks()) track.stop();
+}
+
+const REFUSED = new Set(['NotAllowedError', 'SecurityError', 'PermissionDeniedError']);
+const MISSING = new Set(['NotFoundError', 'DevicesNotFoundError', 'OverconstrainedError']);
+
+/**
+ * getUserMedia's refusals as the camera's problems: a page, or the shell's WebView after Android's or
+ * iOS's permission was refused, rejects with NotAllowedError; a device without a camera with NotFoundError.
+ */
+function asUnavailable(error: unknown): unknown {
+  const name = typeof error === 'object' && error !== null && 'name' in error ? String(error.name) : '';
+  if (REFUSED.has(name)) return new CameraUnavailable('blocked', 'The camera permission was refused');
+  if (MISSING.has(name)) return new CameraUnavailable('missing', 'There is no camera to open');
+  return error;
+}
+
+async function userMedia(source: MediaSource, constraints: MediaStreamConstraints): Promise<MediaStream> {
+  try {
+    return await source.getUserMedia(constraints);
+  } catch (error) {
+    throw asUnavailable(error);
+  }
 }
 
 function abortError(): DOMException {
@@ -107,7 +129,13 @@ export function createWebCamera(media: () => MediaSource | undefined, encoder: J
       let inputs = await videoInputs(source);
       // Ids, labels and capabilities stay hidden until the page holds the camera permission.
       if (inputs.some((device) => device.deviceId === '' || device.label === '')) {
-        stopTracks(await source.getUserMedia({ video: true, audio: false }));
+        try {
+          stopTracks(await userMedia(source, { video: true, audio: false }));
+        } catch (error) {
+          // Listed but not there after all (unplugged): no camera, as with none listed.
+          if (error instanceof CameraUnavailable && error.problem === 'missing') return [];
+          throw error;
+        }
         inputs = await videoInputs(source);
       }
       return inputs.map(describe);
@@ -115,9 +143,9 @@ export function createWebCamera(media: () => MediaSource | undefined, encoder: J
 
     async open(camera, signal) {
       const source = media();
-      if (!source) throw new Error('The camera is not available');
+      if (!source) throw new CameraUnavailable('missing', 'The camera is not available');
       if (signal?.aborted) throw abortError();
-      const stream = await source.getUserMedia({ video: videoConstraints(camera), audio: false });
+      const stream = await userMedia(source, { video: videoConstraints(camera), audio: false });
       if (signal?.aborted) {
         stopTracks(stream);
         throw abortError();

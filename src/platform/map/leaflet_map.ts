@@ -1,5 +1,5 @@
 import 'leaflet/dist/leaflet.css';
-import { icon, map as leafletMap, marker, tileLayer, type LatLng, type Map as LeafletMap } from 'leaflet';
+import { control, icon, map as leafletMap, marker, tileLayer, type LatLng, type Map as LeafletMap } from 'leaflet';
 import iconRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png';
 import iconUrl from 'leaflet/dist/images/marker-icon.png';
 import shadowUrl from 'leaflet/dist/images/marker-shadow.png';
@@ -38,7 +38,12 @@ function addMarker(map: LeafletMap, { id, latitude, longitude, title }: MapMarke
 
 export function createLeafletMap(element: HTMLElement, options: MapOptions): MapView {
   const tiles = tileSource(import.meta.env);
-  const map = leafletMap(element, { zoomControl: true, attributionControl: true });
+  // The app's texts are Indonesian, the controls' names for a screen reader too.
+  const map = leafletMap(element, { zoomControl: false, attributionControl: true });
+  control.zoom({ zoomInTitle: 'Perbesar peta', zoomOutTitle: 'Perkecil peta' }).addTo(map);
+  map.on('popupopen', ({ popup }) => {
+    popup.getElement()?.querySelector('.leaflet-popup-close-button')?.setAttribute('aria-label', 'Tutup keterangan');
+  });
   // A tile that fails to load stays an empty square of the map's grey background.
   tileLayer(tiles.url, { attribution: tiles.attribution, maxZoom: MAX_ZOOM }).addTo(map);
   const place = (): void => {

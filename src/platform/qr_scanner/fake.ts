@@ -7,12 +7,16 @@ export interface FakeQrScanner extends QrScannerApi {
   readonly scanning: boolean;
   /** How many scanners were started and not disposed. */
   readonly open: number;
+  /** When set, start() rejects with it (a refused camera, say). */
+  startFailure: Error | null;
 }
 
 export function createFakeQrScanner(): FakeQrScanner {
   const running = new Set<{ paused: boolean; onCode: (code: string) => void }>();
   return {
+    startFailure: null,
     async start(_video, onCode, signal) {
+      if (this.startFailure) throw this.startFailure;
       if (signal?.aborted) throw new DOMException('The scanner was no longer wanted', 'AbortError');
       const scanner = { paused: false, onCode };
       running.add(scanner);

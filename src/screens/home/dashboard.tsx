@@ -20,6 +20,7 @@ import { useServiceCall } from '@/utils/helper/use_service_call';
 import { THEME_KEY, readStoredMode, useTheme } from '@/utils/values/theme_switcher';
 import { DashboardHeader } from './components/dashboard_header';
 import { MenuPage } from './components/menu_page';
+import { PositionLookup, knownPosition } from './position_lookup';
 import { TabBar, type TabIndex } from './components/tab_bar';
 import { PageProfile, StatsScreen, menuEntries, scanQr, type DashboardFacts } from './menu_entries';
 import './dashboard.css';
@@ -37,12 +38,6 @@ const PANEL_AFTER_MS = 1000;
 const repository = new VersionRepository();
 const EXIT_WINDOW_MS = 2000;
 const EMPTY_NEWS = new PromotionResponse({ data: undefined });
-
-interface Position {
-  latitude: number;
-  longitude: number;
-  address: string;
-}
 
 /** The news panel, drawn up; it is presented outside the page, so it is found in the document. */
 function openNewsPanel(): HTMLIonModalElement | null {
@@ -62,7 +57,13 @@ export function Dashboard() {
   // The greeting is drawn first; the menu follows it, then the news panel and the dialogs.
   const [menuShown, setMenuShown] = useState(false);
   const [restShown, setRestShown] = useState(false);
-  const position = useRef<Position | undefined>(undefined);
+  const [lookup] = useState(
+    () =>
+      new PositionLookup({
+        locate: () => platform().location.currentPosition(),
+        addressesOf: (latitude, longitude) => platform().geocoder.addressesOf(latitude, longitude),
+      }),
+  );
   const lastBackPress = useRef<number | undefined>(undefined);
 
   const profile = useServiceCall<ProfileResponse, [string | undefined]>((answer, idFinger) =>
@@ -78,7 +79,7 @@ export function Dashboard() {
         debugLog('FFFFFFF  : ', record.status);
         answer.ready(record);
         if (record.status === true) {
-          const known = position.current;
+          const known = knownPosition(lookup.current);
           debugLog('LONGLANG : ', `${known?.latitude ?? 'null'} : ${known?.longitude ?? 'null'}`);
           debugLog('', record.nama);
         } else {
@@ -118,16 +119,7 @@ export function Dashboard() {
 
   // Started as soon as the page is in place, not after its first paint: the greeting waits on them.
   useLayoutEffect(() => {
-    const getLonglate = async () => {
-      const found = await platform().location.currentPosition();
-      const [first] = await platform().geocoder.addressesOf(found.latitude, found.longitude);
-      if (!first) return;
-      const address = `${first.featureName} : ${first.addressLine}`;
-      position.current = { latitude: found.latitude, longitude: found.longitude, address };
-      debugLog('', address);
-    };
-    getLonglate().catch((error: unknown) => debugLog('location : ', String(error)));
-
+    lookup.start();
     void PreferenceStore.obtain().then((store) => {
       const idFinger = store.getString(SessionKeys.idFinger);
       debugLog('ID FINGER : ', idFinger);
@@ -135,7 +127,8 @@ export function Dashboard() {
       requestAnimationFrame(() => setTimeout(() => getVersion(), 0));
       getPromotion();
     });
-  }, [getProfile, getPromotion, getVersion]);
+    return () => lookup.stop();
+  }, [getProfile, getPromotion, getVersion, lookup]);
 
   // Presenting the news panel puts the focus on the panel itself; the page keeps it, the panel is only
   // a part of it (its controls take the focus as usual).
@@ -202,7 +195,11 @@ export function Dashboard() {
     theme.toggle();
   };
 
-  const facts: DashboardFacts = { position: () => position.current, reloadProfile: profile.retry };
+  const facts: DashboardFacts = {
+    position: () => lookup.current,
+    lookAgain: () => lookup.start(),
+    reloadProfile: profile.retry,
+  };
   const scan = scanQr;
   // A profile whose status is not true changes nothing on screen. Until the request has read its answer,
   // an answer that came while the dashboard's code was on its way is shown.

@@ -4,11 +4,14 @@
 import { lazyScreen } from '@/utils/componen/lazy_screen';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { MyNavigator } from '@/utils/helper/my_navigator';
+import { positionToast, type PositionState } from './position_lookup';
 
 /** What the dashboard knows that an entry may hand to its screen. */
 export interface DashboardFacts {
-  /** The phone's position and street address, once found. */
-  position(): { latitude: number; longitude: number; address: string } | undefined;
+  /** The phone's position and street address, or why they are not known yet. */
+  position(): PositionState;
+  /** Looks the position and address up again, unless a lookup is under way or they are known. */
+  lookAgain(): void;
   /** Loads the profile again, once a screen has recorded something that it shows. */
   reloadProfile(): void;
 }
@@ -67,14 +70,14 @@ export const menuEntries: readonly MenuEntry[] = [
     dark: '/assets/images_new/icon-presensionline-dark.png',
     light: '/assets/images_new/icon-presensionline-light.png',
     open: (facts) => {
-      const known = facts.position();
-      if (!known) {
-        DialogHelper.showToastLong(
-          'Oops, tunggu sebentar sedang mendeteksi lokasi :(\n(jika masih tidak dapat diakses silakan aktifkan/izinkan GPS mu)',
-        );
+      const state = facts.position();
+      if (state.kind !== 'found') {
+        // The server records the address, so the screen needs it; a lookup that failed is tried again.
+        DialogHelper.showToastLong(positionToast(state));
+        facts.lookAgain();
         return;
       }
-      void MyNavigator.goToPage(() => <WebViewAbsen {...known} onRecorded={facts.reloadProfile} />);
+      void MyNavigator.goToPage(() => <WebViewAbsen {...state.position} onRecorded={facts.reloadProfile} />);
     },
   },
   {

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import type { CameraStill } from '@/platform/types';
+import type { CameraProblem, CameraStill } from '@/platform/types';
+import { CAMERA_BLOCKED, NO_CAMERA } from '@/utils/componen/camera_blocked';
 import { PresensiRepository } from '@/service/repository/r_presensi_repository';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { useCallingScreen } from '@/utils/helper/use_calling_screen';
@@ -11,35 +12,51 @@ const repository = new PresensiRepository();
 export const attendanceConfigured = repository.isConfigured;
 
 const NO_PICTURE = "Silakan Swafoto(Selfie) dengan menekan 'Ambil Foto'";
+const BLOCKED = `${CAMERA_BLOCKED}: izinkan kamera agar dapat mengambil swafoto`;
+
+/** What a press without a picture says: how to take one, or why none can be taken. */
+function noPicture(problem: CameraProblem | null): string {
+  if (problem === 'blocked') return BLOCKED;
+  if (problem === 'missing') return NO_CAMERA;
+  return NO_PICTURE;
+}
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export interface FingerprintInput {
   /** The selfie, with the base64 that goes in the form (made when it was taken). */
   picture: CameraStill | null;
+  /** Why no picture can be taken, when the camera cannot be used. */
+  cameraProblem: CameraProblem | null;
   idFinger: string | undefined;
   latitude: number;
   longitude: number;
   address: string;
   /** The position turned out to be a mock one: warn, and send nothing. */
   onMock: () => void;
-  /** The server recorded the attendance (the camera may go). */
+  /** The server recorded the attendance: the picture and the camera go. */
   onRecorded: () => void;
-  /** "OK" after a recorded attendance. */
+  /** The result of a recorded attendance has been closed, whichever way. */
   onDone: () => void;
+}
+
+export interface Fingerprint {
+  press: () => void;
+  /** A submission is under way, from the press to its answer. */
+  busy: boolean;
 }
 
 /**
  * "LAKUKAN FINGERPRINT": the mock check, the loading dialog, the POST 1.1 s after the press, the
  * result alert. A press while one submission is still on its way is ignored.
  */
-export function useFingerprint(input: FingerprintInput): () => void {
+export function useFingerprint(input: FingerprintInput): Fingerprint {
   const screen = useCallingScreen();
   const [owner] = useState(() => ({}));
 
   const send = async (current: FingerprintInput) => {
     const { picture } = current;
     if (!picture) {
-      DialogHelper.showToastShort(NO_PICTURE);
+      DialogHelper.showToastShort(noPicture(current.cameraProblem));
       return;
     }
     if (!repository.isConfigured) {
@@ -52,7 +69,8 @@ export function useFingerprint(input: FingerprintInput): () => void {
       current.onMock();
       return;
     }
-    void DialogHelper.loading(owner, 'Please Waiting...');
+    // Without the dialog's code (offline) the wait goes on without it; the button shows it.
+    DialogHelper.loading(owner, 'Please Waiting...').catch(() => undefined);
     // The sending code and the result alert are fetched during the wait, not with the screen.
     const sending = import('./send_absen').catch(() => null);
     await wait(1000);
@@ -73,11 +91,18 @@ export function useFingerprint(input: FingerprintInput): () => void {
     });
     await DialogHelper.dismissed(owner);
     if (!screen.isOpen) return;
+    // The picture of a recorded attendance must not be sent a second time: however the alert is
+    // closed, its "OK", its close mark, a tap outside or the back key, the screen goes.
     if (result.recorded) current.onRecorded();
-    const choice = await code.showResult(result);
-    if (choice === 'ok' && result.recorded) current.onDone();
+    const shown = await code.showResult(result).then(
+      () => true,
+      () => false,
+    );
+    // An alert whose code could not be fetched (offline) still says what happened.
+    if (!shown && screen.isOpen) DialogHelper.showToastShort(result.message);
+    if (result.recorded) current.onDone();
   };
 
-  const { submit } = useSubmitOnce(send);
-  return () => submit(input);
+  const { submit, busy } = useSubmitOnce(send);
+  return { press: () => submit(input), busy };
 }

@@ -1,17 +1,34 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { platform } from '@/platform/registry';
-import type { CameraDescription, CameraSession } from '@/platform/types';
+import { cameraProblem, type CameraDescription, type CameraProblem, type CameraSession } from '@/platform/types';
+import { NO_CAMERA } from '@/utils/componen/camera_blocked';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { chooseCamera } from './camera_choice';
 
+export interface SelfieCamera {
+  /** The open session, or null while there is none. */
+  session: CameraSession | null;
+  /** Why there is no camera, when that is known. */
+  problem: CameraProblem | null;
+  /** Asks for the camera again (after the user has allowed it). */
+  retry: () => void;
+}
+
 /**
  * The selfie camera, open only while `wanted`: it is released as soon as it is no longer wanted
- * (the screen left, the app in the background, a picture taken) and opened again when it is.
- * Gives the open session, or null while there is none.
+ * (the screen left, the app in the background, a picture taken) and opened again when it is. A
+ * refused camera is asked for again when it is wanted anew, as when the user comes back from the
+ * phone's settings.
  */
-export function useSelfieCamera(wanted: boolean): CameraSession | null {
+export function useSelfieCamera(wanted: boolean): SelfieCamera {
   const [chosen, setChosen] = useState<CameraDescription | null>(null);
   const [session, setSession] = useState<CameraSession | null>(null);
+  const [problem, setProblem] = useState<CameraProblem | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const blocked = useRef(false);
+  useEffect(() => {
+    blocked.current = problem === 'blocked';
+  }, [problem]);
 
   useEffect(() => {
     let open = true;
@@ -20,15 +37,22 @@ export function useSelfieCamera(wanted: boolean): CameraSession | null {
       .then(
         (cameras) => {
           if (!open) return;
-          if (cameras.length === 0) DialogHelper.showToastShort('Oopss, Anda tidak memiliki Kamera :(');
+          if (cameras.length === 0) DialogHelper.showToastShort(NO_CAMERA);
+          setProblem(cameras.length === 0 ? 'missing' : null);
           setChosen(chooseCamera(cameras));
         },
-        () => undefined,
+        (error: unknown) => {
+          if (open) setProblem(cameraProblem(error) ?? null);
+        },
       );
     return () => {
       open = false;
     };
-  }, []);
+  }, [attempt]);
+
+  useEffect(() => {
+    if (wanted && blocked.current) setAttempt((count) => count + 1);
+  }, [wanted]);
 
   useEffect(() => {
     if (!wanted || !chosen) return;
@@ -41,8 +65,11 @@ export function useSelfieCamera(wanted: boolean): CameraSession | null {
           opened = camera;
           setSession(camera);
         },
-        // A camera that cannot be opened leaves the preview empty.
-        () => undefined,
+        // Any other camera that cannot be opened leaves the preview empty.
+        (error: unknown) => {
+          const found = cameraProblem(error);
+          if (found && !abandoned.signal.aborted) setProblem(found);
+        },
       );
     return () => {
       abandoned.abort();
@@ -51,5 +78,5 @@ export function useSelfieCamera(wanted: boolean): CameraSession | null {
     };
   }, [wanted, chosen]);
 
-  return session;
+  return { session, problem, retry: () => setAttempt((count) => count + 1) };
 }

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { CameraStill } from '@/platform/types';
+import { CameraBlocked } from '@/utils/componen/camera_blocked';
 import { KavPage } from '@/utils/componen/kav_page';
 import { MyNavigator } from '@/utils/helper/my_navigator';
 import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
@@ -38,7 +39,8 @@ export function WebViewAbsen({ latitude, longitude, address, onRecorded }: WebVi
   const [mock, setMock] = useState(false);
   const [idFinger, setIdFinger] = useState<string | undefined>();
   const active = useAppActive();
-  const session = useSelfieCamera(onTop && active && !recorded && !mock && picture === null);
+  const camera = useSelfieCamera(onTop && active && !recorded && !mock && picture === null);
+  const { session } = camera;
 
   useEffect(() => {
     let open = true;
@@ -51,14 +53,28 @@ export function WebViewAbsen({ latitude, longitude, address, onRecorded }: WebVi
 
   const fingerprint = useFingerprint({
     picture,
+    cameraProblem: camera.problem,
     idFinger,
     latitude,
     longitude,
     address,
     onMock: () => setMock(true),
-    onRecorded: () => setRecorded(true),
+    onRecorded: () => {
+      setRecorded(true);
+      setPicture(null);
+    },
     onDone: () => void backToDashboard().then(() => onRecorded?.()),
   });
+
+  // "Coba lagi" goes with its notice once the camera is allowed: the focus goes on to "Ambil foto".
+  const takeButton = useRef<HTMLButtonElement>(null);
+  const focusTake = useRef(false);
+  const blocked = camera.problem === 'blocked';
+  useEffect(() => {
+    if (blocked || !focusTake.current) return;
+    focusTake.current = false;
+    takeButton.current?.focus();
+  }, [blocked]);
 
   const takePicture = () => {
     if (!session) return;
@@ -68,7 +84,6 @@ export function WebViewAbsen({ latitude, longitude, address, onRecorded }: WebVi
 
   return (
     <KavPage id="webview-absen" onTopChange={setOnTop} className="kav-absen">
-      <AbsenMap latitude={latitude} longitude={longitude} address={address} />
       <DragSheet label="Presensi online">
         <header className="kav-absen-bar">
           <MyBackButton />
@@ -80,27 +95,59 @@ export function WebViewAbsen({ latitude, longitude, address, onRecorded }: WebVi
               {NOT_CONFIGURED}
             </p>
           )}
-          <div className="kav-absen-halves">
-            <div className="kav-absen-picture">
-              <PictureArea session={session} picture={picture?.jpeg ?? null} onDelete={() => setPicture(null)} />
-            </div>
-            <div className="kav-absen-side">
+          {camera.problem === 'blocked' && !picture ? (
+            <div className="kav-absen-blocked">
+              <CameraBlocked
+                onRetry={() => {
+                  focusTake.current = true;
+                  camera.retry();
+                }}
+              />
               <p className="kav-absen-note">* Pastikan foto wajah anda sesuai dengan identitas diri di Akun KAV</p>
-              {!picture && (
-                <button type="button" className="kav-solid-button kav-absen-take" disabled={!session} onClick={takePicture}>
-                  Ambil foto
-                </button>
-              )}
             </div>
-          </div>
+          ) : (
+            <div className="kav-absen-halves">
+              <div className="kav-absen-picture">
+                <PictureArea
+                  session={session}
+                  picture={picture?.jpeg ?? null}
+                  missing={camera.problem === 'missing'}
+                  onDelete={() => setPicture(null)}
+                />
+              </div>
+              <div className="kav-absen-side">
+                <p className="kav-absen-note">* Pastikan foto wajah anda sesuai dengan identitas diri di Akun KAV</p>
+                {!picture && (
+                  <button
+                    ref={takeButton}
+                    type="button"
+                    className="kav-solid-button kav-absen-take"
+                    aria-disabled={!session}
+                    onClick={takePicture}
+                  >
+                    Ambil foto
+                  </button>
+                )}
+              </div>
+            </div>
+          )}
           <p className="kav-absen-label">Lokasi anda :</p>
           <p className="kav-absen-address">{address}</p>
           <DigitalClock />
         </div>
       </DragSheet>
-      <button type="button" className="kav-absen-fingerprint" onClick={fingerprint}>
+      <button
+        type="button"
+        className="kav-absen-fingerprint"
+        aria-busy={fingerprint.busy}
+        aria-disabled={fingerprint.busy}
+        onClick={fingerprint.press}
+      >
+        {fingerprint.busy && <span className="kav-absen-busy" aria-hidden="true" />}
         LAKUKAN FINGERPRINT
       </button>
+      {/* After the sheet and the button: the covered map comes last in the Tab order. */}
+      <AbsenMap latitude={latitude} longitude={longitude} address={address} />
       {mock && <FakeGpsDialog onLeave={() => void MyNavigator.goToBack()} />}
     </KavPage>
   );

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { installFakePlatform, type PlatformFakes } from '@/platform/fakes';
-import type { HttpAnswer } from '@/platform/types';
+import { CameraUnavailable, type HttpAnswer } from '@/platform/types';
 import { PreferenceStore } from '@/utils/helper/preference_store';
 import { ThemeSwitcherProvider } from '@/utils/values/theme_switcher';
 import { MainQrScan } from './main_qrscan';
@@ -82,5 +82,42 @@ describe('the QR registration screen', () => {
     await expect.poll(() => fakes.qrScanner.open).toBe(1);
     await screen.unmount();
     expect(fakes.qrScanner.open).toBe(0);
+  });
+
+  it('goes back to scanning from a session found, with the focus on the scanner', async () => {
+    const screen = await scanned('4101');
+    await screen.getByRole('button', { name: 'SCAN ULANG' }).click();
+    const scanner = screen.getByRole('img', { name: 'Kamera pemindai kode QR' });
+    await expect.element(scanner).toHaveFocus();
+    await expect.poll(() => fakes.qrScanner.scanning).toBe(true);
+    expect(screen.container.querySelector('.kav-qr-card')).toBeNull();
+  });
+
+  it('says a refused camera is blocked, opens the phone\'s settings, and scans once allowed', async () => {
+    fakes.qrScanner.startFailure = new CameraUnavailable('blocked', 'refused');
+    fakes.appSettings.canOpen = true;
+    const screen = await drawn();
+    const notice = screen.getByRole('alert');
+    await expect.element(notice).toHaveTextContent(/Kamera diblokir.*izinkan Kamera/);
+    await screen.getByRole('button', { name: 'Buka Pengaturan' }).click();
+    await expect.poll(() => fakes.appSettings.opened).toBe(1);
+
+    fakes.qrScanner.startFailure = null;
+    await screen.getByRole('button', { name: 'Coba lagi' }).click();
+    await expect.poll(() => fakes.qrScanner.scanning).toBe(true);
+    await expect.element(screen.getByRole('img', { name: 'Kamera pemindai kode QR' })).toHaveFocus();
+  });
+
+  it('in a browser, says how to allow the camera there, without a settings button', async () => {
+    fakes.qrScanner.startFailure = new CameraUnavailable('blocked', 'refused');
+    const screen = await drawn();
+    await expect.element(screen.getByRole('alert')).toHaveTextContent(/ikon di sebelah kiri alamat situs/);
+    expect(screen.container.querySelector('button.kav-solid-button')?.textContent).toBe('Coba lagi');
+  });
+
+  it('keeps the no-camera message for a phone without a camera', async () => {
+    fakes.qrScanner.startFailure = new CameraUnavailable('missing', 'none');
+    const screen = await drawn();
+    await expect.element(screen.getByRole('status')).toHaveTextContent('Oopss, Anda tidak memiliki Kamera :(');
   });
 });

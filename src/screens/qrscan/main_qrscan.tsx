@@ -24,6 +24,7 @@ export function MainQrScan() {
   const [session, setSession] = useState<DetailSessionData | undefined>();
   const [loading, setLoading] = useState(false);
   const [registering, setRegistering] = useState(false);
+  const [backByButton, setBackByButton] = useState(false);
 
   useEffect(() => {
     void PreferenceStore.obtain().then((store) => {
@@ -32,7 +33,8 @@ export function MainQrScan() {
   }, []);
 
   /** Back to scanning: the camera paused at the scan runs again. */
-  const scanAgain = () => {
+  const scanAgain = (byButton = false) => {
+    setBackByButton(byButton);
     setSession(undefined);
     setLoading(false);
     controller.current?.resume();
@@ -100,6 +102,7 @@ export function MainQrScan() {
     <FeaturePage id="main-qrscan" title="SCAN QRCODE" className="kav-qrscan">
       {!session && (
         <ScannerView
+          takeFocus={backByButton}
           onCreated={(created) => {
             controller.current = created;
           }}
@@ -107,7 +110,12 @@ export function MainQrScan() {
         />
       )}
       {session && !loading && (
-        <SessionCard session={session} registering={registering} onRegister={() => addPeserta(session)} />
+        <SessionCard
+          session={session}
+          registering={registering}
+          onRegister={() => addPeserta(session)}
+          onScanAgain={() => scanAgain(true)}
+        />
       )}
       {loading && (
         <div className="kav-service-loading">

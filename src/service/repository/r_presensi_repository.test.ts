@@ -67,6 +67,11 @@ describe('the attendance exchange', () => {
     expect(await new PresensiRepository(TOKEN).simpanAbsen(form)).toEqual({ kind: 'failed' });
   });
 
+  it('tells an error status whose answer cannot be read from a failed exchange', async () => {
+    answer = { status: 502, type: 'text/html', body: '<html>502 Bad Gateway</html>' };
+    expect(await new PresensiRepository(TOKEN).simpanAbsen(form)).toEqual({ kind: 'serverError', httpStatus: 502 });
+  });
+
   it('fails when nothing listens, and sends nothing without a token', async () => {
     ApiConstant.origin = (await refusedUrl()).replace(/\/$/, '');
     expect(await new PresensiRepository(TOKEN).simpanAbsen(form)).toEqual({ kind: 'failed' });

@@ -14,7 +14,10 @@ export interface AbsenForm {
 }
 
 export type AbsenOutcome =
-  | { kind: 'answer'; response: SimpanAbsenResponse }
+  /** The HTTP status beside the answer: a refusal with an error status may carry no message. */
+  | { kind: 'answer'; response: SimpanAbsenResponse; httpStatus: number }
+  /** An error status whose answer could not be read (a proxy's error page, say). */
+  | { kind: 'serverError'; httpStatus: number }
   /** The exchange failed or its answer could not be read: nothing is known to be recorded. */
   | { kind: 'failed' }
   /** This build holds no attendance token, so nothing was sent. */
@@ -25,6 +28,10 @@ export type AbsenOutcome =
  * loading dialog that never closes; the picture stays, and the user can send it again.
  */
 export const ABSEN_TIMEOUTS: PlainTimeouts = { connectMs: 20_000, receiveMs: 60_000 };
+
+export function isSuccess(httpStatus: number): boolean {
+  return httpStatus >= 200 && httpStatus <= 299;
+}
 
 export class PresensiRepository {
   private readonly provider = new PresensiProvider();
@@ -44,12 +51,18 @@ export class PresensiRepository {
   /** Posts the attendance and reads its answer; never throws for a failed exchange or an unreadable answer. */
   async simpanAbsen(form: AbsenForm): Promise<AbsenOutcome> {
     if (!this.isConfigured) return { kind: 'notConfigured' };
+    let httpStatus: number | undefined;
     try {
       const answer = await this.provider.simpanAbsen(form.idKav, this.token, form.lokasi, form.image, form.koordinat, this.timeouts);
+      httpStatus = answer.status;
       const response = SimpanAbsenResponse.fromJson(decodeJson(answer.text));
       debugLog('simpan absen : ', response);
-      return { kind: 'answer', response };
+      return { kind: 'answer', response, httpStatus };
     } catch (error) {
+      if (error instanceof UnreadableAnswer && httpStatus !== undefined && !isSuccess(httpStatus)) {
+        debugLog('simpan absen gagal : ', httpStatus);
+        return { kind: 'serverError', httpStatus };
+      }
       if (error instanceof TransportError || error instanceof UnreadableAnswer) {
         debugLog('simpan absen gagal : ', error.name);
         return { kind: 'failed' };

@@ -1,11 +1,14 @@
 import { trashOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import type { CameraSession } from '@/platform/types';
+import { NO_CAMERA } from '@/utils/componen/camera_blocked';
 import { Icon } from '@/utils/componen/icon';
 
 interface PictureAreaProps {
   session: CameraSession | null;
   picture: Blob | null;
+  /** The phone has no camera: the preview says so. */
+  missing: boolean;
   onDelete: () => void;
 }
 
@@ -45,8 +48,8 @@ function TakenPicture({ picture, onDelete }: { picture: Blob; onDelete: () => vo
 }
 
 /** The left half: the live preview until a picture is taken, then the picture with its delete button. */
-export function PictureArea({ session, picture, onDelete }: PictureAreaProps) {
+export function PictureArea({ session, picture, missing, onDelete }: PictureAreaProps) {
   if (picture) return <TakenPicture picture={picture} onDelete={onDelete} />;
   if (session) return <LivePreview session={session} />;
-  return <div className="kav-absen-preview kav-absen-preview-empty" />;
+  return <div className="kav-absen-preview kav-absen-preview-empty">{missing && <p>{NO_CAMERA}</p>}</div>;
 }

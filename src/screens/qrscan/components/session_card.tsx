@@ -7,6 +7,8 @@ interface SessionCardProps {
   session: DetailSessionData;
   registering: boolean;
   onRegister: () => void;
+  /** Back to the scanner, for another code. */
+  onScanAgain: () => void;
 }
 
 function Line({ label, value }: { label: string; value: string | undefined }) {
@@ -19,7 +21,7 @@ function Line({ label, value }: { label: string; value: string | undefined }) {
 }
 
 /** The session and its event, then "REGISTER", or an indicator in its place while registering. */
-export function SessionCard({ session, registering, onRegister }: SessionCardProps) {
+export function SessionCard({ session, registering, onRegister, onScanAgain }: SessionCardProps) {
   return (
     <section className="kav-qr-card" aria-label="Detail sesi">
       <Line label="Nama Kegiatan : " value={session.nama_kegiatan} />
@@ -47,6 +49,9 @@ export function SessionCard({ session, registering, onRegister }: SessionCardPro
           className: 'kav-qr-register',
         })
       )}
+      <button type="button" className="kav-solid-button kav-qr-again" disabled={registering} onClick={onScanAgain}>
+        SCAN ULANG
+      </button>
     </section>
   );
 }

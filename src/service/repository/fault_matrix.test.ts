@@ -203,8 +203,9 @@ const ENDPOINTS: Endpoint[] = [
     good: '{"status":true,"pesan":"Pengajuan izin berhasil"}',
     wrongType: '[true]',
     run: (_screen, record) => plain(record, izin.simpanIzin(izinRequest)),
-    // A readable answer without `status` true shows the error picture with `pesan`.
-    outcomes: { normal: 'answer', 'status 201': 'answer', 'status 500': 'answer', offline: 'failed', hang: 'failed', 'reset mid-body': 'failed', 'not JSON': 'failed', 'wrong type': 'failed' },
+    // A readable answer without `status` true shows the error picture with `pesan`; an error status is a
+    // failed request whatever its body says.
+    outcomes: { normal: 'answer', 'status 201': 'answer', 'status 500': 'failed', offline: 'failed', hang: 'failed', 'reset mid-body': 'failed', 'not JSON': 'failed', 'wrong type': 'failed' },
   },
   {
     name: 'get_bawahan', path: '/get_bawahan', label: 'json', configured: true, receiveMs: CONFIGURED_RECEIVE_MS,

@@ -34,8 +34,9 @@ import {
   type AnswerRecord,
   type RecordClass,
 } from '@/models/testing/answer_arbitraries';
+import { SESSION_ENDED_STATUS } from '@/resource/client_setting';
 import { CallingScreen } from '@/service/calling_screen';
-import { UNREADABLE_MESSAGE } from './answer_schemes';
+import { SESSION_ENDED_MESSAGE, UNREADABLE_MESSAGE } from './answer_schemes';
 import { IzinRepository } from './r_izin_repository';
 import { LckhRepository } from './r_lckh_repository';
 import { login } from './r_login_repository';
@@ -64,6 +65,8 @@ interface Operation {
 
 const has = (marker: string) => (text: string) => text.includes(marker);
 const lacks = (marker: string) => (text: string) => !text.includes(marker);
+/** The registration codes count only as numbers of their own, not as digits of a longer number. */
+const number = (code: string) => (text: string) => new RegExp(`(?<![0-9])${code}(?![0-9])`).test(text);
 
 const version = new VersionRepository();
 const lckh = new LckhRepository();
@@ -148,7 +151,7 @@ const operations: readonly Operation[] = [
   },
   {
     name: 'addPeserta', transportRoute: 'failure', unreadableRoute: 'failure',
-    rules: { success: has('200'), already: (text) => text.includes('201') && !text.includes('200') },
+    rules: { success: number('200'), already: (text) => number('201')(text) && !number('200')(text) },
     run: (s, c) => qrcode.addPeserta(s, '1', '2', '7', c('already'), c('failure'), c('success')),
   },
   {
@@ -262,22 +265,25 @@ function readFrom(record: RecordClass, text: string): AnswerRecord | undefined {
 function expectSound(operation: Operation, exchange: Exchange, seen: Seen): void {
   expect(seen.callbacks).toHaveLength(1);
   const [{ name, record } = { name: '', record: undefined }] = seen.callbacks;
-  expect(seen.toasts.every((toast) => toast === UNREADABLE_MESSAGE)).toBe(true);
-  expect(seen.toasts.length).toBeLessThanOrEqual(1);
-  if (seen.toasts.length === 1) expect(name).toBe(operation.unreadableRoute);
+  // Only an answer that says the session has ended asks the user to log in again.
+  const toasts = seen.toasts.filter((toast) => toast !== SESSION_ENDED_MESSAGE);
+  if (toasts.length < seen.toasts.length) expect(exchange.kind === 'answer' && exchange.answer.status).toBe(SESSION_ENDED_STATUS);
+  expect(toasts.every((toast) => toast === UNREADABLE_MESSAGE)).toBe(true);
+  expect(toasts.length).toBeLessThanOrEqual(1);
+  if (toasts.length === 1) expect(name).toBe(operation.unreadableRoute);
   if (exchange.kind === 'fails') {
     expect(name).toBe(operation.transportRoute);
     return;
   }
   const { status: code, text } = exchange.answer;
   if (!operation.anyStatus && (code < 200 || code > 299)) {
-    expect([name, seen.toasts]).toEqual([operation.transportRoute, []]);
+    expect([name, toasts]).toEqual([operation.transportRoute, []]);
     return;
   }
-  if (seen.toasts.length === 0) expect(operation.rules?.[name]?.(text, code) ?? true).toBe(true);
+  if (toasts.length === 0) expect(operation.rules?.[name]?.(text, code) ?? true).toBe(true);
   if (operation.record && record !== undefined) {
     expect(record).toBeInstanceOf(operation.record);
-    if (seen.toasts.length === 0) expect((record as AnswerRecord).toJson()).toEqual(readFrom(operation.record, text)?.toJson());
+    if (toasts.length === 0) expect((record as AnswerRecord).toJson()).toEqual(readFrom(operation.record, text)?.toJson());
   }
 }
 

@@ -4,6 +4,7 @@
 import { TransportError, type KavAnswer } from '@/resource/client_setting';
 import { UnreadableAnswer, decodeJson } from '@/models/json_record';
 import type { CallingScreen } from '@/service/calling_screen';
+import { failureKindOf, type OnFailure } from '@/service/failure_kind';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { debugLog } from '@/utils/helper/logger';
 
@@ -12,7 +13,8 @@ export interface ServiceCall {
   /** Calls of the same kind from one screen replace each other: only the newest may answer. */
   kind: string;
   send: () => Promise<KavAnswer>;
-  onFailure: () => void;
+  /** Told `unreachable` when no answer came, else nothing or `answered`. */
+  onFailure: OnFailure;
   /** Written with the error's message when the exchange fails. */
   errorLabel?: string;
 }
@@ -31,7 +33,7 @@ function unreadable(call: ServiceCall, ticket: Ticket, error: UnreadableAnswer):
   debugLog('unreadable answer : ', error.message);
   if (!ticket()) return;
   DialogHelper.showToastShort(UNREADABLE_MESSAGE);
-  call.onFailure();
+  call.onFailure('answered');
 }
 
 async function receive(call: ServiceCall, ticket: Ticket): Promise<KavAnswer | null> {
@@ -40,7 +42,7 @@ async function receive(call: ServiceCall, ticket: Ticket): Promise<KavAnswer | n
   } catch (error) {
     if (error instanceof TransportError) {
       if (call.errorLabel) debugLog(call.errorLabel, error.message);
-      if (ticket()) call.onFailure();
+      if (ticket()) call.onFailure(failureKindOf(error));
       return null;
     }
     if (error instanceof UnreadableAnswer) {

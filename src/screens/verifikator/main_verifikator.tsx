@@ -1,5 +1,6 @@
 import { useEffect, useId, useState } from 'react';
 import type { BawahanData, BawahanResponse } from '@/models/m_bawahan_response';
+import type { FailureKind } from '@/service/failure_kind';
 import { VerifikatorRepository } from '@/service/repository/r_verifikator_repository';
 import { KavPage } from '@/utils/componen/kav_page';
 import { ScreenBackground } from '@/utils/componen/screen_background';
@@ -34,9 +35,9 @@ export function MainVerifikator() {
         monthNumber,
         store.getString(SessionKeys.idFinger) ?? '',
         chosenYear,
-        answer.only(() => {
+        answer.only((kind?: FailureKind) => {
           DialogHelper.showToastShort('Data bawahan tidak di temukan :)');
-          answer.failed();
+          answer.failed(kind);
         }),
         answer.only(() => {
           DialogHelper.showToastShort('Oops Anda tidak memiliki Bawahan :(');

@@ -241,7 +241,7 @@ describe('transport failures', () => {
     ['no server listening', 'unreachable', async () => server.close()],
     ['a status outside 200 to 299', 'answered', async () => void routes.set('/get_profile', { status: 503, body: 'busy' })],
     ['an answer that cannot be read', 'answered', async () => void routes.set('/get_profile', { body: '{not json' })],
-  ] as const)('tell the failure callback what happened: %s is %s', async (_case, kind, arrange) => {
+  ] as const satisfies ReadonlyArray<readonly [string, string, () => Promise<void>]>)('tell the failure callback what happened: %s is %s', async (_case, kind, arrange) => {
     await arrange();
     const kinds: unknown[] = [];
     await new VersionRepository().getProfile(new CallingScreen(), '1', (given) => kinds.push(given), () => kinds.push('success'));

@@ -24,8 +24,11 @@ for (const [button, pageId, path, emptyText] of lists) {
 
     await page.unroute(`**${path}`);
     const reloaded = page.waitForResponse((response) => response.url().endsWith(path));
-    await notice.getByRole('button', { name: 'Coba lagi' }).click();
+    await notice.getByRole('button', { name: 'Coba lagi' }).focus();
+    await page.keyboard.press('Enter');
     await reloaded;
     await expect(notice).toHaveCount(0);
+    // The button went with the notice; the focus stays on the screen.
+    await expect.poll(() => page.evaluate((id) => document.activeElement?.closest(`#${id}`) !== null, pageId)).toBe(true);
   });
 }

@@ -40,9 +40,8 @@ export const FIXED_COLOURS: readonly FixedColour[] = [
   {
     selector: '.kav-verif-status',
     fg: ['#ffffff'],
-    // #90cbf9 is the half-opaque blue over the light theme's card.
-    bg: ['#90cbf9', '#e46472'],
-    reason: "a day's status badge: bold white on blue #2196F3 at half opacity (a working day), else on red #E46472",
+    bg: ['#e46472'],
+    reason: "a day's status badge off work: bold white on red #E46472",
   },
   {
     selector: '.kav-stage-note',

@@ -148,6 +148,26 @@ test('the statistics tab shows the chart of the chosen month and year', async ({
   await expect(frame).toHaveAttribute('src', new RegExp(`tahun=2021&bulan=${current}&`));
 });
 
+test('with the server down and the phone online, the statistics tab says so instead of a broken frame', async ({ page, openDashboard }) => {
+  await openDashboard();
+  const pages = '**/kav_module/dashboard/**';
+  await page.route(pages, (route) => route.abort('connectionrefused'));
+  await page.getByRole('tab', { name: 'Statistik' }).click();
+  const failure = page.locator('.kav-stats-frame .kav-screen-failed');
+  await expect(failure).toHaveText('Statistik tidak dapat dimuatCoba lagi');
+  await expect(page.locator('.kav-stats-frame iframe')).toHaveCount(0);
+
+  await page.unroute(pages);
+  await failure.getByRole('button', { name: 'Coba lagi' }).click();
+  await expect(page.locator('.kav-stats-frame iframe')).toHaveAttribute('src', /grafik_new\?tahun=2021&/);
+
+  // Gone again before another month is chosen: the frame is not pointed at it.
+  await page.route(pages, (route) => route.abort('connectionrefused'));
+  await page.getByLabel('Pilih Bulan').selectOption('DES');
+  await expect(failure).toBeVisible();
+  await expect(page.locator('.kav-stats-frame iframe')).toHaveCount(0);
+});
+
 test('the statistics tab starts at the month of the institution, also when UTC is still in the month before', async ({ page, openDashboard }) => {
   const frame = page.locator('.kav-stats-frame iframe');
   for (const [instant, month] of [

@@ -61,7 +61,8 @@ test.describe('signed in as staff', () => {
     await page.goto('/');
     await visiblePage(page, 'dashboard');
     await expect(toast(page, 'Load Profile error')).toBeVisible();
-    await expect(page.locator('.kav-dash-name')).toHaveText('Loading...');
+    // A cut answer is a failed exchange: the greeting says the server could not be reached.
+    await expect(page.locator('.kav-dash-name')).toHaveText('Tidak dapat terhubung ke server');
     await expectDashboardUsable(page);
     await page.reload();
     await expectGreeting(page, account(STAFF));
@@ -157,12 +158,15 @@ test.describe('signed in as staff', () => {
     await expect(toast(page, 'Gagal mendapatkan KGB')).toBeVisible();
     const sk = profile.getByRole('region', { name: 'Pangkat' }).locator('.kav-profile-row')
       .filter({ has: page.getByRole('term').getByText('No. SK', { exact: true }) }).getByRole('definition');
-    await expect(sk).toHaveText('-');
+    await expect(profile.getByRole('region', { name: 'Pangkat' }).getByText('Tidak dapat terhubung ke server')).toBeVisible();
+    await expect(sk).toHaveCount(0);
     const answered = page.waitForResponse((response) => response.url().endsWith('/get_kgb') && response.ok());
     await showTab('Identitas');
     await showTab('Pangkat');
-    const kgb = (await (await answered).json()) as { no_sk?: string };
-    await expect(sk).toHaveText(kgb.no_sk ?? '-');
+    const kgb = (await (await answered).json()) as { no_sk?: string; next_kgb?: string };
+    // A KGB record has its rows; an answer without one says there is none.
+    if (kgb.next_kgb === undefined) await expect(profile.getByText('Belum ada data KGB')).toBeVisible();
+    else await expect(sk).toHaveText(kgb.no_sk ?? '-');
   });
 });
 
@@ -222,14 +226,15 @@ test.describe('a leave request', () => {
 test.describe('signed in as the supervisor', () => {
   test.use({ signedInAs: SUPERVISOR });
 
-  test('promotion: a history cut off halfway says so and shows the empty text; opened again it loads', async ({ page, faults, openDashboard }) => {
+  test('promotion: a history cut off halfway says the server could not be reached; opened again it loads', async ({ page, faults, openDashboard }) => {
     await faults.inject(cut('/get_histori_kenap'));
     await openDashboard();
     const entry = page.getByRole('button', { name: 'Tracking Kenaikan Pangkat' });
     await entry.click();
     await visiblePage(page, 'main-kenaikan-pangkat');
     await expect(toast(page, 'Data kenaikan pangkat tidak di temukan :)')).toBeVisible();
-    await expect(page.getByText('Anda belum mempunyai pengajuan kenaikan pangkat')).toBeVisible();
+    await expect(page.getByText('Tidak dapat terhubung ke server')).toBeVisible();
+    await expect(page.getByText('Anda belum mempunyai pengajuan kenaikan pangkat')).toHaveCount(0);
     const loaded = page.waitForResponse((response) => response.url().endsWith('/get_histori_kenap') && response.ok());
     await page.getByRole('button', { name: 'Kembali' }).click();
     await visiblePage(page, 'dashboard');

@@ -115,3 +115,36 @@ test('a hostile chart page can neither touch the session nor the greeting', asyn
   expect(await storedPreferences(page)).toEqual(before);
   await expect(page.locator('.kav-dash-name')).toHaveText(user.name);
 });
+
+/** Whether a tap at the middle of the locator's box lands on it (and not on a sheet above it). */
+async function takesTaps(page: Page, selector: string): Promise<boolean> {
+  return page.evaluate((found) => {
+    const element = document.querySelector(found);
+    if (!element) return false;
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && (hit === element || element.contains(hit));
+  }, selector);
+}
+
+test('a screen retried after its code failed to load lies above the news sheet, and its failure page is opaque', async ({ page, context }) => {
+  await logIn(page);
+  await expect(page.getByRole('button', { name: 'Berita Terbaru' })).toBeVisible();
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Ijin', exact: true }).click();
+  const failed = page.locator('#screen-failed');
+  await expect(failed.getByText('Halaman tidak dapat dimuat')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Berita Terbaru' })).toBeHidden();
+  const background = await failed.evaluate((element) => getComputedStyle(element).backgroundColor);
+  expect(background).toMatch(/^rgb\(/);
+  expect(await takesTaps(page, '#screen-failed .kav-retry-button')).toBe(true);
+
+  await context.setOffline(false);
+  await failed.getByRole('button', { name: 'Coba lagi' }).click();
+  const fab = page.getByRole('button', { name: 'Input Ijin' });
+  await expect(fab).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Berita Terbaru' })).toBeHidden();
+  await expect.poll(() => takesTaps(page, '.kav-ijin-fab')).toBe(true);
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await expect(page.getByRole('button', { name: 'Berita Terbaru' })).toBeVisible();
+});

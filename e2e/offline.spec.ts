@@ -46,28 +46,35 @@ test.describe('with a stored session', () => {
     await page.reload();
     await visiblePage(page, 'dashboard');
     await expect(page.getByText('Selamat Datang,')).toBeVisible();
+    await expect(page.locator('.kav-dash-name')).toHaveText(NO_CONNECTION);
     // The profile's request meets the connection check, the version's its own failure toast.
     await expect.poll(toastsSeen).toEqual([NO_CONNECTION, 'gagal mendapatkan version']);
 
     // What each screen says, in order: the connection check's message, then the screen's own failure
     // text. The contact page asks the server nothing.
-    const screens: Array<[button: string, pageId: string, says: string[]]> = [
-      ['Ijin', 'ijin-page', [NO_CONNECTION, 'Data izin tidak di temukan :)']],
-      ['Presensi', 'calendar-presensi', [NO_CONNECTION, 'kesalahan teknis :(']],
-      ['Tracking Kenaikan Pangkat', 'main-kenaikan-pangkat', [NO_CONNECTION, 'Data kenaikan pangkat tidak di temukan :)']],
-      ['Verifikasi', 'main-verifikator', [NO_CONNECTION, 'Data bawahan tidak di temukan :)']],
-      ['Kontak', 'about-page', []],
+    // The lists say there is no connection where they would otherwise say there is nothing to show.
+    const screens: Array<[button: string, pageId: string, says: string[], offlineNotice: boolean]> = [
+      ['Ijin', 'ijin-page', [NO_CONNECTION, 'Data izin tidak di temukan :)'], true],
+      ['Presensi', 'calendar-presensi', [NO_CONNECTION, 'kesalahan teknis :('], false],
+      ['Tracking Kenaikan Pangkat', 'main-kenaikan-pangkat', [NO_CONNECTION, 'Data kenaikan pangkat tidak di temukan :)'], true],
+      ['Verifikasi', 'main-verifikator', [NO_CONNECTION, 'Data bawahan tidak di temukan :)'], true],
+      ['Kontak', 'about-page', [], false],
     ];
     await page.getByRole('tab', { name: 'Statistik' }).click();
     await expect(page.getByText('Statistik tidak dapat dimuat')).toBeVisible();
     await expect(page.locator('.kav-stats-frame iframe')).toHaveCount(0);
     await page.getByRole('tab', { name: 'Home' }).click();
 
-    for (const [button, pageId, says] of screens) {
+    for (const [button, pageId, says, offlineNotice] of screens) {
       const before = (await toastsSeen()).length;
       await page.getByRole('button', { name: button, exact: true }).click();
       await visiblePage(page, pageId);
       await expect.poll(async () => (await toastsSeen()).slice(before), { message: button }).toEqual(says);
+      if (offlineNotice) {
+        const notice = page.locator(`#${pageId} .kav-screen-failed`);
+        await expect(notice, button).toHaveText(`${NO_CONNECTION}Coba lagi`);
+        await expect(page.locator(`#${pageId} .kav-empty`), button).toHaveCount(0);
+      }
       await expect(page.getByText(SCREEN_FAILED)).toHaveCount(0);
       await page.getByRole('button', { name: 'Kembali' }).click();
       await visiblePage(page, 'dashboard');

@@ -51,12 +51,25 @@ test.describe('a user with a promotion request', () => {
     await expect(page.locator('.kav-stage-note').first()).toHaveText('Berkas usulan kenaikan pangkat diterima Biro Kepegawaian');
   });
 
-  test('says so when the request fails, then shows the empty text', async ({ page, openDashboard, faults }) => {
+  test('says so when the request fails, not as an empty history, and "Coba lagi" loads it', async ({ page, openDashboard, faults }) => {
     await faults.inject({ path: '/kav_module/mobile/get_histori_kenap', status: 500 });
     await openTracking(page, openDashboard);
     await expect(toast(page, 'Data kenaikan pangkat tidak di temukan :)')).toBeVisible();
-    await expect(page.getByText(EMPTY)).toBeVisible();
+    await expect(page.getByText('Data kenaikan pangkat tidak dapat dimuat')).toBeVisible();
+    await expect(page.getByText(EMPTY)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Coba lagi' }).click();
+    await expect(page.locator('.kav-stage')).toHaveCount(5);
   });
+
+  for (const viewport of [{ width: 360, height: 640 }, { width: 390, height: 844 }]) {
+    test(`at ${viewport.width}×${viewport.height} the summary boxes keep clear of the title`, async ({ page, openDashboard }) => {
+      await page.setViewportSize(viewport);
+      await openTracking(page, openDashboard);
+      const title = await page.getByRole('heading', { name: 'TRACKING KENAIKAN PANGKAT' }).boundingBox();
+      const box = await page.locator('.kav-kenap-box').first().boundingBox();
+      expect((box?.y ?? 0) - ((title?.y ?? 0) + (title?.height ?? 0))).toBeGreaterThanOrEqual(12);
+    });
+  }
 
   test('an answer that cannot be read shows the unreadable-answer toast and the empty text', async ({ page, openDashboard, faults }) => {
     await faults.inject({ path: '/kav_module/mobile/get_histori_kenap', body: '{"data":[{"asal":1}],"status":"ok"}' });

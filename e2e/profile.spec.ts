@@ -77,13 +77,32 @@ test.describe('signed in as the supervisor', () => {
     expect(plain.every((form) => form.endsWith(' nip=10427'))).toBe(true);
   });
 
-  test('a failed KGB request says so and leaves the KGB rows empty', async ({ page, openDashboard, faults }) => {
+  test('a failed KGB request says so in place of the KGB rows, and "Coba lagi" loads them', async ({ page, openDashboard, faults }) => {
     await faults.inject({ path: '/kav_module/mobile/get_kgb', status: 500 });
     await openDashboard();
     await openProfile(page);
     await showTab(page, 'Pangkat');
     await expect(toast(page, 'Gagal mendapatkan KGB')).toBeVisible();
-    await expectRows(page, 'Pangkat', { Golongan: 'IV/a', 'No. SK': '-', 'Gaji Baru': 'Rp0,00', 'Masa Kerja': '0 Tahun 0 Bulan' });
+    await expect(card(page, 'Pangkat').getByText('Data KGB tidak dapat dimuat')).toBeVisible();
+    await expect(value(page, 'Pangkat', 'Golongan')).toHaveText('IV/a');
+    await expect(value(page, 'Pangkat', 'Gaji Baru')).toHaveCount(0);
+    await card(page, 'Pangkat').getByRole('button', { name: 'Coba lagi' }).click();
+    await expect(value(page, 'Pangkat', 'Gaji Baru')).toHaveText('Rp5.261.500,00');
+  });
+
+  test('with the server unreachable a tab says so instead of empty rows, and "Coba lagi" loads it', async ({ page, openDashboard }) => {
+    await openDashboard();
+    for (const tab of ['Identitas', 'Pangkat'] as const) {
+      await page.route(`**${PROFILE}`, (route) => route.abort('connectionrefused'));
+      if (tab === 'Identitas') await openProfile(page);
+      else await showTab(page, tab);
+      await expect(card(page, tab).getByText('Tidak dapat terhubung ke server')).toBeVisible();
+      await expect(card(page, tab).locator('.kav-profile-row')).toHaveCount(0);
+      await page.unroute(`**${PROFILE}`);
+      await card(page, tab).getByRole('button', { name: 'Coba lagi' }).click();
+      await expect(card(page, tab).locator('.kav-profile-row').first()).toBeVisible();
+    }
+    await expect(value(page, 'Pangkat', 'Golongan')).toHaveText('IV/a');
   });
 
   test('an answer that arrives after its tab was left sets nothing', async ({ page, openDashboard, faults }) => {
@@ -111,19 +130,14 @@ test.describe('signed in as the supervisor', () => {
 test.describe('signed in as a user with missing values and no KGB', () => {
   test.use({ signedInAs: MAYA });
 
-  test('missing keys show "-", empty ones stay empty, and the KGB rows are empty', async ({ page, openDashboard }) => {
+  test('missing keys show "-", empty ones stay empty, and no KGB says so instead of zero figures', async ({ page, openDashboard }) => {
     await openDashboard();
     await openProfile(page);
     await expectRows(page, 'Identitas', { 'No. Rekening': '-', TASPEN: '-', KPE: '-', NIDN: '', NPWP: '' });
     await showTab(page, 'Pangkat');
-    await expectRows(page, 'Pangkat', {
-      Golongan: 'II/c',
-      'No. SK': '-',
-      'TMT SK': '-',
-      'Gaji Baru': 'Rp0,00',
-      'Masa Kerja': '0 Tahun 0 Bulan',
-      'Tanggal KGB Selanjutnya': '-',
-    });
+    await expectRows(page, 'Pangkat', { Golongan: 'II/c' });
+    await expect(card(page, 'Pangkat').getByText('Belum ada data KGB')).toBeVisible();
+    await expect(card(page, 'Pangkat').locator('.kav-profile-row')).toHaveCount(3);
     await showTab(page, 'Profil');
     await expectRows(page, 'Profil', { 'Status Pegawai': 'CPNS', 'Subunit Kerja': '-', 'Jabatan Tambahan': '' });
   });

@@ -91,6 +91,26 @@ test.describe('as the supervisor', () => {
     await expect(tabs.getByRole('tab', { name: 'Absensi/Kinerja' })).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('a month without any plan or report entry says there is no data, not that everything is verified', async ({ page, openDashboard }) => {
+    await openDashboard();
+    const screen = await openVerification(page);
+    await expect(screen.locator('.kav-verif-row')).toHaveCount(4);
+    await screen.getByLabel('Pilih Tahun', { exact: true }).selectOption('2015');
+    await expect(screen.locator('.kav-verif-row .kav-verif-band')).toHaveText(Array.from({ length: 4 }, () => 'Belum ada data'));
+    await expect(screen.locator('.kav-verif-rkb-count').first()).toHaveText('0');
+  });
+
+  test('at 360 wide, the day sheet gives the remark as much room as the duty', async ({ page, openDashboard }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openDashboard();
+    const tabs = await openTabs(page, await openVerification(page), 'Dewi Lestari');
+    await tabs.locator('.kav-verif-day').filter({ hasNotText: 'Tidak ada LCKH' }).filter({ hasText: 'Jam Kerja' }).first().click();
+    const header = daySheet(page).locator('.kav-verif-table').first().locator('th');
+    await expect(header.first()).toBeVisible();
+    const [duty, remark] = await Promise.all([header.nth(0).boundingBox(), header.nth(1).boundingBox()]);
+    expect(remark?.width ?? 0).toBeGreaterThanOrEqual((duty?.width ?? Infinity) - 1);
+  });
+
   test('approving an entry marks it busy, sends one update, reloads the sheet and the day after the sheet closes', async ({ page, openDashboard, faults }) => {
     await openDashboard();
     const tabs = await openTabs(page, await openVerification(page), 'Dewi Lestari');

@@ -4,8 +4,10 @@ import { PromotionResponse } from '@/models/m_promotion_response';
 import type { VersionData, VersionResponse } from '@/models/m_version_response';
 import { platform } from '@/platform/registry';
 import { MyVersionApp } from '@/service/addresses';
+import type { FailureKind } from '@/service/failure_kind';
 import { endServerSession } from '@/service/repository/r_login_repository';
 import { VersionRepository } from '@/service/repository/r_version_repository';
+import { unreachedText } from '@/utils/componen/failure_notice';
 import { KavPage } from '@/utils/componen/kav_page';
 import { ScreenBackground } from '@/utils/componen/screen_background';
 import { TitleBlock } from '@/utils/componen/title_block';
@@ -70,10 +72,10 @@ export function Dashboard() {
     repository.getProfile(
       answer.screen,
       idFinger,
-      answer.only(() => {
+      answer.only((kind?: FailureKind) => {
         debugLog('ERROR- FAILED');
         DialogHelper.showToastShort('Load Profile error');
-        answer.failed();
+        answer.failed(kind);
       }),
       (record) => {
         debugLog('FFFFFFF  : ', record.status);
@@ -211,7 +213,7 @@ export function Dashboard() {
       <ScreenBackground />
       <main className="kav-dash-scroll" aria-label="Beranda">
         <DashboardHeader
-          name={shownProfile?.nama}
+          name={shownProfile?.nama ?? (profile.state.kind === 'failed' && profile.state.unreached ? unreachedText(profile.state.unreached) : undefined)}
           photo={shownProfile?.foto}
           isDark={theme.isDark}
           onLogout={() => setConfirmingLogout(true)}

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { ListIzinUserResponse } from '@/models/m_izin_user_response';
+import type { FailureKind } from '@/service/failure_kind';
 import { IzinRepository } from '@/service/repository/r_izin_repository';
+import { FailureNotice, unreachedText } from '@/utils/componen/failure_notice';
 import { FeaturePage } from '@/utils/componen/feature_page';
 import { lazyScreen } from '@/utils/componen/lazy_screen';
 import { MyWidget } from '@/utils/componen/my_widget';
@@ -9,6 +11,7 @@ import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { MyNavigator } from '@/utils/helper/my_navigator';
 import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
 import { useCallingScreen } from '@/utils/helper/use_calling_screen';
+import { unreachedBy, type Unreached } from '@/utils/helper/use_service_call';
 import { IzinCard } from './components/izin_card';
 import { ListScroller } from './components/list_scroller';
 import './ijin.css';
@@ -24,6 +27,8 @@ export function IjinPage() {
   const [response, setResponse] = useState<ListIzinUserResponse | undefined>();
   // Set until the first answer: later loads keep the list on screen until theirs arrives.
   const [loading, setLoading] = useState(true);
+  // Set when the last load got no answer; the list then says so instead of "no requests".
+  const [unreached, setUnreached] = useState<Unreached | undefined>();
   const [sessionRead, setSessionRead] = useState(false);
 
   const getIzinUser = useCallback(
@@ -31,12 +36,17 @@ export function IjinPage() {
       void repository.getIzinUser(
         screen,
         id,
-        () => {
+        (kind?: FailureKind) => {
           DialogHelper.showToastShort('Data izin tidak di temukan :)');
-          setLoading(false);
+          void unreachedBy(kind).then((found) => {
+            if (!screen.isOpen) return;
+            setUnreached(found);
+            setLoading(false);
+          });
         },
         (record) => {
           setResponse(record);
+          setUnreached(undefined);
           setLoading(false);
         },
       ),
@@ -64,6 +74,11 @@ export function IjinPage() {
     getIzinUser(idKav);
   };
 
+  const reload = () => {
+    setLoading(true);
+    getIzinUser(idKav);
+  };
+
   const requests = response?.data;
   return (
     <FeaturePage id="ijin-page" title="DAFTAR IJIN" className="kav-ijin">
@@ -72,6 +87,8 @@ export function IjinPage() {
           <div className="kav-service-loading">
             <Spinner label="Memuat daftar ijin" />
           </div>
+        ) : unreached && response === undefined ? (
+          <FailureNotice text={unreachedText(unreached)} onRetry={reload} />
         ) : requests === undefined || requests.length === 0 ? (
           MyWidget.myEmptyWidget('Anda belum pernah izin :)')
         ) : (

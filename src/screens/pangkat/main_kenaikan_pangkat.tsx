@@ -3,7 +3,8 @@ import type { KenapResponse } from '@/models/m_kenap_response';
 import { VersionRepository } from '@/service/repository/r_version_repository';
 import { FeaturePage } from '@/utils/componen/feature_page';
 import { MyWidget } from '@/utils/componen/my_widget';
-import { Spinner } from '@/utils/componen/spinner';
+import { ServiceView } from '@/utils/componen/service_view';
+import type { FailureKind } from '@/service/failure_kind';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
 import { useServiceCall } from '@/utils/helper/use_service_call';
@@ -51,9 +52,9 @@ export function MainKenaikanPangkat() {
     repository.getHistoriKenap(
       answer.screen,
       idKav,
-      answer.only(() => {
+      answer.only((kind?: FailureKind) => {
         DialogHelper.showToastShort('Data kenaikan pangkat tidak di temukan :)');
-        answer.ready(undefined);
+        answer.failed(kind);
       }),
       answer.ready,
     ),
@@ -66,15 +67,15 @@ export function MainKenaikanPangkat() {
 
   return (
     <FeaturePage id="main-kenaikan-pangkat" title="TRACKING KENAIKAN PANGKAT" className="kav-kenap">
-      {kenap.state.kind === 'ready' && kenap.state.value ? (
-        <Loaded response={kenap.state.value} />
-      ) : kenap.state.kind === 'loading' ? (
-        <div className="kav-service-loading">
-          <Spinner label="Memuat kenaikan pangkat" />
-        </div>
-      ) : (
-        MyWidget.myEmptyWidget(EMPTY_TEXT)
-      )}
+      <ServiceView
+        state={kenap.state}
+        loadingLabel="Memuat kenaikan pangkat"
+        emptyText={EMPTY_TEXT}
+        failedText="Data kenaikan pangkat tidak dapat dimuat"
+        onRetry={kenap.retry}
+      >
+        {(response) => (response ? <Loaded response={response} /> : MyWidget.myEmptyWidget(EMPTY_TEXT))}
+      </ServiceView>
     </FeaturePage>
   );
 }

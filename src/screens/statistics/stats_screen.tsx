@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { PeriodPickers } from '@/utils/componen/picker';
 import { ServiceView } from '@/utils/componen/service_view';
 import { platform } from '@/platform/registry';
+import { probeDashboardPages } from '@/service/page_probe';
 import { debugLog } from '@/utils/helper/logger';
 import { YEARS, checkMonth, isMonthAbbreviation, type MonthAbbreviation } from '@/utils/helper/date_helper';
 import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
@@ -20,11 +21,16 @@ export function StatsScreen() {
   const [year, setYear] = useState('2021');
   // Every choice loads the page again, also when it gives the same address.
   const [loads, setLoads] = useState(0);
-  // The web view waits for the session to be read. Without a connection it is not drawn at all: a frame
-  // that cannot load shows the browser's own error page, not the app's message.
+  // The web view waits for the session to be read and the server to be reached. Without either it is
+  // not drawn at all: a frame that cannot load shows the browser's own error page, not the app's message.
   const session = useServiceCall<Session>(async (answer) => {
     const [store, connection] = await Promise.all([PreferenceStore.obtain(), platform().connectivity.status()]);
-    if (connection === 'offline') answer.failed();
+    if (connection === 'offline') {
+      answer.failed('unreachable');
+      return;
+    }
+    const failure = await probeDashboardPages();
+    if (failure) answer.failed(failure);
     else answer.ready({ idFinger: store.getString(SessionKeys.idFinger) });
   });
   const { run: readSession } = session;
@@ -38,6 +44,8 @@ export function StatsScreen() {
 
   const choose = (nextYear: string, nextMonth: MonthAbbreviation) => {
     setLoads((count) => count + 1);
+    // The server may have gone since the last page: asked again before the frame loads the new one.
+    readSession();
     debugLog('', chartAddress(nextYear, nextMonth, idFinger));
   };
 
@@ -65,6 +73,7 @@ export function StatsScreen() {
           loadingLabel="Memuat statistik"
           emptyText="Statistik tidak tersedia"
           failedText="Statistik tidak dapat dimuat"
+          unreachedText="Statistik tidak dapat dimuat"
           onRetry={session.retry}
         >
           {(value) => <ChartFrame key={loads} address={chartAddress(year, month, value.idFinger)} />}

@@ -1,8 +1,8 @@
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { BawahanData, BawahanResponse } from '@/models/m_bawahan_response';
+import type { FailureKind } from '@/service/failure_kind';
 import { VerifikatorRepository } from '@/service/repository/r_verifikator_repository';
-import { KavPage } from '@/utils/componen/kav_page';
-import { ScreenBackground } from '@/utils/componen/screen_background';
+import { FeaturePage } from '@/utils/componen/feature_page';
 import { PeriodPickers } from '@/utils/componen/picker';
 import { MyWidget } from '@/utils/componen/my_widget';
 import { ServiceView } from '@/utils/componen/service_view';
@@ -11,7 +11,6 @@ import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { MyNavigator } from '@/utils/helper/my_navigator';
 import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
 import { useServiceCall } from '@/utils/helper/use_service_call';
-import { MyBackButton } from '@/utils/widgets/back_button';
 import { BawahanRow } from './components/bawahan_row';
 import { IonContent } from '@/utils/componen/ionic/content';
 import { PullToRefresh } from '@/utils/componen/pull_to_refresh';
@@ -25,7 +24,6 @@ const repository = new VerifikatorRepository();
 export function MainVerifikator() {
   const [month, setMonth] = useState<string>(() => checkMonth(new Date().getMonth() + 1));
   const [year, setYear] = useState(() => String(new Date().getFullYear()));
-  const titleId = useId();
 
   const list = useServiceCall<BawahanResponse, [month: string, year: string]>((answer, monthNumber, chosenYear) =>
     PreferenceStore.obtain().then((store) =>
@@ -34,9 +32,9 @@ export function MainVerifikator() {
         monthNumber,
         store.getString(SessionKeys.idFinger) ?? '',
         chosenYear,
-        answer.only(() => {
+        answer.only((kind?: FailureKind) => {
           DialogHelper.showToastShort('Data bawahan tidak di temukan :)');
-          answer.failed();
+          answer.failed(kind);
         }),
         answer.only(() => {
           DialogHelper.showToastShort('Oops Anda tidak memiliki Bawahan :(');
@@ -61,48 +59,48 @@ export function MainVerifikator() {
 
   // A feature page whose content region is the pull-to-refresh scroller.
   return (
-    <KavPage id="main-verifikator" className="kav-feature-page kav-verif">
-      <ScreenBackground />
-      <header className="kav-feature-bar">
-        <MyBackButton />
-        <h1 id={titleId}>VERIFIKASI DATA LCKH</h1>
-      </header>
-      <IonContent className="kav-verif-scroll" aria-labelledby={titleId}>
-        <PeriodPickers
-          className="kav-verif-pickers"
-          month={month}
-          year={year}
-          years={YEARS}
-          onMonth={(value) => {
-            setMonth(value);
-            reload(value, year);
-          }}
-          onYear={(value) => {
-            setYear(value);
-            reload(month, value);
-          }}
-        />
-        <PullToRefresh onRefresh={() => reload(month, year)} />
-        <ServiceView
-          state={list.state}
-          loadingLabel="Memuat bawahan"
-          emptyText="Anda Tidak Memiliki Bawahan :("
-          failedText="Data bawahan tidak ada :("
-          onRetry={list.retry}
-        >
-          {(record) =>
-            record.data ? (
-              <ul className="kav-verif-list" aria-label="Bawahan">
-                {record.data.map((subordinate, index) => (
-                  <BawahanRow key={`${subordinate.idkav_org ?? ""}-${index}`} subordinate={subordinate} onOpen={() => open(subordinate)} />
-                ))}
-              </ul>
-            ) : (
-              MyWidget.myEmptyWidget('Data bawahan tidak ada :(')
-            )
-          }
-        </ServiceView>
-      </IonContent>
-    </KavPage>
+    <FeaturePage
+      id="main-verifikator"
+      title="VERIFIKASI DATA LCKH"
+      className="kav-verif"
+      renderContent={(titleId) => (
+        <IonContent className="kav-verif-scroll" aria-labelledby={titleId}>
+          <PeriodPickers
+            className="kav-verif-pickers"
+            month={month}
+            year={year}
+            years={YEARS}
+            onMonth={(value) => {
+              setMonth(value);
+              reload(value, year);
+            }}
+            onYear={(value) => {
+              setYear(value);
+              reload(month, value);
+            }}
+          />
+          <PullToRefresh onRefresh={() => reload(month, year)} />
+          <ServiceView
+            state={list.state}
+            loadingLabel="Memuat bawahan"
+            emptyText="Anda Tidak Memiliki Bawahan :("
+            failedText="Data bawahan tidak ada :("
+            onRetry={list.retry}
+          >
+            {(record) =>
+              record.data ? (
+                <ul className="kav-verif-list" aria-label="Bawahan">
+                  {record.data.map((subordinate, index) => (
+                    <BawahanRow key={`${subordinate.idkav_org ?? ""}-${index}`} subordinate={subordinate} onOpen={() => open(subordinate)} />
+                  ))}
+                </ul>
+              ) : (
+                MyWidget.myEmptyWidget('Data bawahan tidak ada :(')
+              )
+            }
+          </ServiceView>
+        </IonContent>
+      )}
+    />
   );
 }

@@ -35,12 +35,16 @@ describe('month numbers and names', () => {
 
 describe('the subordinate band', () => {
   it.each([
-    [0, 0, 'Sudah Verifikasi'],
-    [1, 0, 'Belum Verifikasi'],
-    [0, 2, 'Belum Verifikasi'],
-    [undefined, 0, 'Belum Verifikasi'],
-  ])('belum_rkb %j and belum_lkh %j read %j', (belumRkb, belumLkh, text) => {
-    expect(bawahanBand(BawahanData.fromJson({ belum_rkb: belumRkb, belum_lkh: belumLkh })).text).toBe(text);
+    [0, 0, 3, 5, 'Sudah Verifikasi'],
+    [0, 0, 3, 0, 'Sudah Verifikasi'],
+    [0, 0, undefined, undefined, 'Sudah Verifikasi'],
+    [1, 0, 3, 5, 'Belum Verifikasi'],
+    [0, 2, 0, 2, 'Belum Verifikasi'],
+    [undefined, 0, 0, 0, 'Belum Verifikasi'],
+    [0, 0, 0, 0, 'Belum ada data'],
+  ])('belum_rkb %j, belum_lkh %j, ttl_rkb %j and ttl_lkh %j read %j', (belumRkb, belumLkh, ttlRkb, ttlLkh, text) => {
+    const row = BawahanData.fromJson({ belum_rkb: belumRkb, belum_lkh: belumLkh, ttl_rkb: ttlRkb, ttl_lkh: ttlLkh });
+    expect(bawahanBand(row).text).toBe(text);
   });
 });
 

@@ -29,11 +29,16 @@ export function monthTitle(valMonth: string, valYear: string): string {
   return `${MONTH_NAMES[Number(valMonth) - 1] ?? valMonth} ${valYear}`;
 }
 
-/** Nothing is left to verify once neither plan entries nor report entries are waiting. */
+export const NO_MONTH_DATA = 'Belum ada data';
+
+/**
+ * Nothing is left to verify once neither plan entries nor report entries are waiting; a month without
+ * a single plan or report entry has nothing that was verified either.
+ */
 export function bawahanBand(subordinate: BawahanData): Band {
-  return subordinate.belum_rkb === 0 && subordinate.belum_lkh === 0
-    ? { text: 'Sudah Verifikasi', tone: 'done' }
-    : { text: 'Belum Verifikasi', tone: 'waiting' };
+  if (subordinate.belum_rkb !== 0 || subordinate.belum_lkh !== 0) return { text: 'Belum Verifikasi', tone: 'waiting' };
+  if (subordinate.ttl_rkb === 0 && subordinate.ttl_lkh === 0) return { text: NO_MONTH_DATA, tone: 'missing' };
+  return { text: 'Sudah Verifikasi', tone: 'done' };
 }
 
 export const WORKING_DAY = 'Jam Kerja';

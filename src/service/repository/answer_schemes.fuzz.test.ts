@@ -281,7 +281,10 @@ function expectSound(operation: Operation, exchange: Exchange, seen: Seen): void
     return;
   }
   if (toasts.length === 0) expect(operation.rules?.[name]?.(text, code) ?? true).toBe(true);
-  if (operation.record && record !== undefined) {
+  // A failure callback carries no record, at most why the request failed.
+  const failure = name === 'failure' || name === 'error';
+  if (failure) expect([undefined, 'unreachable', 'answered']).toContain(record);
+  if (operation.record && !failure && record !== undefined) {
     expect(record).toBeInstanceOf(operation.record);
     if (toasts.length === 0) expect((record as AnswerRecord).toJson()).toEqual(readFrom(operation.record, text)?.toJson());
   }

@@ -9,6 +9,7 @@ import { ApiConstant } from '@/resource/constant_variable';
 import { CallingScreen } from '@/service/calling_screen';
 import { postForm } from '@/service/provider/post_form';
 import { SESSION_ENDED_MESSAGE, UNREADABLE_MESSAGE, decodeScheme, markerScheme, needs, objectScheme, statusScheme } from './answer_schemes';
+import { IzinRepository } from './r_izin_repository';
 import { VersionRepository } from './r_version_repository';
 
 interface Route {
@@ -251,5 +252,23 @@ describe('transport failures', () => {
     await new VersionRepository().getProfile(new CallingScreen(), '1', seen.onFailure, seen.onSuccess);
     expect(seen.calls).toEqual(['failure']);
     expect(fakes.toast.shown.map((toast) => toast.text)).toEqual(['Anda Tidak memiliki koneksi internet']);
+  });
+
+  it.each([
+    ['no server listening', 'unreachable', async () => server.close()],
+    ['a status outside 200 to 299', 'answered', async () => void routes.set('/get_profile', { status: 503, body: 'busy' })],
+    ['an answer that cannot be read', 'answered', async () => void routes.set('/get_profile', { body: '{not json' })],
+  ] as const satisfies ReadonlyArray<readonly [string, string, () => Promise<void>]>)('tell the failure callback what happened: %s is %s', async (_case, kind, arrange) => {
+    await arrange();
+    const kinds: unknown[] = [];
+    await new VersionRepository().getProfile(new CallingScreen(), '1', (given) => kinds.push(given), () => kinds.push('success'));
+    expect(kinds).toEqual([kind]);
+  });
+
+  it('an answer without its marker fails without a kind, as the server said no', async () => {
+    routes.set('/get_izin_user', { body: '{"data":[]}' });
+    const kinds: unknown[] = [];
+    await new IzinRepository().getIzinUser(new CallingScreen(), '1', (given) => kinds.push(given ?? 'none'), () => kinds.push('success'));
+    expect(kinds).toEqual(['none']);
   });
 });

@@ -4,6 +4,7 @@
 import { SESSION_ENDED_STATUS, TransportError, type KavAnswer } from '@/resource/client_setting';
 import { UnreadableAnswer, decodeJson } from '@/models/json_record';
 import type { CallingScreen } from '@/service/calling_screen';
+import { failureKindOf, type OnFailure } from '@/service/failure_kind';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { debugLog } from '@/utils/helper/logger';
 
@@ -12,7 +13,8 @@ export interface ServiceCall {
   /** Calls of the same kind from one screen replace each other: only the newest may answer. */
   kind: string;
   send: () => Promise<KavAnswer>;
-  onFailure: () => void;
+  /** Told `unreachable` when no answer came, else nothing or `answered`. */
+  onFailure: OnFailure;
   /** Told the server's reason instead of `onFailure`, when a refusal names one. */
   onRefusal?: (reason: string) => void;
   /** Written with the error's message when the exchange fails. */
@@ -35,7 +37,7 @@ function unreadable(call: ServiceCall, ticket: Ticket, error: UnreadableAnswer):
   debugLog('unreadable answer : ', error.message);
   if (!ticket()) return;
   DialogHelper.showToastShort(UNREADABLE_MESSAGE);
-  call.onFailure();
+  call.onFailure('answered');
 }
 
 async function receive(call: ServiceCall, ticket: Ticket): Promise<KavAnswer | null> {
@@ -46,7 +48,7 @@ async function receive(call: ServiceCall, ticket: Ticket): Promise<KavAnswer | n
       if (call.errorLabel) debugLog(call.errorLabel, error.message);
       if (!ticket()) return null;
       if (error.refusal !== undefined && call.onRefusal) call.onRefusal(error.refusal);
-      else call.onFailure();
+      else call.onFailure(failureKindOf(error));
       // After the screen's own failure toast, which it replaces: logging in again is what helps here.
       if (error.status === SESSION_ENDED_STATUS) DialogHelper.showToastLong(SESSION_ENDED_MESSAGE);
       return null;

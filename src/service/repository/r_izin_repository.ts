@@ -4,6 +4,7 @@ import { ListIzinUserResponse } from '@/models/m_izin_user_response';
 import { ListIzinResponse } from '@/models/m_list_izin_response';
 import { SimpanIzinResponse } from '@/models/m_simpan_izin_response';
 import type { CallingScreen } from '@/service/calling_screen';
+import type { OnFailure } from '@/service/failure_kind';
 import { IzinProvider, type IzinRequest } from '@/service/provider/p_izin_provider';
 import { debugLog } from '@/utils/helper/logger';
 import { markerScheme } from './answer_schemes';
@@ -34,7 +35,7 @@ export class IzinRepository {
   getIzinUser(
     screen: CallingScreen,
     idKav: string | undefined,
-    onFailure: () => void,
+    onFailure: OnFailure,
     onSuccess: (record: ListIzinUserResponse) => void,
   ) {
     return markerScheme(

@@ -76,7 +76,7 @@ export class LckhRepository {
   /** A refusal that names its reason passes it to `onFailure`. */
   addLckh(screen: CallingScreen, entry: LckhEntry, onFailure: (refusal?: string) => void, onSuccess: () => void) {
     return statusScheme(
-      { screen, kind: 'addLckh', send: () => this.provider.addLckh(entry), onFailure, onRefusal: onFailure },
+      { screen, kind: 'addLckh', send: () => this.provider.addLckh(entry), onFailure: () => onFailure(), onRefusal: onFailure },
       onSuccess,
     );
   }

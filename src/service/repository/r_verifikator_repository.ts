@@ -3,6 +3,7 @@ import { BawahanResponse } from '@/models/m_bawahan_response';
 import { ListLkhResponse } from '@/models/m_list_lkh_response';
 import { ListRkbResponse } from '@/models/m_list_rkb_response';
 import type { CallingScreen } from '@/service/calling_screen';
+import type { OnFailure } from '@/service/failure_kind';
 import { VerifikatorProvider } from '@/service/provider/p_verifikator_provider';
 import { needs, objectScheme, statusScheme, type MarkerOutcome } from './answer_schemes';
 
@@ -20,7 +21,7 @@ export class VerifikatorRepository {
     month: string,
     idFinger: string,
     year: string,
-    onFailure: () => void,
+    onFailure: OnFailure,
     onNoData: () => void,
     onSuccess: (record: BawahanResponse) => void,
   ) {
@@ -41,7 +42,7 @@ export class VerifikatorRepository {
     month: string,
     idFinger: string,
     year: string,
-    onFailure: () => void,
+    onFailure: OnFailure,
     onNoData: () => void,
     onSuccess: (record: AbsensiKinerjaResponse) => void,
   ) {
@@ -54,7 +55,7 @@ export class VerifikatorRepository {
   getListLkh(
     screen: CallingScreen,
     dayId: string,
-    onFailure: () => void,
+    onFailure: OnFailure,
     onNoData: () => void,
     onSuccess: (record: ListLkhResponse) => void,
   ) {
@@ -65,7 +66,7 @@ export class VerifikatorRepository {
   }
 
   /** The server switches the entry between approved and not; the same request serves both ways. */
-  updateLkh(screen: CallingScreen, entryId: string, dayId: string, onFailure: () => void, onSuccess: () => void) {
+  updateLkh(screen: CallingScreen, entryId: string, dayId: string, onFailure: OnFailure, onSuccess: () => void) {
     return statusScheme(
       // Updates of different entries run side by side; each must reach its own callback.
       { screen, kind: `updateLkh:${entryId}`, send: () => this.provider.updateLkh(entryId, dayId), onFailure },
@@ -79,7 +80,7 @@ export class VerifikatorRepository {
     idKav: string,
     idFinger: string,
     year: string,
-    onFailure: () => void,
+    onFailure: OnFailure,
     onNoData: () => void,
     onSuccess: (record: ListRkbResponse) => void,
   ) {
@@ -96,7 +97,7 @@ export class VerifikatorRepository {
     entryId: string,
     idKav: string,
     year: string,
-    onFailure: () => void,
+    onFailure: OnFailure,
     onSuccess: () => void,
   ) {
     return statusScheme(

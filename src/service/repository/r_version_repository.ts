@@ -7,6 +7,7 @@ import { ProfileTextsResponse } from '@/models/m_profile_texts';
 import { PromotionResponse } from '@/models/m_promotion_response';
 import { VersionResponse } from '@/models/m_version_response';
 import type { CallingScreen } from '@/service/calling_screen';
+import { failureKindOf, type OnFailure } from '@/service/failure_kind';
 import { VersionProvider } from '@/service/provider/p_version_provider';
 import { debugLog } from '@/utils/helper/logger';
 import { decodeScheme, needs, objectScheme } from './answer_schemes';
@@ -15,14 +16,14 @@ import { watchTransport } from './transport_watch';
 export class VersionRepository {
   private readonly provider = new VersionProvider();
 
-  getVersion(screen: CallingScreen, onFailure: () => void, onSuccess: (record: VersionResponse) => void) {
+  getVersion(screen: CallingScreen, onFailure: OnFailure, onSuccess: (record: VersionResponse) => void) {
     return decodeScheme(
       { screen, kind: 'getVersion', send: () => this.provider.getVersion(), onFailure },
       { read: (json) => VersionResponse.fromJson(json), label: ' response version : ', onSuccess },
     );
   }
 
-  getListPromotion(screen: CallingScreen, onFailure: () => void, onSuccess: (record: PromotionResponse) => void) {
+  getListPromotion(screen: CallingScreen, onFailure: OnFailure, onSuccess: (record: PromotionResponse) => void) {
     return objectScheme(
       { screen, kind: 'getListPromotion', send: () => this.provider.getListPromotion(), onFailure },
       { read: (json) => PromotionResponse.fromJson(json), label: ' response promotion : ', onSuccess },
@@ -32,7 +33,7 @@ export class VersionRepository {
   getProfile(
     screen: CallingScreen,
     nip: string | undefined,
-    onFailure: () => void,
+    onFailure: OnFailure,
     onSuccess: (record: ProfileResponse) => void,
   ) {
     return decodeScheme(
@@ -65,17 +66,20 @@ export class VersionRepository {
 
   /**
    * The profile tabs' request. Gives the answer when it could be read, none when the exchange failed or
-   * the answer was unreadable; writes only the answer's `status` to the log, never a profile value.
+   * the answer was unreadable, and then tells `onFailure` which of the two it was; writes only the
+   * answer's `status` to the log, never a profile value.
    */
-  async getProfileTexts(nip: string | undefined): Promise<ProfileTextsResponse | undefined> {
+  async getProfileTexts(nip: string | undefined, onFailure?: OnFailure): Promise<ProfileTextsResponse | undefined> {
     try {
       const answer = await this.provider.getProfileTexts(nip);
       const record = ProfileTextsResponse.fromJson(decodeJson(answer.text));
       debugLog('status : ', record.status);
       return record;
     } catch (error) {
-      if (error instanceof TransportError || error instanceof UnreadableAnswer) return undefined;
-      throw error;
+      if (error instanceof TransportError) onFailure?.(failureKindOf(error));
+      else if (error instanceof UnreadableAnswer) onFailure?.('answered');
+      else throw error;
+      return undefined;
     }
   }
 
@@ -84,7 +88,7 @@ export class VersionRepository {
     screen: CallingScreen,
     idKav: string | undefined,
     onNoData: () => void,
-    onError: () => void,
+    onError: OnFailure,
     onSuccess: (record: KgbResponse) => void,
   ) {
     const request = watchTransport(() => this.provider.getKgb(idKav));
@@ -93,7 +97,7 @@ export class VersionRepository {
         screen,
         kind: 'getKgb',
         send: request.send,
-        onFailure: () => (request.transportFailed() ? onError() : onNoData()),
+        onFailure: (kind) => (request.transportFailed() ? onError(kind) : onNoData()),
         errorLabel: 'ERRoorrr : ',
       },
       { read: (json) => KgbResponse.fromJson(json), test: needs('next_kgb'), onNoData, onSuccess },
@@ -104,7 +108,7 @@ export class VersionRepository {
   getHistoriKenap(
     screen: CallingScreen,
     idKav: string | undefined,
-    onError: () => void,
+    onError: OnFailure,
     onSuccess: (record: KenapResponse) => void,
   ) {
     const request = watchTransport(() => this.provider.getHistoriKenap(idKav));
@@ -113,7 +117,7 @@ export class VersionRepository {
         screen,
         kind: 'getHistoriKenap',
         send: request.send,
-        onFailure: () => (request.transportFailed() ? onError() : onSuccess(KenapResponse.empty())),
+        onFailure: (kind) => (request.transportFailed() ? onError(kind) : onSuccess(KenapResponse.empty())),
         errorLabel: 'ERorr : ',
       },
       { read: (json) => KenapResponse.fromJson(json), onSuccess },

@@ -13,11 +13,17 @@ interface FeaturePageProps {
   /** Told false when another page is pushed over this one, and true when it is on top again. */
   onTopChange?: (onTop: boolean) => void;
   className?: string;
-  children: ReactNode;
+  /** The page's content, in the kit's scrolling content region. */
+  children?: ReactNode;
+  /**
+   * Draws the content region itself instead (a pull-to-refresh scroller), labelled by the title's id;
+   * the title stays where every screen has it.
+   */
+  renderContent?: (titleId: string) => ReactNode;
 }
 
 /** A feature screen: the theme's background, the back arrow with the title, and the screen's own content. */
-export function FeaturePage({ id, title, onBack, onTopChange, className, children }: FeaturePageProps) {
+export function FeaturePage({ id, title, onBack, onTopChange, className, children, renderContent }: FeaturePageProps) {
   const titleId = useId();
   return (
     <KavPage id={id} onBack={onBack} onTopChange={onTopChange} className={`kav-feature-page ${className ?? ''}`}>
@@ -26,9 +32,13 @@ export function FeaturePage({ id, title, onBack, onTopChange, className, childre
         <MyBackButton />
         <h1 id={titleId}>{title}</h1>
       </header>
-      <main className="kav-feature-content" aria-labelledby={titleId}>
-        {children}
-      </main>
+      {renderContent ? (
+        renderContent(titleId)
+      ) : (
+        <main className="kav-feature-content" aria-labelledby={titleId}>
+          {children}
+        </main>
+      )}
     </KavPage>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { platform } from '@/platform/registry';
 import { registerPage } from '@/utils/helper/back_rules';
+import { PAGE_COVERED, PAGE_UNCOVERED } from './page_events';
 
 interface KavPageProps {
   /** Stable id of the screen, used by the end-to-end tests. */
@@ -58,13 +59,16 @@ export function KavPage({ id, onBack, onTopChange, className, children }: KavPag
       topChange.current?.(true);
     };
     const entered = () => focusPage(page);
-    holder.addEventListener('ionViewWillLeave', leave);
-    holder.addEventListener('ionViewWillEnter', enter);
-    holder.addEventListener('ionViewDidEnter', entered);
+    const events: Array<[string, () => void]> = [
+      ['ionViewWillLeave', leave],
+      [PAGE_COVERED, leave],
+      ['ionViewWillEnter', enter],
+      [PAGE_UNCOVERED, enter],
+      ['ionViewDidEnter', entered],
+    ];
+    for (const [name, listener] of events) holder.addEventListener(name, listener);
     return () => {
-      holder.removeEventListener('ionViewWillLeave', leave);
-      holder.removeEventListener('ionViewWillEnter', enter);
-      holder.removeEventListener('ionViewDidEnter', entered);
+      for (const [name, listener] of events) holder.removeEventListener(name, listener);
     };
   }, []);
 

@@ -1,6 +1,8 @@
 import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { MyBackButton } from '@/utils/widgets/back_button';
+import { FailureNotice } from './failure_notice';
 import { KavPage } from './kav_page';
+import { ScreenBackground } from './screen_background';
 import { Spinner } from './spinner';
 
 interface LazyScreenOptions {
@@ -16,22 +18,32 @@ interface BoundaryProps {
 
 /** What stands in place of a screen whose code could not be fetched (offline, a new deployment). */
 function ScreenFailed({ onRetry, page }: { onRetry: () => void; page: boolean }) {
-  const notice = (
-    <div className="kav-screen-failed" role="alert">
-      <p>Halaman tidak dapat dimuat</p>
-      <button type="button" className="kav-retry-button" onClick={onRetry}>
-        Coba lagi
-      </button>
-    </div>
-  );
+  const notice = <FailureNotice text="Halaman tidak dapat dimuat" onRetry={onRetry} />;
   if (!page) return notice;
   return (
     <KavPage id="screen-failed" className="kav-feature-page">
+      <ScreenBackground />
       <header className="kav-feature-bar">
         <MyBackButton />
       </header>
-      <main>{notice}</main>
+      <main className="kav-feature-content">{notice}</main>
     </KavPage>
+  );
+}
+
+/** The spinner while a screen's code is on its way; a pushed page is opaque already. */
+function ScreenLoading({ page }: { page: boolean }) {
+  const spinner = (
+    <div className="kav-screen-loading">
+      <Spinner label="Memuat" />
+    </div>
+  );
+  if (!page) return spinner;
+  return (
+    <div className="ion-page kav-feature-page">
+      <ScreenBackground />
+      <div className="kav-feature-content">{spinner}</div>
+    </div>
   );
 }
 
@@ -77,13 +89,7 @@ export function lazyScreen<P extends object>(
     };
     return (
       <ScreenBoundary page={page} onRetry={retry}>
-        <Suspense
-          fallback={
-            <div className="kav-screen-loading">
-              <Spinner label="Memuat" />
-            </div>
-          }
-        >
+        <Suspense fallback={<ScreenLoading page={page} />}>
           <Current {...props} />
         </Suspense>
       </ScreenBoundary>

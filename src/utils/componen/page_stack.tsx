@@ -6,6 +6,7 @@ import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { createElement, useEffect, useMemo, useState, type ComponentType, type ReactElement, type ReactNode, type ReactPortal } from 'react';
 import { createPortal } from 'react-dom';
+import { PAGE_COVERED, PAGE_UNCOVERED } from './page_events';
 import { attachNavigator, attachOverlayHost, pageRemoved, type OverlayHost } from '@/utils/helper/my_navigator';
 
 defineApp();
@@ -19,6 +20,13 @@ function pageElement(component: unknown, props: unknown): ReactElement {
   return createElement(component as ComponentType<object>, props as object | undefined);
 }
 
+const HOLDER_CLASS = 'kav-page-holder';
+
+function topHolder(container: HTMLElement): HTMLElement | undefined {
+  const holders = container.querySelectorAll<HTMLElement>(`:scope > .${HOLDER_CLASS}`);
+  return holders[holders.length - 1];
+}
+
 /** Draws each page the stack asks for through a portal, so pages share the app's React context. */
 function usePageDelegate(): [FrameworkDelegate, ReactPortal[]] {
   const [pages, setPages] = useState<ReactPortal[]>([]);
@@ -30,7 +38,10 @@ function usePageDelegate(): [FrameworkDelegate, ReactPortal[]] {
         const element = pageElement(component, props);
         const holder = document.createElement('div');
         if (classes) holder.classList.add(...classes);
+        holder.classList.add(HOLDER_CLASS);
+        const covered = topHolder(container);
         container.appendChild(holder);
+        covered?.dispatchEvent(new CustomEvent(PAGE_COVERED));
         const portal = createPortal(element, holder, `page-${made++}`);
         drawn.set(holder, { portal, component });
         setPages((current) => [...current, portal]);
@@ -38,7 +49,9 @@ function usePageDelegate(): [FrameworkDelegate, ReactPortal[]] {
       },
       async removeViewFromDom(_container: HTMLElement, holder: HTMLElement) {
         const page = drawn.get(holder);
+        const wasTop = topHolder(_container) === holder;
         holder.remove();
+        if (wasTop) topHolder(_container)?.dispatchEvent(new CustomEvent(PAGE_UNCOVERED));
         if (!page) return;
         drawn.delete(holder);
         setPages((current) => current.filter((item) => item !== page.portal));

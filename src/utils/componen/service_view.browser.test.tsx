@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import type { PromotionResponse } from '@/models/m_promotion_response';
 import { installFakePlatform } from '@/platform/fakes';
-import type { HttpAnswer } from '@/platform/types';
+import { HttpFailure, type HttpAnswer } from '@/platform/types';
+import type { FailureKind } from '@/service/failure_kind';
 import { VersionRepository } from '@/service/repository/r_version_repository';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { useServiceCall } from '@/utils/helper/use_service_call';
@@ -16,9 +17,9 @@ function NewsScreen() {
   const news = useServiceCall<PromotionResponse>((answer) =>
     repository.getListPromotion(
       answer.screen,
-      answer.only(() => {
+      answer.only((kind?: FailureKind) => {
         DialogHelper.showToastShort('gagal mendapatkan recent update');
-        answer.failed();
+        answer.failed(kind);
       }),
       (record) => (record.data?.length ? answer.ready(record) : answer.empty()),
     ),
@@ -54,6 +55,23 @@ describe('a screen on useServiceCall and ServiceView', () => {
     release();
     await expect.element(screen.getByText(text)).toBeVisible();
     expect(screen.container.querySelector('.kav-spinner')).toBeNull();
+  });
+
+  it.each([
+    ['online', 'Tidak dapat terhubung ke server'],
+    ['offline', 'Anda Tidak memiliki koneksi internet'],
+  ] as const)('a request that got no answer while %s says so instead of the screen’s failure text', async (state, text) => {
+    const fakes = installFakePlatform();
+    fakes.connectivity.state = state;
+    fakes.http.respond = () => {
+      throw new HttpFailure('other', 'connection refused');
+    };
+    const screen = await render(<NewsScreen />);
+    await expect.element(screen.getByRole('alert')).toHaveTextContent(`${text}Coba lagi`);
+    fakes.connectivity.state = 'online';
+    fakes.http.respond = () => json({ data: [{ id: '3', title: 'Seminar' }] });
+    await screen.getByRole('button', { name: 'Coba lagi' }).click();
+    await expect.element(screen.getByText('Seminar')).toBeVisible();
   });
 
   it('"Coba lagi" loads again after a failure, and the failure toast is the screen\u2019s own', async () => {

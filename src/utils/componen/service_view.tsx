@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ServiceState } from '@/utils/helper/use_service_call';
+import { FailureNotice, unreachedText } from './failure_notice';
 import { MyWidget } from './my_widget';
 import { Spinner } from './spinner';
 
@@ -11,12 +12,14 @@ interface ServiceViewProps<T> {
   emptyText: string;
   /** The screen's own failure text, above "Coba lagi". */
   failedText: string;
+  /** Said instead when no answer came; by default that the phone is offline or the server unreachable. */
+  unreachedText?: string;
   onRetry: () => void;
   children: (value: T) => ReactNode;
 }
 
 /** The four branches of a load: spinner, empty-state view, failure with "Coba lagi", content. */
-export function ServiceView<T>({ state, loadingLabel, emptyText, failedText, onRetry, children }: ServiceViewProps<T>) {
+export function ServiceView<T>({ state, loadingLabel, emptyText, failedText, unreachedText: unreachedOwn, onRetry, children }: ServiceViewProps<T>) {
   switch (state.kind) {
     case 'loading':
       return (
@@ -28,12 +31,10 @@ export function ServiceView<T>({ state, loadingLabel, emptyText, failedText, onR
       return MyWidget.myEmptyWidget(emptyText);
     case 'failed':
       return (
-        <div className="kav-screen-failed" role="alert">
-          <p>{failedText}</p>
-          <button type="button" className="kav-retry-button" onClick={onRetry}>
-            Coba lagi
-          </button>
-        </div>
+        <FailureNotice
+          text={state.unreached ? (unreachedOwn ?? unreachedText(state.unreached)) : failedText}
+          onRetry={onRetry}
+        />
       );
     case 'ready':
       return <>{children(state.value)}</>;

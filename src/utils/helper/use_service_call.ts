@@ -1,13 +1,27 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { platform } from '@/platform/registry';
 import type { CallingScreen } from '@/service/calling_screen';
+import type { FailureKind } from '@/service/failure_kind';
 import { useCallingScreen } from './use_calling_screen';
+
+/**
+ * Why a failed load got no answer: the phone is offline, or the server could not be reached. None when
+ * the server answered, so that the screen's own failure text applies.
+ */
+export type Unreached = 'offline' | 'server';
 
 /** Where a screen's load stands. */
 export type ServiceState<T> =
   | { readonly kind: 'loading' }
   | { readonly kind: 'empty' }
-  | { readonly kind: 'failed' }
+  | { readonly kind: 'failed'; readonly unreached?: Unreached }
   | { readonly kind: 'ready'; readonly value: T };
+
+/** What the connectivity service says, with the failure's kind: offline wins over the server. */
+export async function unreachedBy(kind: FailureKind | undefined): Promise<Unreached | undefined> {
+  if ((await platform().connectivity.status()) === 'offline') return 'offline';
+  return kind === 'unreachable' ? 'server' : undefined;
+}
 
 /**
  * Handed to the request: the screen to pass to the repository, and the three outcomes to wire to
@@ -17,7 +31,8 @@ export interface ServiceAnswer<T> {
   readonly screen: CallingScreen;
   ready(value: T): void;
   empty(): void;
-  failed(): void;
+  /** Given the repository's failure kind, the state tells an unreachable server from a refusal. */
+  failed(kind?: FailureKind): void;
   /** One of the screen's own callbacks (a toast, a log line), run under the same rule. */
   only<A extends unknown[]>(callback: (...args: A) => void): (...args: A) => void;
 }
@@ -61,7 +76,11 @@ export function useServiceCall<T, A extends unknown[] = []>(
           screen,
           ready: only((value: T) => setState({ kind: 'ready', value })),
           empty: only(() => setState({ kind: 'empty' })),
-          failed: only(() => setState({ kind: 'failed' })),
+          failed: only((kind?: FailureKind) => {
+            void unreachedBy(kind).then((unreached) => {
+              if (current()) setState(unreached ? { kind: 'failed', unreached } : { kind: 'failed' });
+            });
+          }),
           only,
         },
         ...args,

@@ -103,11 +103,28 @@ export function NewsPanel({ shown, news, loading, screenHeight, position, onPosi
   const collapsed = Math.min(0.5, COLLAPSED_HEIGHT / screenHeight);
   const isOpen = position > 0;
   const settleAt = (breakpoint: number) => onPosition(breakpoint <= collapsed ? 0 : 1);
+  // The breakpoint the last press asked for, until the sheet reaches it. Ionic ignores a request made
+  // while the sheet is still moving to the last one, and then reports the breakpoint it went on to: that
+  // event was not asked for, so the sheet is sent on to the one that was.
+  const requested = useRef<number | undefined>(undefined);
 
   const toggle = () => {
     const target = isOpen ? collapsed : OPEN;
+    requested.current = target;
     void modal.current?.setCurrentBreakpoint(target);
     settleAt(target);
+  };
+
+  const breakpointReached = (breakpoint: number) => {
+    const wanted = requested.current;
+    if (wanted !== undefined) {
+      if (breakpoint !== wanted) {
+        void modal.current?.setCurrentBreakpoint(wanted);
+        return;
+      }
+      requested.current = undefined;
+    }
+    settleAt(breakpoint);
   };
 
   const items = news.data ?? [];
@@ -134,9 +151,15 @@ export function NewsPanel({ shown, news, loading, screenHeight, position, onPosi
         // dialog, so its inner box gives up the dialog role that Ionic gives it.
         const box = modal.current?.shadowRoot?.querySelector('.modal-wrapper');
         for (const name of ['role', 'aria-label', 'aria-modal']) box?.removeAttribute(name);
+        // A shadow host taken out of the tab order takes its contents with it: the head and the cards
+        // follow the menu in the keyboard's order only when the sheet itself is not focusable.
+        modal.current?.removeAttribute('tabindex');
         keepFocus();
       }}
-      onIonDragStart={() => onPosition(Math.max(position, 0.01))}
+      onIonDragStart={() => {
+        requested.current = undefined;
+        onPosition(Math.max(position, 0.01));
+      }}
       onIonDragMove={(event) => onPosition(Math.max(event.detail.progress, 0.01))}
       // A short drag snaps back to where it began, which changes no breakpoint and so sends no
       // breakpoint event: the end of the drag tells where the sheet comes to rest.
@@ -145,7 +168,7 @@ export function NewsPanel({ shown, news, loading, screenHeight, position, onPosi
         if (snapBreakpoint !== undefined) settleAt(snapBreakpoint);
         else void modal.current?.getCurrentBreakpoint().then((reached) => settleAt(reached ?? collapsed));
       }}
-      onIonBreakpointDidChange={(event) => settleAt(event.detail.breakpoint)}
+      onIonBreakpointDidChange={(event) => breakpointReached(event.detail.breakpoint)}
     >
       <button type="button" className="kav-panel-head" aria-expanded={isOpen} onClick={toggle}>
         <IonIcon icon={isOpen ? chevronDown : chevronUp} aria-hidden="true" />

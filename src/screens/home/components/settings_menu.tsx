@@ -1,6 +1,6 @@
 import { IonIcon, IonPopover } from '@ionic/react';
 import { exitOutline, moonOutline, sunnyOutline } from 'ionicons/icons';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 type Choice = 'logout' | 'theme';
 
@@ -23,6 +23,16 @@ export function SettingsMenu({ opener, isDark, onChoose, onClosed }: SettingsMen
     chosen.current = choice;
     void popover.current?.dismiss();
   };
+
+  // Ionic closes only the overlay it finds last in the document on Escape; after a restart that may be
+  // the news sheet, which may not be closed. The menu closes itself, as the back key closes it.
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') void popover.current?.dismiss(undefined, 'backdrop');
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, []);
   return (
     <IonPopover
       ref={popover}

@@ -1,5 +1,6 @@
 import { IDENTITAS_KEYS } from '@/models/m_profile_texts';
-import { ProfileRows } from '../components/profile_rows';
+import { FailureNotice, unreachedText } from '@/utils/componen/failure_notice';
+import { ProfileRows, type CardPart } from '../components/profile_rows';
 import { orDash } from '../kgb_rows';
 import { useProfileTexts } from '../use_profile_texts';
 
@@ -19,6 +20,7 @@ const LABELS = {
 
 /** "Identitas": the identity and registration numbers; starts from "-" each time it is built. */
 export function ProfileIdentitas() {
-  const texts = useProfileTexts(IDENTITAS_KEYS);
-  return <ProfileRows label="Identitas" parts={[IDENTITAS_KEYS.map((key) => [LABELS[key], orDash(texts[key])] as const)]} />;
+  const { texts, unreached, retry } = useProfileTexts(IDENTITAS_KEYS);
+  const rows: CardPart = unreached ? { notice: <FailureNotice text={unreachedText(unreached)} onRetry={retry} /> } : IDENTITAS_KEYS.map((key) => [LABELS[key], orDash(texts[key])] as const);
+  return <ProfileRows label="Identitas" parts={[rows]} />;
 }

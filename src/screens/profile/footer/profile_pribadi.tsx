@@ -1,6 +1,7 @@
 import { PRIBADI_KEYS, type ProfileTexts } from '@/models/m_profile_texts';
 import { sessionValue } from '@/utils/helper/session_values';
-import { ProfileRows } from '../components/profile_rows';
+import { FailureNotice, unreachedText } from '@/utils/componen/failure_notice';
+import { ProfileRows, type CardPart } from '../components/profile_rows';
 import { orDash } from '../kgb_rows';
 import { useProfileTexts } from '../use_profile_texts';
 
@@ -18,6 +19,7 @@ const kept = sessionValue<ProfileTexts<(typeof PRIBADI_KEYS)[number]> | undefine
 
 /** "Profil": the employment data. */
 export function ProfilePribadi() {
-  const texts = useProfileTexts(PRIBADI_KEYS, kept);
-  return <ProfileRows label="Profil" parts={[PRIBADI_KEYS.map((key) => [LABELS[key], orDash(texts[key])] as const)]} />;
+  const { texts, unreached, retry } = useProfileTexts(PRIBADI_KEYS, kept);
+  const rows: CardPart = unreached ? { notice: <FailureNotice text={unreachedText(unreached)} onRetry={retry} /> } : PRIBADI_KEYS.map((key) => [LABELS[key], orDash(texts[key])] as const);
+  return <ProfileRows label="Profil" parts={[rows]} />;
 }

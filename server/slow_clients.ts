@@ -41,13 +41,16 @@ export function limitSlowClients(app: FastifyInstance, limits: SlowClientLimits)
     if (raw.complete) return;
     let since = Date.now();
     let baseline = socket.bytesRead;
+    let reading = false;
     const timer = setInterval(() => {
       if (raw.complete || socket.destroyed) {
         clearInterval(timer);
         return;
       }
-      // Until the server reads the body (a hook may still be waiting), a stalled upload is its own doing.
-      if (raw.readableFlowing !== true) {
+      // Until the server reads the body (a hook may still be waiting), a stalled upload is its own doing;
+      // the rate is measured from the first tick that finds it reading, since it may have begun only now.
+      if (raw.readableFlowing !== true || !reading) {
+        reading = raw.readableFlowing === true;
         since = Date.now();
         baseline = socket.bytesRead;
         return;

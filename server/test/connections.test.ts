@@ -117,10 +117,11 @@ describe('many dripping connections from one client', () => {
 
 describe('the minimum body rate', () => {
   it('does not count the time the server itself waits before reading a body (a delayed fault)', async () => {
-    const own = await startStandIn({ bodyGraceMs: 100, minBodyBytesPerSecond: 1_000_000 });
+    // The wait ends on a tick of the rate check, where reading begins just before the check looks.
+    const own = await startStandIn({ bodyGraceMs: 500, minBodyBytesPerSecond: 400_000 });
     try {
       await fetch(`${own.base}/__standin/faults`, {
-        method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: `${API}/simpan_izin`, delayMs: 600 }),
+        method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: `${API}/simpan_izin`, delayMs: 1500 }),
       });
       const answer = await own.post(`${API}/simpan_izin`, {
         image: '', name: '', ijin: '1', kete: 'Sakit', start_ijin: '2027-05-03', end_ijin: '2027-05-03', id_finger: '10502', pad: 'x'.repeat(2_000_000),

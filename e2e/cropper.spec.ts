@@ -30,16 +30,19 @@ test('offers the web\u2019s presets, each whole and finger-sized, and grips that
   const cropper = await openCropper(page);
   const presets = cropper.getByRole('group', { name: 'Rasio' }).getByRole('button');
   await expect(presets).toHaveText(['Asli', '1:1', '3:2', '4:3', '5:3', '5:4', '7:5', '16:9']);
-  let right = 0;
-  for (const preset of await presets.all()) {
-    const { x, y, width, height } = await box(preset);
-    expect(x).toBeGreaterThanOrEqual(right);
-    expect(x + width).toBeLessThanOrEqual(360);
-    expect(y + height).toBeLessThanOrEqual(640);
-    expect(width).toBeGreaterThanOrEqual(40);
-    expect(height).toBeGreaterThanOrEqual(44);
-    right = x + width;
-  }
+  // Read once the dialog has finished sliding in: on a busy machine it may still be on its way up.
+  await expect(async () => {
+    let right = 0;
+    for (const preset of await presets.all()) {
+      const { x, y, width, height } = await box(preset);
+      expect(x).toBeGreaterThanOrEqual(right);
+      expect(x + width).toBeLessThanOrEqual(360);
+      expect(y + height).toBeLessThanOrEqual(640);
+      expect(width).toBeGreaterThanOrEqual(40);
+      expect(height).toBeGreaterThanOrEqual(44);
+      right = x + width;
+    }
+  }).toPass();
 
   const area = await box(cropper.locator('.kav-cropper-area'));
   for (const ratio of ['Asli', '16:9', '1:1']) {

@@ -80,6 +80,12 @@ function NewsList({ items }: { items: readonly PromotionData[] }) {
 /** "Berita Terbaru": a sheet 60 high at the bottom, drawn up to 95 % of the screen. */
 export function NewsPanel({ shown, news, loading, screenHeight, position, onPosition }: NewsPanelProps) {
   const modal = useRef<HTMLIonModalElement>(null);
+  // Ionic presents a sheet that was open when it loaded one frame later, even when it has been closed
+  // meanwhile (the dashboard covered by a page pushed at once): the sheet then goes away again.
+  const wanted = useRef(shown);
+  useEffect(() => {
+    wanted.current = shown;
+  });
   // Held weakly: the element may belong to a page that has since closed, which must not be kept alive.
   const lastBlur = useRef<{ element: WeakRef<HTMLElement>; at: number } | undefined>(undefined);
 
@@ -155,6 +161,9 @@ export function NewsPanel({ shown, news, loading, screenHeight, position, onPosi
         // follow the menu in the keyboard's order only when the sheet itself is not focusable.
         modal.current?.removeAttribute('tabindex');
         keepFocus();
+      }}
+      onDidPresent={() => {
+        if (!wanted.current) void modal.current?.dismiss();
       }}
       onIonDragStart={() => {
         requested.current = undefined;

@@ -186,7 +186,8 @@ test('the contact page opens from the menu and closes with its arrow and with th
   await page.getByRole('button', { name: 'Kontak' }).click();
   await visiblePage(page, 'about-page');
   await expect(page.getByRole('heading', { name: 'CONTACT US' })).toBeVisible();
-  await expect(page.getByRole('img', { name: /Kontak/ })).toHaveAttribute('src', '/assets/images_new/contactus-light.png');
+  // The menu's own "Kontak" picture is still drawn beneath while the page slides in.
+  await expect(page.locator('#about-page').getByRole('img', { name: /Kontak/ })).toHaveAttribute('src', '/assets/images_new/contactus-light.png');
   // The news panel belongs to the dashboard and is not drawn over the pages pushed on it.
   await expect(page.getByRole('button', { name: 'Berita Terbaru' })).toBeHidden();
   await page.getByRole('button', { name: 'Kembali' }).click();

@@ -53,7 +53,17 @@ async function openDashboardWithPosition(page: Page, openDashboard: () => Promis
 
 async function openAbsen(page: Page, openDashboard: () => Promise<unknown>): Promise<void> {
   await openDashboardWithPosition(page, openDashboard);
-  await page.getByRole('button', { name: 'Presensi Online' }).click();
+  const entry = page.getByRole('button', { name: 'Presensi Online' });
+  const screen = page.locator('ion-nav > :last-child > [id="webview-absen"]');
+  const waiting = page.locator('ion-toast').getByText(/tunggu sebentar sedang mendeteksi lokasi/);
+  await entry.click();
+  // On a busy machine the address may not have reached the dashboard yet: the tap then asks to wait, as it
+  // would ask a user, who taps again once the toast has gone.
+  await expect(screen.or(waiting)).toBeVisible();
+  if (!(await screen.isVisible())) {
+    await expect(waiting).toBeHidden();
+    await entry.click();
+  }
   await visiblePage(page, 'webview-absen');
 }
 

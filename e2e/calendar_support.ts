@@ -93,3 +93,12 @@ export async function openPanel(page: Page): Promise<void> {
 export async function pick(page: Page, picker: string, choice: string): Promise<void> {
   await page.getByLabel(picker, { exact: true }).selectOption(choice);
 }
+
+/** Opens the calendar, its LCKH panel and the form for the day shown first; gives that day. */
+export async function openLckhForm(page: Page): Promise<MonthDay> {
+  const days = await openCalendar(page);
+  await openPanel(page);
+  await page.getByRole('button', { name: 'Input LCKH' }).click();
+  await visiblePage(page, 'add-lckh');
+  return days.at(-1) as MonthDay;
+}

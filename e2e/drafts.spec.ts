@@ -1,7 +1,7 @@
 // What a user has typed into the LCKH and leave forms survives the app being ended (here: the page
 // being reloaded) until the entry is saved or the user logs out.
 import type { Page } from '@playwright/test';
-import { STAFF, drawnPhoto, expect, logIn, openSettings, storedPreferences, test, visiblePage } from './fixtures';
+import { STAFF, drawnPhoto, expect, logIn, openSettings, overlaysSettled, storedPreferences, test, visiblePage } from './fixtures';
 import { dayButton, openCalendar, openPanel, type MonthDay } from './calendar_support';
 
 const LCKH_DRAFT = 'draft_lckh';
@@ -39,15 +39,6 @@ async function openLckhForm(page: Page, day?: MonthDay): Promise<MonthDay[]> {
 async function back(page: Page, to: string): Promise<void> {
   await page.locator('ion-nav > :last-child').getByRole('button', { name: 'Kembali', exact: true }).click();
   await visiblePage(page, to);
-}
-
-/** Waits until the open overlays have finished their animations (infinite ones, like spinners, aside). */
-async function overlaysSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('ion-modal')]
-      .flatMap((modal) => [...modal.getAnimations({ subtree: true }), ...(modal.shadowRoot?.getAnimations() ?? [])])
-      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-  );
 }
 
 async function pickDay(page: Page, label: string, day: number): Promise<void> {

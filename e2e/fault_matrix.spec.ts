@@ -1,7 +1,7 @@
 // One fault per screen, on the worker's own stand-in: the screen says so, stays usable, keeps what was
 // typed, and the next try (the fault has been used up) goes through.
 import type { Locator, Page } from '@playwright/test';
-import { STAFF, SUPERVISOR, account, expect, expectGreeting, nextFrames, openLoginPanel, test, toast, visiblePage } from './fixtures';
+import { STAFF, SUPERVISOR, account, expect, expectGreeting, nextFrames, openLoginPanel, overlaysSettled, test, toast, visiblePage } from './fixtures';
 import { openScanner, test as scanTest } from './qrscan_camera';
 
 const API = '/kav_module/mobile';
@@ -281,15 +281,6 @@ async function pickDay(page: Page, label: string, day: number): Promise<string> 
   await expect(page.getByRole('dialog', { name: label })).toHaveCount(0);
   await expect(field).toHaveValue(new RegExp(`-${String(day).padStart(2, '0')}$`));
   return field.inputValue();
-}
-
-/** Waits until the open overlays have finished their animations (infinite ones, like spinners, aside). */
-async function overlaysSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('ion-modal')]
-      .flatMap((modal) => [...modal.getAnimations({ subtree: true }), ...(modal.shadowRoot?.getAnimations() ?? [])])
-      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-  );
 }
 
 const resultAlert = (page: Page, text: string): Locator => page.locator('ion-modal').filter({ has: page.getByRole('heading', { name: text }) });

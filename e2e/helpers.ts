@@ -174,3 +174,12 @@ export async function drawnColour(element: Locator, across: number, down: number
   const [r, g, b] = image.data.subarray(at, at + 3);
   return `rgb(${r}, ${g}, ${b})`;
 }
+
+/** Waits until the open overlays have finished their animations (infinite ones, like spinners, aside). */
+export async function overlaysSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('ion-modal')]
+      .flatMap((modal) => [...modal.getAnimations({ subtree: true }), ...(modal.shadowRoot?.getAnimations() ?? [])])
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
+}

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { STAFF, clearFaults, expect, expectGreeting, openSettings, pullDown, submitLoginAs, test, toast, visiblePage } from './fixtures';
+import { STAFF, clearFaults, expect, expectGreeting, openSettings, overlaysSettled, pullDown, submitLoginAs, test, toast, visiblePage } from './fixtures';
 import { axeViolations } from './axe';
 
 const PROOF_PICTURE = 'public/assets/images/splash.png';
@@ -30,15 +30,6 @@ async function openForm(page: Page): Promise<void> {
 
 const form = (page: Page) => page.locator('#input-ijin-page');
 const description = (page: Page) => form(page).getByLabel('Keterangan Ijin');
-
-/** Waits until the open overlays have finished their animations (infinite ones, like spinners, aside). */
-async function overlaysSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('ion-modal')]
-      .flatMap((modal) => [...modal.getAnimations({ subtree: true }), ...(modal.shadowRoot?.getAnimations() ?? [])])
-      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-  );
-}
 
 /** Picks a day of the shown month on the calendar of the date field with this label. */
 async function pickDay(page: Page, label: string, day: number): Promise<void> {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { STAFF, drawnColour, drawnPhoto, expect, test, toast, visiblePage } from './fixtures';
-import { openCalendar, openPanel, type MonthDay } from './calendar_support';
+import { openLckhForm as openForm } from './calendar_support';
 
 test.use({ signedInAs: STAFF });
 
@@ -12,14 +12,6 @@ function jpegSize(bytes: Buffer): { width: number; height: number } {
     at += 2 + bytes.readUInt16BE(at + 2);
   }
   throw new Error('not a JPEG');
-}
-
-async function openForm(page: Page): Promise<MonthDay> {
-  const days = await openCalendar(page);
-  await openPanel(page);
-  await page.getByRole('button', { name: 'Input LCKH' }).click();
-  await visiblePage(page, 'add-lckh');
-  return days.at(-1) as MonthDay;
 }
 
 async function chooseFirstDuty(page: Page): Promise<string> {

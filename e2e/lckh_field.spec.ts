@@ -1,16 +1,8 @@
 import type { Page, Route } from '@playwright/test';
-import { STAFF, expect, test, toast, visiblePage } from './fixtures';
-import { openCalendar, openPanel, type MonthDay } from './calendar_support';
+import { STAFF, expect, test, toast } from './fixtures';
+import { openLckhForm as openForm } from './calendar_support';
 
 test.use({ signedInAs: STAFF });
-
-async function openForm(page: Page): Promise<MonthDay> {
-  const days = await openCalendar(page);
-  await openPanel(page);
-  await page.getByRole('button', { name: 'Input LCKH' }).click();
-  await visiblePage(page, 'add-lckh');
-  return days.at(-1) as MonthDay;
-}
 
 async function chooseFirstDuty(page: Page): Promise<void> {
   const select = page.getByLabel('Pilih Tupoksi', { exact: true });

@@ -79,7 +79,7 @@ for (const size of [
     await page.setViewportSize(size);
     await logIn(page);
     await page.getByRole('button', { name: 'Kontak' }).click();
-    const picture = page.getByRole('img', { name: /Kontak/ });
+    const picture = page.locator('#about-page').getByRole('img', { name: /Kontak/ });
     await expect(picture).toBeVisible();
     await expect.poll(() => picture.evaluate((element: HTMLImageElement) => element.complete && element.naturalWidth)).toBeGreaterThan(0);
     await page.waitForTimeout(400);

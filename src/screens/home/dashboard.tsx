@@ -22,6 +22,7 @@ import { useServiceCall } from '@/utils/helper/use_service_call';
 import { THEME_KEY, readStoredMode, useTheme } from '@/utils/values/theme_switcher';
 import { DashboardHeader } from './components/dashboard_header';
 import { MenuPage } from './components/menu_page';
+import type { NewsPanelHandle } from './components/news_panel';
 import { PositionLookup, knownPosition } from './position_lookup';
 import { TabBar, type TabIndex } from './components/tab_bar';
 import { PageProfile, StatsScreen, menuEntries, scanQr, type DashboardFacts } from './menu_entries';
@@ -40,11 +41,6 @@ const PANEL_AFTER_MS = 1000;
 const repository = new VersionRepository();
 const EXIT_WINDOW_MS = 2000;
 const EMPTY_NEWS = new PromotionResponse({ data: undefined });
-
-/** The news panel, drawn up; it is presented outside the page, so it is found in the document. */
-function openNewsPanel(): HTMLIonModalElement | null {
-  return document.querySelector<HTMLIonModalElement>('ion-modal.kav-panel:not(.kav-panel-inset)');
-}
 
 export function Dashboard() {
   const theme = useTheme();
@@ -67,6 +63,7 @@ export function Dashboard() {
       }),
   );
   const lastBackPress = useRef<number | undefined>(undefined);
+  const newsPanel = useRef<NewsPanelHandle>(null);
 
   const profile = useServiceCall<ProfileResponse, [string | undefined]>((answer, idFinger) =>
     repository.getProfile(
@@ -166,13 +163,7 @@ export function Dashboard() {
   useEffect(() => preloadPictures(menuEntries.flatMap((entry) => [entry.dark, entry.light])), []);
 
   const onBack = () => {
-    const panel = openNewsPanel();
-    const lowest = panel?.breakpoints?.[0];
-    if (panel && lowest !== undefined) {
-      void panel.setCurrentBreakpoint(lowest);
-      setPanelPosition(0);
-      return;
-    }
+    if (newsPanel.current?.collapse()) return;
     const now = Date.now();
     if (lastBackPress.current === undefined || now - lastBackPress.current > EXIT_WINDOW_MS) {
       lastBackPress.current = now;
@@ -238,6 +229,7 @@ export function Dashboard() {
       {restShown && (
         <Suspense fallback={null}>
           <NewsPanel
+            ref={newsPanel}
             shown={tab === 0 && onTop}
             news={news.state.kind === 'ready' ? news.state.value : EMPTY_NEWS}
             loading={news.state.kind === 'loading'}

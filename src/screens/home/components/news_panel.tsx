@@ -1,6 +1,7 @@
 import { IonContent, IonIcon, IonModal } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import type { Ref } from 'react';
 import type { PromotionData, PromotionResponse } from '@/models/m_promotion_response';
 import { uploadedFile } from '@/service/addresses';
 import { MyWidget } from '@/utils/componen/my_widget';
@@ -19,6 +20,12 @@ interface NewsPanelProps {
   /** 0.0 closed … 1.0 fully open. */
   position: number;
   onPosition: (position: number) => void;
+  ref?: Ref<NewsPanelHandle>;
+}
+
+export interface NewsPanelHandle {
+  /** Takes an open sheet down to its head; false when it was not open. */
+  collapse(): boolean;
 }
 
 function openLink(link: string | undefined): void {
@@ -78,7 +85,7 @@ function NewsList({ items }: { items: readonly PromotionData[] }) {
 }
 
 /** "Berita Terbaru": a sheet 60 high at the bottom, drawn up to 95 % of the screen. */
-export function NewsPanel({ shown, news, loading, screenHeight, position, onPosition }: NewsPanelProps) {
+export function NewsPanel({ shown, news, loading, screenHeight, position, onPosition, ref }: NewsPanelProps) {
   const modal = useRef<HTMLIonModalElement>(null);
   // Ionic presents a sheet that was open when it loaded one frame later, even when it has been closed
   // meanwhile (the dashboard covered by a page pushed at once): the sheet then goes away again.
@@ -114,12 +121,19 @@ export function NewsPanel({ shown, news, loading, screenHeight, position, onPosi
   // event was not asked for, so the sheet is sent on to the one that was.
   const requested = useRef<number | undefined>(undefined);
 
-  const toggle = () => {
-    const target = isOpen ? collapsed : OPEN;
+  const moveTo = (target: number) => {
     requested.current = target;
     void modal.current?.setCurrentBreakpoint(target);
     settleAt(target);
   };
+  const toggle = () => moveTo(isOpen ? collapsed : OPEN);
+  useImperativeHandle(ref, () => ({
+    collapse() {
+      if (!isOpen) return false;
+      moveTo(collapsed);
+      return true;
+    },
+  }));
 
   const breakpointReached = (breakpoint: number) => {
     const wanted = requested.current;

@@ -191,7 +191,7 @@ export function Dashboard() {
   const facts: DashboardFacts = {
     position: () => lookup.current,
     lookAgain: () => lookup.start(),
-    reloadProfile: profile.retry,
+    reloadProfile: profile.reload,
   };
   const scan = scanQr;
   // A profile whose status is not true changes nothing on screen. Until the request has read its answer,

@@ -68,11 +68,10 @@ export function MainKenaikanPangkat() {
   return (
     <FeaturePage id="main-kenaikan-pangkat" title="TRACKING KENAIKAN PANGKAT" className="kav-kenap">
       <ServiceView
-        state={kenap.state}
+        call={kenap}
         loadingLabel="Memuat kenaikan pangkat"
         emptyText={EMPTY_TEXT}
         failedText="Data kenaikan pangkat tidak dapat dimuat"
-        onRetry={kenap.retry}
       >
         {(response) => (response ? <Loaded response={response} /> : MyWidget.myEmptyWidget(EMPTY_TEXT))}
       </ServiceView>

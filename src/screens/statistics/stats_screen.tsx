@@ -69,12 +69,11 @@ export function StatsScreen() {
       />
       <div className="kav-stats-frame">
         <ServiceView
-          state={session.state}
+          call={session}
           loadingLabel="Memuat statistik"
           emptyText="Statistik tidak tersedia"
           failedText="Statistik tidak dapat dimuat"
           unreachedText="Statistik tidak dapat dimuat"
-          onRetry={session.retry}
         >
           {(value) => <ChartFrame key={loads} address={chartAddress(year, month, value.idFinger)} />}
         </ServiceView>

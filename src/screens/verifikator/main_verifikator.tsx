@@ -81,11 +81,11 @@ export function MainVerifikator() {
           />
           <PullToRefresh onRefresh={() => reload(month, year)} />
           <ServiceView
-            state={list.state}
+            call={list}
             loadingLabel="Memuat bawahan"
             emptyText="Anda Tidak Memiliki Bawahan :("
             failedText="Data bawahan tidak ada :("
-            onRetry={list.retry}
+            
           >
             {(record) =>
               record.data ? (

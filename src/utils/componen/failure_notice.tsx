@@ -19,10 +19,17 @@ function keepFocusOnPage(event: MouseEvent<HTMLButtonElement>): void {
   button.closest<HTMLElement>('.ion-page[tabindex="-1"]')?.focus({ preventScroll: true });
 }
 
+interface FailureNoticeProps {
+  text: string;
+  onRetry: () => void;
+  /** One line above content that is still shown (a reload that failed), instead of the whole area. */
+  compact?: boolean;
+}
+
 /** A load that failed: its text above "Coba lagi". */
-export function FailureNotice({ text, onRetry }: { text: string; onRetry: () => void }) {
+export function FailureNotice({ text, onRetry, compact = false }: FailureNoticeProps) {
   return (
-    <div className="kav-screen-failed" role="alert">
+    <div className={compact ? 'kav-screen-failed kav-screen-failed-compact' : 'kav-screen-failed'} role="alert">
       <p>{text}</p>
       <button
         type="button"

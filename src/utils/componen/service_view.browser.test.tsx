@@ -27,7 +27,7 @@ function NewsScreen() {
   const { run } = news;
   useEffect(() => run(), [run]);
   return (
-    <ServiceView state={news.state} loadingLabel="Memuat berita" emptyText="Belum ada berita" failedText="Berita gagal dimuat" onRetry={news.retry}>
+    <ServiceView call={news} loadingLabel="Memuat berita" emptyText="Belum ada berita" failedText="Berita gagal dimuat">
       {(record) => (
         <ul>
           {(record.data ?? []).map((item) => (
@@ -100,9 +100,11 @@ describe('a screen on useServiceCall and ServiceView', () => {
 });
 
 /** Loads one month's value; the test answers each request by hand, in any order. */
-function MonthScreen({ pending }: { pending: Map<string, { ready: (value: string) => void; failed: () => void }> }) {
+type Pending = Map<string, { ready: (value: string) => void; empty: () => void; failed: () => void }>;
+
+function MonthScreen({ pending, failedAsEmpty }: { pending: Pending; failedAsEmpty?: boolean }) {
   const call = useServiceCall<string, [string]>((answer, month) => {
-    pending.set(month, { ready: answer.ready, failed: answer.failed });
+    pending.set(month, { ready: answer.ready, empty: answer.empty, failed: answer.failed });
   });
   const { run } = call;
   useEffect(() => run('JAN'), [run]);
@@ -111,7 +113,10 @@ function MonthScreen({ pending }: { pending: Map<string, { ready: (value: string
       <button type="button" onClick={() => run('FEB')}>
         FEB
       </button>
-      <ServiceView state={call.state} loadingLabel="Memuat" emptyText="Kosong" failedText="Gagal" onRetry={call.retry}>
+      <button type="button" onClick={call.reload}>
+        Muat ulang
+      </button>
+      <ServiceView call={call} loadingLabel="Memuat" emptyText="Kosong" failedText="Gagal" failedAsEmpty={failedAsEmpty}>
         {(value) => <p>{value}</p>}
       </ServiceView>
     </>
@@ -120,7 +125,7 @@ function MonthScreen({ pending }: { pending: Map<string, { ready: (value: string
 
 describe('useServiceCall', () => {
   it('shows the newest request\u2019s answer: an older one arriving later, success or failure, is dropped', async () => {
-    const pending = new Map<string, { ready: (value: string) => void; failed: () => void }>();
+    const pending = new Map() as Pending;
     const screen = await render(<MonthScreen pending={pending} />);
     await screen.getByRole('button', { name: 'FEB' }).click();
     pending.get('FEB')?.ready('data FEB');
@@ -134,7 +139,7 @@ describe('useServiceCall', () => {
   });
 
   it('"Coba lagi" repeats the last request with its values', async () => {
-    const pending = new Map<string, { ready: (value: string) => void; failed: () => void }>();
+    const pending = new Map() as Pending;
     const screen = await render(<MonthScreen pending={pending} />);
     await screen.getByRole('button', { name: 'FEB' }).click();
     pending.get('FEB')?.failed();
@@ -142,5 +147,52 @@ describe('useServiceCall', () => {
     await expect.element(screen.getByRole('progressbar')).toBeVisible();
     pending.get('FEB')?.ready('data FEB');
     await expect.element(screen.getByText('data FEB')).toBeVisible();
+  });
+
+  it.each([
+    ['a list', (answer: { ready: (value: string) => void }) => answer.ready('data JAN'), 'data JAN'],
+    ['an empty state', (answer: { empty: () => void }) => answer.empty(), 'Kosong'],
+  ] as const)('a reload keeps %s on screen while it runs and after it fails, and says so above it', async (_, answerFirst, shownText) => {
+    const pending = new Map() as Pending;
+    const screen = await render(<MonthScreen pending={pending} />);
+    const first = pending.get('JAN');
+    if (first) answerFirst(first);
+    await expect.element(screen.getByText(shownText)).toBeVisible();
+
+    await screen.getByRole('button', { name: 'Muat ulang' }).click();
+    await expect.element(screen.getByRole('progressbar', { name: 'Memuat' })).toBeVisible();
+    await expect.element(screen.getByText(shownText)).toBeVisible();
+    pending.get('JAN')?.failed();
+    await expect.element(screen.getByRole('alert')).toHaveTextContent('GagalCoba lagi');
+    await expect.element(screen.getByText(shownText)).toBeVisible();
+    expect(screen.container.querySelector('.kav-spinner')).toBeNull();
+
+    await screen.getByRole('button', { name: 'Coba lagi' }).click();
+    pending.get('JAN')?.ready('data JAN baru');
+    await expect.element(screen.getByText('data JAN baru')).toBeVisible();
+    expect(screen.container.querySelector('[role="alert"]')).toBeNull();
+  });
+
+  it('a new query shows the spinner, not the answer of the one before', async () => {
+    const pending = new Map() as Pending;
+    const screen = await render(<MonthScreen pending={pending} />);
+    pending.get('JAN')?.ready('data JAN');
+    await expect.element(screen.getByText('data JAN')).toBeVisible();
+    await screen.getByRole('button', { name: 'FEB' }).click();
+    await expect.element(screen.getByRole('progressbar')).toBeVisible();
+    expect(screen.container.textContent).not.toContain('data JAN');
+  });
+
+  it('shows a refusal as the empty state where the screen asks for it, and no answer still with "Coba lagi"', async () => {
+    const fakes = installFakePlatform();
+    const pending = new Map() as Pending;
+    const screen = await render(<MonthScreen pending={pending} failedAsEmpty />);
+    pending.get('JAN')?.failed();
+    await expect.element(screen.getByText('Gagal')).toBeVisible();
+    expect(screen.container.querySelector('[role="alert"]')).toBeNull();
+    fakes.connectivity.state = 'offline';
+    await screen.getByRole('button', { name: 'FEB' }).click();
+    pending.get('FEB')?.failed();
+    await expect.element(screen.getByRole('alert')).toHaveTextContent('Anda Tidak memiliki koneksi internetCoba lagi');
   });
 });

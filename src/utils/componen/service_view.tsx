@@ -1,42 +1,57 @@
 import type { ReactNode } from 'react';
-import type { ServiceState } from '@/utils/helper/use_service_call';
+import type { ServiceFailure, ServiceShown } from '@/utils/helper/use_service_call';
 import { FailureNotice, unreachedText } from './failure_notice';
 import { MyWidget } from './my_widget';
 import { Spinner } from './spinner';
 
 interface ServiceViewProps<T> {
-  state: ServiceState<T>;
+  call: ServiceShown<T>;
   /** The spinner's accessible name, "Memuat …". */
   loadingLabel: string;
   /** The screen's own empty-state text. */
   emptyText: string;
   /** The screen's own failure text, above "Coba lagi". */
   failedText: string;
+  /**
+   * A failure the server answered is shown as the empty state with `failedText`, without "Coba lagi",
+   * where the screen says so; a load that got no answer always offers "Coba lagi".
+   */
+  failedAsEmpty?: boolean;
   /** Said instead when no answer came; by default that the phone is offline or the server unreachable. */
   unreachedText?: string;
-  onRetry: () => void;
   children: (value: T) => ReactNode;
 }
 
-/** The four branches of a load: spinner, empty-state view, failure with "Coba lagi", content. */
-export function ServiceView<T>({ state, loadingLabel, emptyText, failedText, unreachedText: unreachedOwn, onRetry, children }: ServiceViewProps<T>) {
+/** The kit's one loading indicator: a block of its own, or a small one over content that is reloading. */
+export function LoadingSpinner({ label, over = false }: { label: string; over?: boolean }) {
+  return (
+    <div className={over ? 'kav-service-reloading' : 'kav-service-loading'}>
+      <Spinner label={label} />
+    </div>
+  );
+}
+
+/**
+ * The branches of a load: spinner, empty-state view, failure with "Coba lagi", content. A reload keeps
+ * the content (or the empty state) with a small spinner over it, and a failed reload says so above it.
+ */
+export function ServiceView<T>({ call, loadingLabel, emptyText, failedText, failedAsEmpty = false, unreachedText: unreachedOwn, children }: ServiceViewProps<T>) {
+  const { state } = call;
+  const failureText = (failure: ServiceFailure) => (failure.unreached ? (unreachedOwn ?? unreachedText(failure.unreached)) : failedText);
   switch (state.kind) {
     case 'loading':
-      return (
-        <div className="kav-service-loading">
-          <Spinner label={loadingLabel} />
-        </div>
-      );
-    case 'empty':
-      return MyWidget.myEmptyWidget(emptyText);
+      return <LoadingSpinner label={loadingLabel} />;
     case 'failed':
-      return (
-        <FailureNotice
-          text={state.unreached ? (unreachedOwn ?? unreachedText(state.unreached)) : failedText}
-          onRetry={onRetry}
-        />
-      );
+      if (failedAsEmpty && !state.unreached) return MyWidget.myEmptyWidget(failedText);
+      return <FailureNotice text={failureText(state)} onRetry={call.reload} />;
+    case 'empty':
     case 'ready':
-      return <>{children(state.value)}</>;
+      return (
+        <>
+          {call.reloading && <LoadingSpinner label={loadingLabel} over />}
+          {call.staleAfter && <FailureNotice compact text={failureText(call.staleAfter)} onRetry={call.reload} />}
+          {state.kind === 'ready' ? children(state.value) : MyWidget.myEmptyWidget(emptyText)}
+        </>
+      );
   }
 }

@@ -10,11 +10,16 @@ import { useCallingScreen } from './use_calling_screen';
  */
 export type Unreached = 'offline' | 'server';
 
+/** A load that failed: with no answer at all (`unreached`), or refused by the server. */
+export interface ServiceFailure {
+  readonly unreached?: Unreached;
+}
+
 /** Where a screen's load stands. */
 export type ServiceState<T> =
   | { readonly kind: 'loading' }
   | { readonly kind: 'empty' }
-  | { readonly kind: 'failed'; readonly unreached?: Unreached }
+  | ({ readonly kind: 'failed' } & ServiceFailure)
   | { readonly kind: 'ready'; readonly value: T };
 
 /** What the connectivity service says, with the failure's kind: offline wins over the server. */
@@ -37,22 +42,45 @@ export interface ServiceAnswer<T> {
   only<A extends unknown[]>(callback: (...args: A) => void): (...args: A) => void;
 }
 
-export interface ServiceCall<T, A extends unknown[]> {
+/** What a view of the load needs: the state shown, and the way to load it again. */
+export interface ServiceShown<T> {
+  /**
+   * What the screen shows. A reload keeps the last answer (a list, or its empty state) on screen while it
+   * runs and after it fails; only a first load, a new query or a load after a failure shows the spinner.
+   */
   readonly state: ServiceState<T>;
-  /** Starts a request; it replaces any request still in flight. */
-  run(...args: A): void;
-  /** Runs the last request again ("Coba lagi"). */
-  retry(): void;
+  /** A reload is running under the answer that `state` still shows. */
+  readonly reloading: boolean;
+  /** The newest reload failed; `state` still shows the answer from before it. */
+  readonly staleAfter?: ServiceFailure;
+  /** Runs the last request again and keeps what is shown until its answer ("Coba lagi", pull to refresh, back from a form). */
+  reload(): void;
 }
 
-const LOADING = { kind: 'loading' } as const;
+export interface ServiceCall<T, A extends unknown[]> extends ServiceShown<T> {
+  /** Starts a new query (other values, another month): the spinner until its answer. Replaces any request in flight. */
+  run(...args: A): void;
+}
+
+interface Shown<T> {
+  readonly state: ServiceState<T>;
+  readonly reloading: boolean;
+  readonly staleAfter?: ServiceFailure;
+}
+
+const LOADING = { state: { kind: 'loading' }, reloading: false } as const;
+
+/** A state that a reload keeps on screen: an answer, not a spinner or a failure. */
+function isAnswer<T>(state: ServiceState<T>): boolean {
+  return state.kind === 'ready' || state.kind === 'empty';
+}
 
 /** Turns a repository's callbacks into one state, newest request first. */
 export function useServiceCall<T, A extends unknown[] = []>(
   request: (answer: ServiceAnswer<T>, ...args: A) => unknown,
 ): ServiceCall<T, A> {
   const screen = useCallingScreen();
-  const [state, setState] = useState<ServiceState<T>>(LOADING);
+  const [shown, setShown] = useState<Shown<T>>(LOADING);
   const latest = useRef(0);
   const lastArgs = useRef<A | null>(null);
   const requestRef = useRef(request);
@@ -60,8 +88,8 @@ export function useServiceCall<T, A extends unknown[] = []>(
     requestRef.current = request;
   });
 
-  const run = useCallback(
-    (...args: A) => {
+  const start = useCallback(
+    (keep: boolean, args: A) => {
       const ticket = ++latest.current;
       lastArgs.current = args;
       const current = () => screen.isOpen && latest.current === ticket;
@@ -70,15 +98,19 @@ export function useServiceCall<T, A extends unknown[] = []>(
         (...values: B) => {
           if (current()) callback(...values);
         };
-      setState(LOADING);
+      setShown((before) => (keep && isAnswer(before.state) ? { state: before.state, reloading: true } : LOADING));
       requestRef.current(
         {
           screen,
-          ready: only((value: T) => setState({ kind: 'ready', value })),
-          empty: only(() => setState({ kind: 'empty' })),
+          ready: only((value: T) => setShown({ state: { kind: 'ready', value }, reloading: false })),
+          empty: only(() => setShown({ state: { kind: 'empty' }, reloading: false })),
           failed: only((kind?: FailureKind) => {
             void unreachedBy(kind).then((unreached) => {
-              if (current()) setState(unreached ? { kind: 'failed', unreached } : { kind: 'failed' });
+              if (!current()) return;
+              const failure: ServiceFailure = unreached ? { unreached } : {};
+              setShown((before) =>
+                before.reloading ? { state: before.state, reloading: false, staleAfter: failure } : { state: { kind: 'failed', ...failure }, reloading: false },
+              );
             });
           }),
           only,
@@ -89,9 +121,10 @@ export function useServiceCall<T, A extends unknown[] = []>(
     [screen],
   );
 
-  const retry = useCallback(() => {
-    if (lastArgs.current) run(...lastArgs.current);
-  }, [run]);
+  const run = useCallback((...args: A) => start(false, args), [start]);
+  const reload = useCallback(() => {
+    if (lastArgs.current) start(true, lastArgs.current);
+  }, [start]);
 
-  return { state, run, retry };
+  return { ...shown, run, reload };
 }

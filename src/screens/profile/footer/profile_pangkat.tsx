@@ -38,7 +38,7 @@ export function ProfilePangkat() {
       ),
     ),
   );
-  const { run: getKgb, retry: retryKgb } = kgb;
+  const { run: getKgb, reload: retryKgb } = kgb;
 
   useEffect(() => {
     getKgb();

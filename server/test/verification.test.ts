@@ -164,6 +164,11 @@ describe('ajax_list_rkb and ajax_update_rkb', () => {
 });
 
 describe('the demo month of the verification screens', () => {
+  // The updates above leave the demo's plan entries changed: the demo is read as a fresh stand-in seeds it.
+  beforeAll(async () => {
+    await server.close();
+    server = await startStandIn();
+  });
   const nothingWaiting = (s: Item) => s.belum_rkb === 0 && s.belum_lkh === 0;
 
   it('has subordinates with and without anything left to verify this month', async () => {

@@ -6,8 +6,8 @@ import { MyWidget } from '@/utils/componen/my_widget';
 import { ServiceView } from '@/utils/componen/service_view';
 import type { FailureKind } from '@/service/failure_kind';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
-import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
 import { useServiceCall } from '@/utils/helper/use_service_call';
+import { useSession } from '@/utils/helper/use_session';
 import { TimelineStage } from './components/timeline_stage';
 import './main_kenaikan_pangkat.css';
 
@@ -48,7 +48,8 @@ function Loaded({ response }: { response: KenapResponse }) {
 
 /** "TRACKING KENAIKAN PANGKAT": the latest promotion request and the stages it has passed. */
 export function MainKenaikanPangkat() {
-  const kenap = useServiceCall<KenapResponse | undefined, [string | undefined]>((answer, idKav) =>
+  const session = useSession();
+  const kenap = useServiceCall<KenapResponse, [string | undefined]>((answer, idKav) =>
     repository.getHistoriKenap(
       answer.screen,
       idKav,
@@ -62,8 +63,8 @@ export function MainKenaikanPangkat() {
   const { run: getListKenap } = kenap;
 
   useEffect(() => {
-    void PreferenceStore.obtain().then((store) => getListKenap(store.getString(SessionKeys.idKav)));
-  }, [getListKenap]);
+    if (session) getListKenap(session.idKav);
+  }, [session, getListKenap]);
 
   return (
     <FeaturePage id="main-kenaikan-pangkat" title="TRACKING KENAIKAN PANGKAT" className="kav-kenap">
@@ -73,7 +74,7 @@ export function MainKenaikanPangkat() {
         emptyText={EMPTY_TEXT}
         failedText="Data kenaikan pangkat tidak dapat dimuat"
       >
-        {(response) => (response ? <Loaded response={response} /> : MyWidget.myEmptyWidget(EMPTY_TEXT))}
+        {(response) => <Loaded response={response} />}
       </ServiceView>
     </FeaturePage>
   );

@@ -25,7 +25,7 @@ export default defineConfig({
         plugins: [react()],
         // Known up front, so that the first run does not reload the page when a test first opens an overlay.
         optimizeDeps: {
-          include: ['@ionic/core/components', '@ionic/core/components/ion-modal.js', '@ionic/core/components/ion-loading.js', 'ionicons/icons'],
+          include: ['@capacitor/core', '@ionic/core/components', '@ionic/core/components/ion-modal.js', '@ionic/core/components/ion-loading.js', 'ionicons/icons', ...['ion-segment', 'ion-segment-button', 'ion-segment-content', 'ion-segment-view'].map((name) => `@ionic/core/components/${name}.js`)],
         },
         test: {
           name: 'browser',

@@ -1,13 +1,12 @@
 import { useEffect } from 'react';
-import type { KenapResponse } from '@/models/m_kenap_response';
+import type { History, KenapData, KenapResponse } from '@/models/m_kenap_response';
 import { VersionRepository } from '@/service/repository/r_version_repository';
 import { FeaturePage } from '@/utils/componen/feature_page';
-import { MyWidget } from '@/utils/componen/my_widget';
 import { ServiceView } from '@/utils/componen/service_view';
 import type { FailureKind } from '@/service/failure_kind';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
-import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
 import { useServiceCall } from '@/utils/helper/use_service_call';
+import { useSession } from '@/utils/helper/use_session';
 import { TimelineStage } from './components/timeline_stage';
 import './main_kenaikan_pangkat.css';
 
@@ -30,10 +29,19 @@ function Summary({ asal, ke }: { asal: string | undefined; ke: string | undefine
   );
 }
 
-function Loaded({ response }: { response: KenapResponse }) {
+/** What the screen shows of an answer: the latest request and the stages it has passed. */
+interface Tracking {
+  latest: KenapData;
+  history: readonly History[];
+}
+
+/** An answer without requests is the empty state, also one with stages. */
+function trackingOf(response: KenapResponse): Tracking | undefined {
   const latest = response.data?.at(-1);
-  if (!latest) return MyWidget.myEmptyWidget(EMPTY_TEXT);
-  const history = response.history ?? [];
+  return latest && { latest, history: response.history ?? [] };
+}
+
+function Loaded({ latest, history }: Tracking) {
   return (
     <>
       <Summary asal={latest.asal} ke={latest.ke} />
@@ -48,7 +56,8 @@ function Loaded({ response }: { response: KenapResponse }) {
 
 /** "TRACKING KENAIKAN PANGKAT": the latest promotion request and the stages it has passed. */
 export function MainKenaikanPangkat() {
-  const kenap = useServiceCall<KenapResponse | undefined, [string | undefined]>((answer, idKav) =>
+  const session = useSession();
+  const kenap = useServiceCall<Tracking, [idKav: string | undefined]>((answer, idKav) =>
     repository.getHistoriKenap(
       answer.screen,
       idKav,
@@ -56,14 +65,18 @@ export function MainKenaikanPangkat() {
         DialogHelper.showToastShort('Data kenaikan pangkat tidak di temukan :)');
         answer.failed(kind);
       }),
-      answer.ready,
+      (response) => {
+        const tracking = trackingOf(response);
+        if (tracking) answer.ready(tracking);
+        else answer.empty();
+      },
     ),
   );
   const { run: getListKenap } = kenap;
 
   useEffect(() => {
-    void PreferenceStore.obtain().then((store) => getListKenap(store.getString(SessionKeys.idKav)));
-  }, [getListKenap]);
+    if (session) getListKenap(session.idKav);
+  }, [session, getListKenap]);
 
   return (
     <FeaturePage id="main-kenaikan-pangkat" title="TRACKING KENAIKAN PANGKAT" className="kav-kenap">
@@ -73,7 +86,7 @@ export function MainKenaikanPangkat() {
         emptyText={EMPTY_TEXT}
         failedText="Data kenaikan pangkat tidak dapat dimuat"
       >
-        {(response) => (response ? <Loaded response={response} /> : MyWidget.myEmptyWidget(EMPTY_TEXT))}
+        {(tracking) => <Loaded {...tracking} />}
       </ServiceView>
     </FeaturePage>
   );

@@ -1,11 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { noTexts, type ProfileKey, type ProfileTexts } from '@/models/m_profile_texts';
-import type { FailureKind } from '@/service/failure_kind';
 import { VersionRepository } from '@/service/repository/r_version_repository';
-import { useCallingScreen } from '@/utils/helper/use_calling_screen';
-import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
 import type { SessionValue } from '@/utils/helper/session_values';
-import { unreachedBy, type Unreached } from '@/utils/helper/use_service_call';
+import { useServiceCall, type Unreached } from '@/utils/helper/use_service_call';
+import { useSession } from '@/utils/helper/use_session';
 
 const repository = new VersionRepository();
 
@@ -17,44 +15,37 @@ export interface ProfileTextsLoad<K extends ProfileKey> {
 }
 
 /**
- * A tab's profile values, loaded each time the tab is built. With `kept`, the tab starts from the values
- * of the last load and keeps the new ones there. An answer that arrives after the tab was discarded
- * sets nothing.
+ * A tab's profile values, loaded each time the tab is built; "-" until they arrive. With `kept`, the tab
+ * starts from the values of the last load and keeps the new ones there. An answer that arrives after
+ * the tab was discarded sets nothing.
  */
 export function useProfileTexts<K extends ProfileKey>(
   keys: readonly K[],
   kept?: SessionValue<ProfileTexts<K> | undefined>,
 ): ProfileTextsLoad<K> {
-  const [texts, setTexts] = useState<ProfileTexts<K>>(() => kept?.get() ?? noTexts(keys));
-  const [unreached, setUnreached] = useState<Unreached | undefined>();
-  const [attempt, setAttempt] = useState(0);
-  const screen = useCallingScreen();
+  const session = useSession();
+  const load = useServiceCall<ProfileTexts<K>, [idFinger: string | undefined]>(async (answer, idFinger) => {
+    const record = await repository.getProfileTexts(idFinger, answer.failed);
+    // None after a failure, which has been answered already.
+    if (!record) return;
+    if (!record.found) {
+      answer.empty();
+      return;
+    }
+    const texts = record.texts(keys);
+    answer.only(() => kept?.set(texts))();
+    answer.ready(texts);
+  });
+  const { state, run, reload } = load;
 
   useEffect(() => {
-    const ticket = screen.begin('getProfile');
-    void (async () => {
-      const store = await PreferenceStore.obtain();
-      let failure: FailureKind | undefined;
-      const record = await repository.getProfileTexts(store.getString(SessionKeys.idFinger), (kind) => {
-        failure = kind ?? 'answered';
-      });
-      if (failure) {
-        const found = kept?.get() ? undefined : await unreachedBy(failure);
-        if (ticket()) setUnreached(found);
-        return;
-      }
-      if (!record?.found || !ticket()) return;
-      const next = record.texts(keys);
-      kept?.set(next);
-      setUnreached(undefined);
-      setTexts(next);
-    })();
-  }, [screen, keys, kept, attempt]);
+    if (session) run(session.idFinger);
+  }, [session, run]);
 
-  const retry = useCallback(() => {
-    setUnreached(undefined);
-    setAttempt((count) => count + 1);
-  }, []);
-
-  return { texts, unreached, retry };
+  const shownBefore = kept?.get();
+  return {
+    texts: state.kind === 'ready' ? state.value : (shownBefore ?? noTexts(keys)),
+    unreached: state.kind === 'failed' && !shownBefore ? state.unreached : undefined,
+    retry: reload,
+  };
 }

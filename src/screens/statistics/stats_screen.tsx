@@ -5,15 +5,11 @@ import { platform } from '@/platform/registry';
 import { probeDashboardPages } from '@/service/page_probe';
 import { debugLog } from '@/utils/helper/logger';
 import { YEARS, checkMonth, isMonthAbbreviation, type MonthAbbreviation } from '@/utils/helper/date_helper';
-import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
 import { useServiceCall } from '@/utils/helper/use_service_call';
+import { useSession, type Session } from '@/utils/helper/use_session';
 import { chartAddress } from './chart_address';
 import { ChartFrame } from './components/chart_frame';
 import './stats_screen.css';
-
-interface Session {
-  idFinger: string | undefined;
-}
 
 /** The "Statistik" tab: the server's chart of the chosen month in a web view. */
 export function StatsScreen() {
@@ -21,32 +17,33 @@ export function StatsScreen() {
   const [year, setYear] = useState('2021');
   // Every choice loads the page again, also when it gives the same address.
   const [loads, setLoads] = useState(0);
+  const session = useSession();
   // The web view waits for the session to be read and the server to be reached. Without either it is
   // not drawn at all: a frame that cannot load shows the browser's own error page, not the app's message.
-  const session = useServiceCall<Session>(async (answer) => {
-    const [store, connection] = await Promise.all([PreferenceStore.obtain(), platform().connectivity.status()]);
-    if (connection === 'offline') {
+  const reach = useServiceCall<Session, [Session]>(async (answer, values) => {
+    if ((await platform().connectivity.status()) === 'offline') {
       answer.failed('unreachable');
       return;
     }
     const failure = await probeDashboardPages();
     if (failure) answer.failed(failure);
-    else answer.ready({ idFinger: store.getString(SessionKeys.idFinger) });
+    else answer.ready(values);
   });
-  const { run: readSession } = session;
+  const { run: reachServer } = reach;
 
   useEffect(() => {
     void platform().orientation.lockPortrait();
-    readSession();
-  }, [readSession]);
+  }, []);
 
-  const idFinger = session.state.kind === 'ready' ? session.state.value.idFinger : undefined;
+  useEffect(() => {
+    if (session) reachServer(session);
+  }, [session, reachServer]);
 
   const choose = (nextYear: string, nextMonth: MonthAbbreviation) => {
     setLoads((count) => count + 1);
     // The server may have gone since the last page: asked again before the frame loads the new one.
-    readSession();
-    debugLog('', chartAddress(nextYear, nextMonth, idFinger));
+    if (session) reachServer(session);
+    debugLog('', chartAddress(nextYear, nextMonth, session?.idFinger));
   };
 
   return (
@@ -69,7 +66,7 @@ export function StatsScreen() {
       />
       <div className="kav-stats-frame">
         <ServiceView
-          call={session}
+          call={reach}
           loadingLabel="Memuat statistik"
           emptyText="Statistik tidak tersedia"
           failedText="Statistik tidak dapat dimuat"

@@ -4,13 +4,12 @@ import { PANGKAT_KEYS, type ProfileTexts } from '@/models/m_profile_texts';
 import type { FailureKind } from '@/service/failure_kind';
 import { VersionRepository } from '@/service/repository/r_version_repository';
 import { FailureNotice, unreachedText } from '@/utils/componen/failure_notice';
-import { MyWidget } from '@/utils/componen/my_widget';
-import { Spinner } from '@/utils/componen/spinner';
+import { ServiceView } from '@/utils/componen/service_view';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
-import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
 import { sessionValue } from '@/utils/helper/session_values';
-import { useServiceCall, type ServiceState } from '@/utils/helper/use_service_call';
-import { ProfileRows, type CardPart } from '../components/profile_rows';
+import { useServiceCall } from '@/utils/helper/use_service_call';
+import { useSession } from '@/utils/helper/use_session';
+import { ProfileRows, RowList } from '../components/profile_rows';
 import { kgbRows, orDash } from '../kgb_rows';
 import { useProfileTexts } from '../use_profile_texts';
 
@@ -21,28 +20,30 @@ export const KGB_EMPTY = 'Belum ada data KGB';
 // The last rank loaded, shown at once when the tab is built again; forgotten at logout.
 const kept = sessionValue<ProfileTexts<(typeof PANGKAT_KEYS)[number]> | undefined>(() => undefined);
 
-/** "Pangkat": grade and rank, then the periodic salary increase, loaded each time the tab is built. */
+/**
+ * "Pangkat": grade and rank, then the periodic salary increase, loaded each time the tab is built. The
+ * KGB rows are drawn only for a real KGB record: no record is said as such, not drawn as zero figures.
+ */
 export function ProfilePangkat() {
+  const session = useSession();
   const { texts, unreached, retry } = useProfileTexts(PANGKAT_KEYS, kept);
-  const kgb = useServiceCall<KgbResponse>((answer) =>
-    PreferenceStore.obtain().then((store) =>
-      repository.getKgb(
-        answer.screen,
-        store.getString(SessionKeys.idKav),
-        answer.empty,
-        answer.only((kind?: FailureKind) => {
-          DialogHelper.showToastShort('Gagal mendapatkan KGB');
-          answer.failed(kind);
-        }),
-        answer.ready,
-      ),
+  const kgb = useServiceCall<KgbResponse, [idKav: string | undefined]>((answer, idKav) =>
+    repository.getKgb(
+      answer.screen,
+      idKav,
+      answer.empty,
+      answer.only((kind?: FailureKind) => {
+        DialogHelper.showToastShort('Gagal mendapatkan KGB');
+        answer.failed(kind);
+      }),
+      answer.ready,
     ),
   );
   const { run: getKgb, reload: retryKgb } = kgb;
 
   useEffect(() => {
-    getKgb();
-  }, [getKgb]);
+    if (session) getKgb(session.idKav);
+  }, [session, getKgb]);
 
   const retryBoth = useCallback(() => {
     retry();
@@ -62,22 +63,14 @@ export function ProfilePangkat() {
           ['TMT Golongan', orDash(texts.tmt_golongan)],
         ],
         '------------- Data KGB -------------',
-        kgbPart(kgb.state, retryKgb),
+        {
+          notice: (
+            <ServiceView call={kgb} loadingLabel="Memuat data KGB" emptyText={KGB_EMPTY} failedText="Data KGB tidak dapat dimuat">
+              {(record) => <RowList rows={kgbRows(record)} />}
+            </ServiceView>
+          ),
+        },
       ]}
     />
   );
-}
-
-/** The KGB rows only for a real KGB record: no record is said as such, not drawn as zero figures. */
-function kgbPart(state: ServiceState<KgbResponse>, onRetry: () => void): CardPart {
-  switch (state.kind) {
-    case 'loading':
-      return { notice: <Spinner label="Memuat data KGB" /> };
-    case 'empty':
-      return { notice: MyWidget.myEmptyWidget(KGB_EMPTY) };
-    case 'failed':
-      return { notice: <FailureNotice text={state.unreached ? unreachedText(state.unreached) : 'Data KGB tidak dapat dimuat'} onRetry={onRetry} /> };
-    case 'ready':
-      return kgbRows(state.value);
-  }
 }

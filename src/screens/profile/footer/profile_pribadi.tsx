@@ -1,9 +1,6 @@
 import { PRIBADI_KEYS, type ProfileTexts } from '@/models/m_profile_texts';
 import { sessionValue } from '@/utils/helper/session_values';
-import { FailureNotice, unreachedText } from '@/utils/componen/failure_notice';
-import { ProfileRows, type CardPart } from '../components/profile_rows';
-import { orDash } from '../kgb_rows';
-import { useProfileTexts } from '../use_profile_texts';
+import { TextsCard } from '../components/texts_card';
 
 const LABELS = {
   statuspegawai: 'Status Pegawai',
@@ -19,7 +16,5 @@ const kept = sessionValue<ProfileTexts<(typeof PRIBADI_KEYS)[number]> | undefine
 
 /** "Profil": the employment data. */
 export function ProfilePribadi() {
-  const { texts, unreached, retry } = useProfileTexts(PRIBADI_KEYS, kept);
-  const rows: CardPart = unreached ? { notice: <FailureNotice text={unreachedText(unreached)} onRetry={retry} /> } : PRIBADI_KEYS.map((key) => [LABELS[key], orDash(texts[key])] as const);
-  return <ProfileRows label="Profil" parts={[rows]} />;
+  return <TextsCard label="Profil" keys={PRIBADI_KEYS} labels={LABELS} kept={kept} />;
 }

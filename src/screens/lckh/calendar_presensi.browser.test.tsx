@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { installFakePlatform, type PlatformFakes } from '@/platform/fakes';
 import { HttpFailure, type HttpAnswer } from '@/platform/types';
+import { LIST_PAGE } from '@/utils/componen/long_list';
 import { AppFrame, PageStack } from '@/utils/componen/page_stack';
 import { MyNavigator } from '@/utils/helper/my_navigator';
 import { TEST_SESSION, drawScreen, json, toastTexts } from '@/utils/testing/draw_screen';
@@ -142,5 +143,17 @@ describe('the attendance calendar', () => {
     await MyNavigator.goToBack();
     await expect.poll(() => endpoints(fakes).filter((name) => name === 'get_lckh_harian').length).toBe(before + 1);
     await expect.poll(panelText).toContain('Rapat');
+  });
+
+  it('draws a page of a long month and of a long day around what it shows: the selected last day and the first reports', async () => {
+    const fakes = installFakePlatform();
+    const reports = Array.from({ length: 10_000 }, (_, index) => entry({ id_lkh: String(index), tupoksi: `Tugas ${index + 1}` }));
+    answering(fakes, { get_tgl_absen: [json(month(10_000))], get_list_status_lckh: [OPEN], get_lckh_harian: [json({ data: reports })] });
+    const screen = await openCalendar();
+    await expect.element(screen.getByText('Hadir 10000')).toBeVisible();
+    await expect.poll(panelText).toContain('Tugas 1');
+    expect(stripDays().length).toBeLessThanOrEqual(2 * LIST_PAGE);
+    expect(stripDays().filter((day) => day.getAttribute('aria-pressed') === 'true').map((day) => day.textContent)).toEqual(['Sen10000']);
+    expect(document.querySelectorAll('.kav-lckh-entry')).toHaveLength(LIST_PAGE);
   });
 });

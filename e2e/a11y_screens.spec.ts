@@ -161,7 +161,7 @@ for (const theme of THEMES) {
         await check(page, 'calendar');
 
         await openPanel(page);
-        await expect(page.locator('.kav-lckh-loading')).toHaveCount(0);
+        await expect(page.getByRole('progressbar', { name: 'Memuat LCKH' })).toHaveCount(0);
         await check(page, 'day panel open');
 
         await page.getByRole('button', { name: 'Input LCKH' }).click();

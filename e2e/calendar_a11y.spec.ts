@@ -24,7 +24,7 @@ for (const theme of ['light', 'dark'] as const) {
     expect(await violations(page)).toEqual([]);
 
     await openPanel(page);
-    await expect(page.locator('.kav-lckh-loading')).toHaveCount(0);
+    await expect(page.getByRole('progressbar', { name: 'Memuat LCKH' })).toHaveCount(0);
     await settled(page);
     expect(await violations(page)).toEqual([]);
 

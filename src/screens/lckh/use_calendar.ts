@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { LckhHarianResponse } from '@/models/m_lckh_harian_response';
+import type { LckhHarianData } from '@/models/m_lckh_harian_response';
 import { StatusLckhResponse } from '@/models/m_status_lckh_response';
 import { platform } from '@/platform/registry';
+import type { FailureKind } from '@/service/failure_kind';
 import { LckhRepository } from '@/service/repository/r_lckh_repository';
 import { checkMonth, monthNumber, type MonthAbbreviation } from '@/utils/helper/date_helper';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
-import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
 import { useCallingScreen } from '@/utils/helper/use_calling_screen';
+import { useServiceCall } from '@/utils/helper/use_service_call';
+import { useSession } from '@/utils/helper/use_session';
 import { selectedAfterLoad, splitDays, type AttendanceDay } from './day_lists';
 import { parsePosition } from './position';
 
@@ -14,19 +16,6 @@ const repository = new LckhRepository();
 
 /** How long a change of month or year shows "Please Waiting...", then the 100 ms before it closes. */
 export const PICKER_WAIT_MS = 3000 + 100;
-
-export interface MonthView {
-  loading: boolean;
-  noData: boolean;
-  days: readonly AttendanceDay[];
-  /** Index of the selected day; -1 before any day has loaded. */
-  selected: number;
-}
-
-export interface DayReports {
-  loading: boolean;
-  record?: LckhHarianResponse;
-}
 
 export interface PeriodStatus {
   loading: boolean;
@@ -56,80 +45,76 @@ const emptyStatus = () => StatusLckhResponse.fromJson({});
 /** The calendar's loads and choices; every load's answer counts only while it is the newest of its kind. */
 export function useCalendar() {
   const screen = useCallingScreen();
+  const session = useSession();
   const [dialogOwner] = useState(() => ({}));
   const [month, setMonth] = useState<MonthAbbreviation>(() => checkMonth(new Date().getMonth() + 1));
   const [year, setYear] = useState(() => String(new Date().getFullYear()));
-  const [view, setView] = useState<MonthView>({ loading: true, noData: false, days: [], selected: -1 });
-  const [reports, setReports] = useState<DayReports>({ loading: true });
+  const [selected, setSelected] = useState(-1);
   const [status, setStatus] = useState<PeriodStatus>(() => ({ loading: true, record: emptyStatus() }));
   const [places, setPlaces] = useState<DayPlaces>({ date: '' });
-  const idFinger = useRef<string | undefined>(undefined);
+  const idFinger = session?.idFinger ?? '';
+  // The days shown and the selected one, for the answers that arrive after the render that drew them.
   const current = useRef({ days: [] as readonly AttendanceDay[], selected: -1 });
   const placeTicket = useRef(0);
   const waitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
+  // A day that is not there (a month without data) shows no reports, and no older answer may bring them back.
+  const reports = useServiceCall<readonly LckhHarianData[], [day: AttendanceDay | undefined]>((answer, day) => {
+    if (!day) return answer.empty();
+    return repository.getLckhHarian(answer.screen, day.tglAbsenReal, idFinger, answer.failed, (record) =>
+      record.data?.length ? answer.ready(record.data) : answer.empty(),
+    );
+  });
+  const { run: runReports } = reports;
+
   const loadDay = useCallback(
     (day: AttendanceDay | undefined) => {
-      if (!day) return;
-      setReports({ loading: true });
-      void repository.getLckhHarian(
-        screen,
-        day.tglAbsenReal,
-        idFinger.current ?? '',
-        () => setReports({ loading: false }),
-        (record) => setReports({ loading: false, record }),
-      );
+      runReports(day);
       const ticket = ++placeTicket.current;
+      if (!day) return setPlaces({ date: '' });
       void (async () => {
         const masuk = await addressOf(day.lokasiMasuk);
         const pulang = await addressOf(day.lokasiPulang);
         if (ticket === placeTicket.current && screen.isOpen) setPlaces({ date: day.tglAbsenReal, masuk, pulang });
       })();
     },
-    [screen],
+    [runReports, screen],
   );
 
-  /** No day of the month shown so far stays on screen, nor may its answers still arrive. */
-  const forgetDays = useCallback(() => {
-    current.current = { days: [], selected: -1 };
-    repository.forgetLckhHarian(screen);
-    placeTicket.current += 1;
-    setPlaces({ date: '' });
-  }, [screen]);
-
-  const loadMonth = useCallback(
-    (bulan: MonthAbbreviation, tahun: string, isRefresh: boolean) => {
-      void repository.getTanggal(
-        screen,
-        bulan,
-        tahun,
-        idFinger.current ?? '',
-        () => {
-          setView((previous) => ({ ...previous, loading: false }));
-          DialogHelper.showToastShort('Terjadi kesalahan Teknis :(');
-        },
-        (record) => {
-          if (record.status !== true) {
-            DialogHelper.showToastShort('Oops data tidak tersedia');
-            forgetDays();
-            setView({ loading: false, noData: true, days: [], selected: -1 });
-            setReports({ loading: false });
-            return;
-          }
-          const days = splitDays(record);
-          const selected = selectedAfterLoad(current.current.selected, days.length, isRefresh);
-          current.current = { days, selected };
-          setView({ loading: false, noData: false, days, selected });
-          loadDay(days[selected]);
-        },
-      );
-    },
-    [screen, loadDay, forgetDays],
+  const days = useServiceCall<readonly AttendanceDay[], [bulan: MonthAbbreviation, tahun: string]>((answer, bulan, tahun) =>
+    repository.getTanggal(
+      answer.screen,
+      bulan,
+      tahun,
+      idFinger,
+      answer.only((kind?: FailureKind) => {
+        DialogHelper.showToastShort('Terjadi kesalahan Teknis :(');
+        answer.failed(kind);
+      }),
+      answer.only((record) => {
+        if (record.status !== true) {
+          DialogHelper.showToastShort('Oops data tidak tersedia');
+          current.current = { days: [], selected: -1 };
+          setSelected(-1);
+          answer.empty();
+          loadDay(undefined);
+          return;
+        }
+        const monthDays = splitDays(record);
+        // A new month starts from no selection, so only a reload of the month keeps its day.
+        const day = selectedAfterLoad(current.current.selected, monthDays.length, true);
+        current.current = { days: monthDays, selected: day };
+        setSelected(day);
+        answer.ready(monthDays);
+        loadDay(monthDays[day]);
+      }),
+    ),
   );
+  const { run: runDays, reload: reloadDays } = days;
 
+  // The status starts out loading; later loads set it loading again first (`reloadStatus`).
   const loadStatus = useCallback(
     (bulan: MonthAbbreviation, tahun: string) => {
-      setStatus((previous) => ({ ...previous, loading: true }));
       void repository.getStatusLckhHarian(
         screen,
         monthNumber(bulan),
@@ -144,16 +129,19 @@ export function useCalendar() {
     [screen],
   );
 
+  const reloadStatus = (bulan: MonthAbbreviation, tahun: string) => {
+    setStatus((previous) => ({ ...previous, loading: true }));
+    loadStatus(bulan, tahun);
+  };
+
+  const sessionRead = session !== undefined;
   useEffect(() => {
-    void PreferenceStore.obtain().then((store) => {
-      if (!screen.isOpen) return;
-      idFinger.current = store.getString(SessionKeys.idFinger);
-      loadMonth(month, year, false);
-      loadStatus(month, year);
-    });
-    // Once, when the screen opens; later loads come from the pickers, the refresh and the day taps.
+    if (!sessionRead) return;
+    runDays(month, year);
+    loadStatus(month, year);
+    // Once, when the session has been read; later loads come from the pickers, the refresh and the day taps.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [sessionRead]);
 
   useEffect(
     () => () => {
@@ -166,11 +154,11 @@ export function useCalendar() {
   const choose = (bulan: MonthAbbreviation, tahun: string) => {
     setMonth(bulan);
     setYear(tahun);
-    forgetDays();
-    setView({ loading: true, noData: false, days: [], selected: -1 });
-    setReports({ loading: true });
-    loadMonth(bulan, tahun, false);
-    loadStatus(bulan, tahun);
+    current.current = { days: [], selected: -1 };
+    setSelected(-1);
+    loadDay(undefined);
+    runDays(bulan, tahun);
+    reloadStatus(bulan, tahun);
     clearTimeout(waitTimer.current);
     void DialogHelper.loading(dialogOwner, 'Please Waiting...', 'Mohon tunggu, memuat presensi');
     waitTimer.current = setTimeout(() => DialogHelper.dismiss(dialogOwner), PICKER_WAIT_MS);
@@ -178,14 +166,15 @@ export function useCalendar() {
 
   const selectDay = (index: number) => {
     current.current = { ...current.current, selected: index };
-    setView((previous) => ({ ...previous, selected: index }));
+    setSelected(index);
     loadDay(current.current.days[index]);
   };
 
   return {
     month,
     year,
-    view,
+    days,
+    selected,
     reports,
     status,
     places,
@@ -193,8 +182,8 @@ export function useCalendar() {
     chooseYear: (tahun: string) => choose(month, tahun),
     selectDay,
     refresh: () => {
-      loadMonth(month, year, true);
-      loadStatus(month, year);
+      reloadDays();
+      reloadStatus(month, year);
     },
     reloadDay: () => loadDay(current.current.days[current.current.selected]),
   };

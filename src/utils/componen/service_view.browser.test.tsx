@@ -183,6 +183,20 @@ describe('useServiceCall', () => {
     expect(screen.container.textContent).not.toContain('data JAN');
   });
 
+  it('where a refusal is the empty state, a refused reload keeps the content without the empty text above it', async () => {
+    installFakePlatform();
+    const pending = new Map() as Pending;
+    const screen = await render(<MonthScreen pending={pending} failedAsEmpty />);
+    pending.get('JAN')?.ready('data JAN');
+    await expect.element(screen.getByText('data JAN')).toBeVisible();
+    await screen.getByRole('button', { name: 'Muat ulang' }).click();
+    pending.get('JAN')?.failed();
+    await expect.poll(() => screen.container.querySelector('.kav-spinner')).toBeNull();
+    await expect.element(screen.getByText('data JAN')).toBeVisible();
+    expect(screen.container.textContent).not.toContain('Gagal');
+    expect(screen.container.querySelector('[role="alert"]')).toBeNull();
+  });
+
   it('shows a refusal as the empty state where the screen asks for it, and no answer still with "Coba lagi"', async () => {
     const fakes = installFakePlatform();
     const pending = new Map() as Pending;

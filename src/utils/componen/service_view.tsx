@@ -14,7 +14,8 @@ interface ServiceViewProps<T> {
   failedText: string;
   /**
    * A failure the server answered is shown as the empty state with `failedText`, without "Coba lagi",
-   * where the screen says so; a load that got no answer always offers "Coba lagi".
+   * where the screen says so; a load that got no answer always offers "Coba lagi". Such a refusal of a
+   * reload leaves the content as it was, without a line above it: its text is the empty state's.
    */
   failedAsEmpty?: boolean;
   /** Said instead when no answer came; by default that the phone is offline or the server unreachable. */
@@ -49,7 +50,9 @@ export function ServiceView<T>({ call, loadingLabel, emptyText, failedText, fail
       return (
         <>
           {call.reloading && <LoadingSpinner label={loadingLabel} over />}
-          {call.staleAfter && <FailureNotice compact text={failureText(call.staleAfter)} onRetry={call.reload} />}
+          {call.staleAfter && !(failedAsEmpty && !call.staleAfter.unreached) && (
+            <FailureNotice compact text={failureText(call.staleAfter)} onRetry={call.reload} />
+          )}
           {state.kind === 'ready' ? children(state.value) : MyWidget.myEmptyWidget(emptyText)}
         </>
       );

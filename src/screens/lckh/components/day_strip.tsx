@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { LongList } from '@/utils/componen/long_list';
 import type { AttendanceDay } from '../day_lists';
 
 interface DayStripProps {
@@ -26,18 +27,27 @@ export function DayStrip({ days, selected, onSelect }: DayStripProps) {
 
   return (
     <div className="kav-day-strip" role="group" aria-label="Tanggal" ref={strip}>
-      {days.map((day, index) => (
-        <button
-          key={`${day.tglAbsenReal}-${index}`}
-          type="button"
-          className="kav-day"
-          aria-pressed={index === selected}
-          onClick={() => onSelect(index)}
-        >
-          <span className="kav-day-name">{day.hari}</span>
-          <span className="kav-day-number">{day.tgl}</span>
-        </button>
-      ))}
+      <LongList
+        // Another month starts drawing again around its own selected day.
+        key={`${days.length}-${days[0]?.tglAbsenReal ?? ''}`}
+        element="div"
+        className="kav-day-row"
+        items={days}
+        around={selected}
+        reveal={selected}
+        renderItem={(day, index) => (
+          <button
+            key={`${day.tglAbsenReal}-${index}`}
+            type="button"
+            className="kav-day"
+            aria-pressed={index === selected}
+            onClick={() => onSelect(index)}
+          >
+            <span className="kav-day-name">{day.hari}</span>
+            <span className="kav-day-number">{day.tgl}</span>
+          </button>
+        )}
+      />
     </div>
   );
 }

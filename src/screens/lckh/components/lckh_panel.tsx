@@ -1,13 +1,16 @@
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState, type PointerEvent, type RefObject } from 'react';
 import { Icon } from '@/utils/componen/icon';
+import { LongList } from '@/utils/componen/long_list';
 import { MyWidget } from '@/utils/componen/my_widget';
-import { Spinner } from '@/utils/componen/spinner';
+import { LoadingSpinner, ServiceView } from '@/utils/componen/service_view';
+import type { LckhHarianData } from '@/models/m_lckh_harian_response';
 import { useScreenHeight } from '@/utils/helper/use_screen_height';
-import type { DayReports } from '../use_calendar';
+import type { ServiceShown, ServiceState } from '@/utils/helper/use_service_call';
 import { LckhEntryCard } from './lckh_entry_card';
 
 const COLLAPSED_HEIGHT = 60;
+const NO_REPORTS = 'Oops, belum ada data LCKH :)';
 const OPEN_SHARE = 0.88;
 /** A press that moves less than this is a tap on the handle. */
 const TAP_SLOP = 6;
@@ -18,13 +21,15 @@ interface LckhPanelProps {
   onPosition: (position: number) => void;
   /** The selected day's shown date; undefined while the month is loading. */
   date: string | undefined;
-  reports: DayReports;
+  /** Where the month's load stands: the day's reports are shown only under a month with days. */
+  month: ServiceState<unknown>['kind'];
+  reports: ServiceShown<readonly LckhHarianData[]>;
   onInput: () => void;
   inputRef: RefObject<HTMLButtonElement | null>;
 }
 
 /** "Lihat Data LCKH": 60 high at the bottom, drawn up to 88 % of the screen. */
-export function LckhPanel({ position, onPosition, date, reports, onInput, inputRef }: LckhPanelProps) {
+export function LckhPanel({ position, onPosition, date, month, reports, onInput, inputRef }: LckhPanelProps) {
   const screenHeight = useScreenHeight();
   const openHeight = Math.max(COLLAPSED_HEIGHT, Math.round(screenHeight * OPEN_SHARE));
   const travel = openHeight - COLLAPSED_HEIGHT;
@@ -62,7 +67,6 @@ export function LckhPanel({ position, onPosition, date, reports, onInput, inputR
     if (current?.moved) onPosition(position >= 0.5 ? 1 : 0);
   };
 
-  const entries = reports.record?.data;
   return (
     <section
       className={`kav-lckh-panel${position === 0 ? ' kav-lckh-panel-inset' : ''}${dragging ? ' kav-lckh-panel-dragging' : ''}`}
@@ -103,18 +107,20 @@ export function LckhPanel({ position, onPosition, date, reports, onInput, inputR
             Input LCKH
           </button>
         </div>
-        {reports.loading ? (
-          <div className="kav-lckh-loading">
-            <Spinner label="Memuat LCKH" />
-          </div>
-        ) : !entries ? (
-          MyWidget.myEmptyWidget('Oops, belum ada data LCKH :)')
+        {month === 'loading' ? (
+          <LoadingSpinner label="Memuat LCKH" />
+        ) : month === 'ready' ? (
+          <ServiceView call={reports} loadingLabel="Memuat LCKH" emptyText={NO_REPORTS} failedText={NO_REPORTS} failedAsEmpty>
+            {(entries) => (
+              <LongList
+                items={entries}
+                className="kav-lckh-entries"
+                renderItem={(entry, index) => <LckhEntryCard key={entry.id_lkh ?? index} entry={entry} />}
+              />
+            )}
+          </ServiceView>
         ) : (
-          <ul className="kav-lckh-entries">
-            {entries.map((entry, index) => (
-              <LckhEntryCard key={entry.id_lkh ?? index} entry={entry} />
-            ))}
-          </ul>
+          MyWidget.myEmptyWidget(NO_REPORTS)
         )}
       </div>
     </section>

@@ -133,3 +133,16 @@ describe('the login exchange', () => {
     expect(document.getElementById('login-page')).toBeNull();
   });
 });
+
+describe('push messages', () => {
+  it('open the item\'s page once, and the page shows each new status', async () => {
+    await drawn();
+    await expect.poll(() => fakes.push.handlers).not.toBeNull();
+    fakes.push.handlers?.onMessage({ data: { id: 'a17', status: 'baru' } });
+    await expect.element(page.getByRole('heading', { name: 'Item a17' })).toBeVisible();
+    await expect.element(page.getByText('Item status: baru')).toBeVisible();
+    fakes.push.handlers?.onResume({ id: 'a17', status: 'selesai' });
+    await expect.element(page.getByText('Item status: selesai')).toBeVisible();
+    expect(document.querySelectorAll('#detail-page')).toHaveLength(1);
+  });
+});

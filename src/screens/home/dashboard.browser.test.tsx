@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { installFakePlatform, type PlatformFakes } from '@/platform/fakes';
@@ -7,6 +7,7 @@ import { ApiConstant } from '@/resource/constant_variable';
 import { AppFrame, PageStack } from '@/utils/componen/page_stack';
 import { RestartContext } from '@/utils/helper/app_restart';
 import { listenToBackKey } from '@/utils/helper/back_rules';
+import { setLogSink } from '@/utils/helper/logger';
 import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
 import { THEME_KEY, ThemeSwitcherProvider } from '@/utils/values/theme_switcher';
 import { Dashboard } from './dashboard';
@@ -45,6 +46,8 @@ beforeEach(async () => {
   store.setString(SessionKeys.idFinger, '10433');
   store.setString(SessionKeys.idKav, '3120');
 });
+
+afterEach(() => setLogSink(null));
 
 const toasts = () => fakes.toast.shown.map((toast) => toast.text);
 const greeting = () => document.querySelector('.kav-dash-name')?.textContent;
@@ -98,9 +101,13 @@ describe('the greeting', () => {
   ])('after %s says "%s"', async (_case, shown, answer, connection, { toast, photo }) => {
     answers[ApiConstant.profile] = answer;
     fakes.connectivity.state = connection;
+    const logged: string[] = [];
+    setLogSink((line) => logged.push(line));
     await drawn();
-    await expect.poll(() => sent().includes(ApiConstant.profile)).toBe(true);
-    await expect.poll(greeting).toBe(shown);
+    // Every answer, read or not, ends in one of these lines; what is drawn then is what stays.
+    await expect.poll(() => logged.some((line) => line.startsWith('FFFFFFF') || line === 'ERROR- FAILED')).toBe(true);
+    await new Promise(requestAnimationFrame);
+    expect(greeting()).toBe(shown);
     await expect.poll(() => toasts().includes('Load Profile error')).toBe(toast);
     await expect.poll(() => document.querySelector('.kav-dash-photo img') !== null).toBe(photo);
   });

@@ -218,7 +218,7 @@ test('"Login" shows that it is busy and takes no second press until the answer h
 test('the dashboard is fetched while the form is up, so an accepted login shows no loading screen', async ({ page }) => {
   await page.addInitScript(() => {
     new MutationObserver(() => {
-      if (document.querySelector('.kav-screen-loading')) document.documentElement.dataset.sawLoading = 'yes';
+      if (document.querySelector('[role="progressbar"][aria-label="Memuat"]')) document.documentElement.dataset.sawLoading = 'yes';
     }).observe(document, { childList: true, subtree: true });
   });
   const user = account(STAFF);

@@ -1,6 +1,5 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { KavPage } from '@/utils/componen/kav_page';
+import { FeaturePage } from '@/utils/componen/feature_page';
 import { itemOf } from './push_item';
 
 /** The page of a push message's item, showing its status as it changes. */
@@ -10,15 +9,8 @@ export function DetailPage({ itemId }: { itemId: string }) {
   useEffect(() => itemOf(itemId)?.onChanged((item) => setStatus(item.status)), [itemId]);
 
   return (
-    <KavPage id="detail-page">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonTitle>{`Item ${itemId}`}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <p className="kav-detail-status">{`Item status: ${status ?? 'null'}`}</p>
-      </IonContent>
-    </KavPage>
+    <FeaturePage id="detail-page" title={`Item ${itemId}`}>
+      <p className="kav-detail-status">{`Item status: ${status ?? 'null'}`}</p>
+    </FeaturePage>
   );
 }

@@ -4,7 +4,7 @@ import { preloadToast } from '@/platform/toast';
 import { login } from '@/service/repository/r_login_repository';
 import { KavPage } from '@/utils/componen/kav_page';
 import { lazyScreen } from '@/utils/componen/lazy_screen';
-import { Spinner } from '@/utils/componen/spinner';
+import { LoadingSpinner } from '@/utils/componen/service_view';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { debugLog } from '@/utils/helper/logger';
 import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
@@ -46,11 +46,7 @@ function Dashboard() {
     };
   }, [Screen]);
   if (Screen) return <Screen />;
-  return (
-    <div className="kav-screen-loading">
-      <Spinner label="Memuat" />
-    </div>
-  );
+  return <LoadingSpinner label="Memuat" />;
 }
 
 export type LoginStatus = 'notSignIn' | 'signIn';

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { installFakePlatform, type PlatformFakes } from '@/platform/fakes';
 import { CameraUnavailable, type HttpAnswer } from '@/platform/types';
+import { UNREADABLE_MESSAGE } from '@/service/repository/answer_schemes';
 import { PreferenceStore } from '@/utils/helper/preference_store';
 import { ThemeSwitcherProvider } from '@/utils/values/theme_switcher';
 import { MainQrScan } from './main_qrscan';
@@ -9,15 +10,17 @@ import { MainQrScan } from './main_qrscan';
 const SESSION = { id: '4101', id_activity: '77', nama_sesi: 'Sesi Pagi', tanggal: '2021-12-01', nama_kegiatan: 'Pelatihan' };
 
 let fakes: PlatformFakes;
+let lookup: () => HttpAnswer | Promise<HttpAnswer>;
 let registration: () => HttpAnswer | Promise<HttpAnswer>;
 
 const json = (value: unknown): HttpAnswer => ({ status: 200, contentType: 'application/json', text: JSON.stringify(value) });
 
 beforeEach(async () => {
   fakes = installFakePlatform();
+  lookup = () => json({ data: SESSION, status: 'success' });
   registration = () => json({ status: '200' });
   fakes.http.respond = ({ url }) => {
-    if (url.endsWith('/get_meet_session')) return json({ data: SESSION, status: 'success' });
+    if (url.endsWith('/get_meet_session')) return lookup();
     if (url.endsWith('/add_peserta')) return registration();
     return { status: 404, contentType: 'text/plain', text: '' };
   };
@@ -43,11 +46,39 @@ async function scanned(code: string) {
 }
 
 describe('the QR registration screen', () => {
-  it('resumes scanning after a failed lookup, with its own toast', async () => {
-    fakes.http.respond = () => ({ status: 502, contentType: 'text/plain', text: '' });
+  it.each([
+    ['a code no session has', () => json({ status: 'gagal', code: 1010341 }), ['QR Code Tidak ditemukan)']],
+    ['a session with no data', () => json({ data: null, status: 'success' }), ['QR Code Tidak ditemukan)']],
+    ['a failed lookup', () => ({ status: 502, contentType: 'text/plain', text: '' }), ['Gagal mengambil data sesi, coba lagi']],
+    ['an answer it cannot read', () => json({ data: { id: 4101 }, status: 'success' }), [UNREADABLE_MESSAGE, 'Gagal mengambil data sesi, coba lagi']],
+  ] satisfies Array<[string, () => HttpAnswer, string[]]>)('after %s, scans again with its own toast', async (_case, answer, shown) => {
+    lookup = answer;
     const screen = await scanned('4101');
-    await expect.poll(toasts).toEqual(['Gagal mengambil data sesi, coba lagi']);
+    await expect.poll(toasts).toEqual(shown);
     expect(fakes.qrScanner.scanning).toBe(true);
+    await expect.element(screen.getByRole('img', { name: 'Kamera pemindai kode QR' })).toBeVisible();
+    expect(screen.container.querySelector('.kav-qr-card')).toBeNull();
+    expect(screen.container.querySelector('[role="progressbar"]')).toBeNull();
+  });
+
+  it('keeps the paused scanner with an indicator under it while the lookup runs', async () => {
+    let answer: (value: HttpAnswer) => void = () => undefined;
+    lookup = () => new Promise((resolve) => (answer = resolve));
+    const screen = await scanned('4101');
+    await expect.element(screen.getByRole('progressbar', { name: 'Mencari sesi' })).toBeVisible();
+    expect(fakes.qrScanner.scanning).toBe(false);
+    fakes.qrScanner.show('4102');
+    answer(json({ data: SESSION, status: 'success' }));
+    await expect.element(screen.getByText('Pelatihan')).toBeVisible();
+    expect(screen.container.querySelector('[role="progressbar"]')).toBeNull();
+    expect(fakes.http.requests.map((request) => request.url.split('/').at(-1))).toEqual(['get_meet_session']);
+  });
+
+  it('opens a web address outside the app without a lookup, and scans again', async () => {
+    const screen = await scanned('https://kegiatan.example.ac.id/sesi/4101');
+    await expect.poll(() => fakes.launcher.opened).toEqual(['https://kegiatan.example.ac.id/sesi/4101']);
+    await expect.poll(() => fakes.qrScanner.scanning).toBe(true);
+    expect(fakes.http.requests).toEqual([]);
     await expect.element(screen.getByRole('img', { name: 'Kamera pemindai kode QR' })).toBeVisible();
   });
 

@@ -1,15 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { DetailSessionData } from '@/models/m_detail_session_response';
 import type { QrScannerController } from '@/platform/qr_scanner';
 import { platform } from '@/platform/registry';
 import { QrcodeRepository } from '@/service/repository/r_qrcode_repository';
 import { FeaturePage } from '@/utils/componen/feature_page';
-import { Spinner } from '@/utils/componen/spinner';
+import { LoadingSpinner } from '@/utils/componen/service_view';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { debugLog } from '@/utils/helper/logger';
 import { MyNavigator } from '@/utils/helper/my_navigator';
-import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
 import { useCallingScreen } from '@/utils/helper/use_calling_screen';
+import { useSession } from '@/utils/helper/use_session';
 import { ScannerView } from './components/scanner_view';
 import { SessionCard } from './components/session_card';
 import './main_qrscan.css';
@@ -19,18 +19,12 @@ const repository = new QrcodeRepository();
 /** "SCAN QRCODE": scan an event session's code, see the session, and register as its participant. */
 export function MainQrScan() {
   const screen = useCallingScreen();
-  const idKav = useRef<string | undefined>(undefined);
+  const idKav = useSession()?.idKav;
   const controller = useRef<QrScannerController | undefined>(undefined);
   const [session, setSession] = useState<DetailSessionData | undefined>();
   const [loading, setLoading] = useState(false);
   const [registering, setRegistering] = useState(false);
   const [backByButton, setBackByButton] = useState(false);
-
-  useEffect(() => {
-    void PreferenceStore.obtain().then((store) => {
-      idKav.current = store.getString(SessionKeys.idKav);
-    });
-  }, []);
 
   /** Back to scanning: the camera paused at the scan runs again. */
   const scanAgain = (byButton = false) => {
@@ -82,7 +76,7 @@ export function MainQrScan() {
       screen,
       found.id_activity ?? '',
       found.id ?? '',
-      idKav.current ?? '',
+      idKav ?? '',
       () => {
         done();
         DialogHelper.showToastShort('Anda Telah Terdaftar, Hanya dapat melakukan pendaftaran 1 kali :)');
@@ -117,11 +111,7 @@ export function MainQrScan() {
           onScanAgain={() => scanAgain(true)}
         />
       )}
-      {loading && (
-        <div className="kav-service-loading">
-          <Spinner label="Mencari sesi" />
-        </div>
-      )}
+      {loading && <LoadingSpinner label="Mencari sesi" />}
     </FeaturePage>
   );
 }

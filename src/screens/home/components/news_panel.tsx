@@ -5,7 +5,7 @@ import type { Ref } from 'react';
 import type { PromotionData, PromotionResponse } from '@/models/m_promotion_response';
 import { uploadedFile } from '@/service/addresses';
 import { MyWidget } from '@/utils/componen/my_widget';
-import { Spinner } from '@/utils/componen/spinner';
+import { LoadingSpinner } from '@/utils/componen/service_view';
 import { MyNavigator } from '@/utils/helper/my_navigator';
 import { DESCRIPTION_LIMIT, NEWS_PAGE, TITLE_LIMIT, clipText } from './news_text';
 
@@ -201,9 +201,7 @@ export function NewsPanel({ shown, news, loading, screenHeight, position, onPosi
       <IonContent className="kav-panel-content" scrollY={isOpen}>
         <div className="kav-panel-body" inert={!isOpen}>
           {loading ? (
-            <div className="kav-panel-loading">
-              <Spinner label="Memuat berita" />
-            </div>
+            <LoadingSpinner label="Memuat berita" />
           ) : items.length === 0 ? (
             MyWidget.myEmptyWidget('Belum ada berita')
           ) : (

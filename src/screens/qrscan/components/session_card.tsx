@@ -1,6 +1,6 @@
 import type { DetailSessionData } from '@/models/m_detail_session_response';
 import { MyWidget } from '@/utils/componen/my_widget';
-import { Spinner } from '@/utils/componen/spinner';
+import { LoadingSpinner } from '@/utils/componen/service_view';
 import { convertTanggal } from '../session_dates';
 
 interface SessionCardProps {
@@ -35,9 +35,7 @@ export function SessionCard({ session, registering, onRegister, onScanAgain }: S
       <Line label="Jam Selesai: " value={session.jam_selesai} />
       <hr />
       {registering ? (
-        <div className="kav-qr-registering">
-          <Spinner label="Mendaftarkan" />
-        </div>
+        <LoadingSpinner label="Mendaftarkan" />
       ) : (
         MyWidget.myFlatButtonRounded({
           onTap: onRegister,

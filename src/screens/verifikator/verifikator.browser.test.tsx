@@ -4,7 +4,13 @@ import { BawahanData } from '@/models/m_bawahan_response';
 import { installFakePlatform, type PlatformFakes } from '@/platform/fakes';
 import type { HttpAnswer } from '@/platform/types';
 import { UNREADABLE_MESSAGE } from '@/service/repository/answer_schemes';
+import { LIST_PAGE } from '@/utils/componen/long_list';
+import { AppFrame, PageStack } from '@/utils/componen/page_stack';
+import { MONTHS } from '@/utils/helper/date_helper';
+import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
+import { ThemeSwitcherProvider } from '@/utils/values/theme_switcher';
 import { AbsensiKinerja } from './absensi_kinerja';
+import { MainVerifikator } from './main_verifikator';
 import { RencanaKerja } from './rencana_kerja';
 import { UPDATE_FAILED } from './use_busy_entries';
 
@@ -26,6 +32,70 @@ function answering(fakes: PlatformFakes, answers: Record<string, HttpAnswer[]>):
 }
 
 const toasts = (fakes: PlatformFakes) => fakes.toast.shown.map((shown) => shown.text);
+
+/** The multipart fields of the requests to one endpoint, oldest first. */
+const formsTo = (fakes: PlatformFakes, endpoint: string) =>
+  fakes.http.requests
+    .filter((request) => request.url.endsWith(`/${endpoint}`))
+    .map((request) => (request.body.kind === 'multipart' ? Object.fromEntries(request.body.fields) : {}));
+
+const never = () => new Promise<HttpAnswer>(() => undefined);
+
+const subordinates = (count: number) =>
+  Array.from({ length: count }, (_, index) => ({
+    id_org: String(100 + index), nama_pegawai: `Pegawai ${index + 1}`, title_org: 'Pranata Komputer', idkav_org: String(3000 + index),
+    id_finger: String(10000 + index), ttl_rkb: 2, belum_rkb: 1, ttl_lkh: 4, belum_lkh: 0,
+  }));
+
+async function openList(fakes: PlatformFakes, answer: HttpAnswer | (() => Promise<HttpAnswer>)) {
+  const store = await PreferenceStore.obtain();
+  store.setString(SessionKeys.idFinger, '10400');
+  answering(fakes, { absensi_kinerja: [json({ data: [] })] });
+  const answers = fakes.http.respond;
+  fakes.http.respond = (request) => (request.url.endsWith('/get_bawahan') ? (typeof answer === 'function' ? answer() : answer) : answers(request));
+  return render(
+    <ThemeSwitcherProvider store={store} initialMode="light">
+      <AppFrame>
+        <PageStack root={() => <MainVerifikator />} />
+      </AppFrame>
+    </ThemeSwitcherProvider>,
+  );
+}
+
+describe('the subordinate list', () => {
+  it.each([
+    ['while it loads', never, 'progressbar', 'Memuat bawahan', []],
+    ['after an empty answer', json({ data: [] }), 'text', 'Anda Tidak Memiliki Bawahan :(', ['Oops Anda tidak memiliki Bawahan :(']],
+    ['after a failure', failure, 'alert', 'Data bawahan tidak ada :(Coba lagi', ['Data bawahan tidak di temukan :)']],
+    ['after an answer naming "error"', json({ status: 'error', data: subordinates(1) }), 'alert', 'Data bawahan tidak ada :(Coba lagi', ['Data bawahan tidak di temukan :)']],
+  ] as const)('says so %s', async (_case, answer, role, text, shown) => {
+    const fakes = installFakePlatform();
+    const screen = await openList(fakes, answer);
+    if (role === 'text') await expect.element(screen.getByText(text)).toBeVisible();
+    else if (role === 'alert') await expect.element(screen.getByRole('alert')).toHaveTextContent(text);
+    else await expect.element(screen.getByRole('progressbar', { name: text })).toBeVisible();
+    expect(toasts(fakes)).toEqual(shown);
+    expect(formsTo(fakes, 'get_bawahan')).toEqual([
+      { id_finger: '10400', bln_rkb: String(new Date().getMonth() + 1), thn_rkb: String(new Date().getFullYear()) },
+    ]);
+  });
+
+  it('draws a long list a page at a time, asks again for a picked month and opens the tapped subordinate for it', async () => {
+    const fakes = installFakePlatform();
+    const screen = await openList(fakes, json({ data: subordinates(5_000) }));
+    const list = screen.getByRole('list', { name: 'Bawahan' });
+    await expect.element(list.getByRole('button').first()).toHaveTextContent('Pegawai 1');
+    expect(list.getByRole('button').elements()).toHaveLength(LIST_PAGE);
+
+    await screen.getByLabelText('Pilih Bulan', { exact: true }).selectOptions(MONTHS[11]);
+    await expect.element(list.getByRole('button').first()).toBeVisible();
+    expect(formsTo(fakes, 'get_bawahan').at(-1)).toMatchObject({ bln_rkb: '12' });
+    await list.getByRole('button').nth(1).click();
+    await expect.element(screen.getByRole('heading', { name: 'DATA VERIFIKASI (Pegawai 2)' })).toBeVisible();
+    await expect.element(screen.getByText(`Desember ${new Date().getFullYear()}`)).toBeVisible();
+    await expect.poll(() => formsTo(fakes, 'absensi_kinerja')).toEqual([{ bln_ver: '12', thn_ver: String(new Date().getFullYear()), kav: '10001' }]);
+  });
+});
 
 const day = (fields: Record<string, unknown>) => ({
   id: '1', status: 'Jam Kerja', no: 1, minggu_tmt: 'Senin', tanggal: '2021-03-01', minggu: '1', lkh_ver: 0, lkh_not: 0, ...fields,

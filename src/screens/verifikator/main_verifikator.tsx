@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import type { BawahanData, BawahanResponse } from '@/models/m_bawahan_response';
-import type { FailureKind } from '@/service/failure_kind';
 import { VerifikatorRepository } from '@/service/repository/r_verifikator_repository';
 import { FeaturePage } from '@/utils/componen/feature_page';
 import { LongList } from '@/utils/componen/long_list';
@@ -8,11 +7,11 @@ import { MyWidget } from '@/utils/componen/my_widget';
 import { PeriodPickers } from '@/utils/componen/picker';
 import { ServiceView } from '@/utils/componen/service_view';
 import { YEARS, checkMonth } from '@/utils/helper/date_helper';
-import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { MyNavigator } from '@/utils/helper/my_navigator';
 import { useServiceCall } from '@/utils/helper/use_service_call';
 import { useSession } from '@/utils/helper/use_session';
 import { BawahanRow } from './components/bawahan_row';
+import { listCallbacks } from './list_callbacks';
 import { TabVerifikator } from './tab_verifikator';
 import { monthToNumber } from './verifikator_texts';
 import './verifikator.css';
@@ -31,15 +30,7 @@ export function MainVerifikator() {
       monthNumber,
       session?.idFinger ?? '',
       chosenYear,
-      answer.only((kind?: FailureKind) => {
-        DialogHelper.showToastShort('Data bawahan tidak di temukan :)');
-        answer.failed(kind);
-      }),
-      answer.only(() => {
-        DialogHelper.showToastShort('Oops Anda tidak memiliki Bawahan :(');
-        answer.empty();
-      }),
-      answer.ready,
+      ...listCallbacks(answer, { failed: 'Data bawahan tidak di temukan :)', empty: 'Oops Anda tidak memiliki Bawahan :(' }),
     ),
   );
   const { run } = list;

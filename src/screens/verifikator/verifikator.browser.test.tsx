@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { BawahanData } from '@/models/m_bawahan_response';
@@ -14,8 +15,11 @@ import { MainVerifikator } from './main_verifikator';
 import { RencanaKerja } from './rencana_kerja';
 import { UPDATE_FAILED } from './use_busy_entries';
 
+type Answer = HttpAnswer | (() => Promise<HttpAnswer>);
+
 const json = (value: unknown): HttpAnswer => ({ status: 200, contentType: 'application/json', text: JSON.stringify(value) });
 const failure: HttpAnswer = { status: 500, contentType: 'application/json', text: '{"error":"Galat"}' };
+const never = () => new Promise<HttpAnswer>(() => undefined);
 
 const values = {
   dataList: BawahanData.fromJson({ id_org: '131', nama_pegawai: 'Dewi Lestari', idkav_org: '3188', id_finger: '10433' }),
@@ -23,11 +27,12 @@ const values = {
   valYear: '2021',
 };
 
-/** Answers each endpoint by the last part of its address; the queue's answers are used in turn. */
-function answering(fakes: PlatformFakes, answers: Record<string, HttpAnswer[]>): void {
+/** Answers each endpoint by the last part of its address; the queue's answers are used in turn, the last one for good. */
+function answering(fakes: PlatformFakes, answers: Record<string, Answer[]>): void {
   fakes.http.respond = ({ url }) => {
     const queue = answers[url.split('/').at(-1) ?? ''] ?? [];
-    return (queue.length > 1 ? queue.shift() : queue[0]) ?? { status: 404, contentType: 'text/plain', text: url };
+    const answer = (queue.length > 1 ? queue.shift() : queue[0]) ?? { status: 404, contentType: 'text/plain', text: url };
+    return typeof answer === 'function' ? answer() : answer;
   };
 }
 
@@ -39,7 +44,19 @@ const formsTo = (fakes: PlatformFakes, endpoint: string) =>
     .filter((request) => request.url.endsWith(`/${endpoint}`))
     .map((request) => (request.body.kind === 'multipart' ? Object.fromEntries(request.body.fields) : {}));
 
-const never = () => new Promise<HttpAnswer>(() => undefined);
+const endpoints = (fakes: PlatformFakes) => fakes.http.requests.map((request) => request.url.split('/').at(-1));
+
+/** The screen as the app draws it: on the page stack, with the overlays' host and the theme. */
+async function inApp(page: () => ReactElement) {
+  const store = await PreferenceStore.obtain();
+  return render(
+    <ThemeSwitcherProvider store={store} initialMode="light">
+      <AppFrame>
+        <PageStack root={page} />
+      </AppFrame>
+    </ThemeSwitcherProvider>,
+  );
+}
 
 const subordinates = (count: number) =>
   Array.from({ length: count }, (_, index) => ({
@@ -47,19 +64,10 @@ const subordinates = (count: number) =>
     id_finger: String(10000 + index), ttl_rkb: 2, belum_rkb: 1, ttl_lkh: 4, belum_lkh: 0,
   }));
 
-async function openList(fakes: PlatformFakes, answer: HttpAnswer | (() => Promise<HttpAnswer>)) {
-  const store = await PreferenceStore.obtain();
-  store.setString(SessionKeys.idFinger, '10400');
-  answering(fakes, { absensi_kinerja: [json({ data: [] })] });
-  const answers = fakes.http.respond;
-  fakes.http.respond = (request) => (request.url.endsWith('/get_bawahan') ? (typeof answer === 'function' ? answer() : answer) : answers(request));
-  return render(
-    <ThemeSwitcherProvider store={store} initialMode="light">
-      <AppFrame>
-        <PageStack root={() => <MainVerifikator />} />
-      </AppFrame>
-    </ThemeSwitcherProvider>,
-  );
+async function openList(fakes: PlatformFakes, answer: Answer) {
+  (await PreferenceStore.obtain()).setString(SessionKeys.idFinger, '10400');
+  answering(fakes, { get_bawahan: [answer], absensi_kinerja: [json({ data: [] })] });
+  return inApp(() => <MainVerifikator />);
 }
 
 describe('the subordinate list', () => {
@@ -101,16 +109,25 @@ const day = (fields: Record<string, unknown>) => ({
   id: '1', status: 'Jam Kerja', no: 1, minggu_tmt: 'Senin', tanggal: '2021-03-01', minggu: '1', lkh_ver: 0, lkh_not: 0, ...fields,
 });
 
+const report = (fields: Record<string, unknown>) => ({
+  id: '51', isi_lkh: 'Rapat', rincian_tugas: 'Rapat koordinasi', ket_lkh: 'Koordinasi', kuan_lkh: '1', waktu_tup: '60', total: 60, verif_lkh: '0', file_lkh: '', ...fields,
+});
+
+const daysTab = () => inApp(() => <AbsensiKinerja {...values} />);
+
+const daySheet = () => document.querySelector('ion-modal .kav-verif-sheet');
+
 describe('the attendance days tab', () => {
   it.each([
-    ['an empty answer', json({ data: [] }), 'Tidak ada hari kerja pada bulan ini', ['Data kosong :(']],
-    ['a failure', failure, 'Data hari kerja tidak dapat dimuat', ['Data tidak ditemukan :(']],
-    ['an answer that cannot be read', json({ data: [day({ lkh_ver: '2' })] }), 'Data hari kerja tidak dapat dimuat', [UNREADABLE_MESSAGE, 'Data tidak ditemukan :(']],
-  ])('shows its own text and toasts after %s', async (_case, answer, text, shown) => {
+    ['while it loads', never, 'Memuat hari kerja', []],
+    ['after an empty answer', json({ data: [] }), 'Tidak ada hari kerja pada bulan ini', ['Data kosong :(']],
+    ['after a failure', failure, 'Data hari kerja tidak dapat dimuat', ['Data tidak ditemukan :(']],
+    ['after an answer that cannot be read', json({ data: [day({ lkh_ver: '2' })] }), 'Data hari kerja tidak dapat dimuat', [UNREADABLE_MESSAGE, 'Data tidak ditemukan :(']],
+  ])('shows its own state and toasts %s', async (_case, answer, text, shown) => {
     const fakes = installFakePlatform();
     answering(fakes, { absensi_kinerja: [answer] });
-    const screen = await render(<AbsensiKinerja {...values} />);
-    await expect.element(screen.getByText(text)).toBeVisible();
+    const screen = await daysTab();
+    await expect.element(answer === never ? screen.getByRole('progressbar', { name: text }) : screen.getByText(text)).toBeVisible();
     expect(toasts(fakes)).toEqual(shown);
   });
 
@@ -123,8 +140,8 @@ describe('the attendance days tab', () => {
         day({ id: '3', minggu_tmt: 'Rabu', status: 'Libur Nasional', lkh_ver: 3 }),
       ] })],
     });
-    const screen = await render(<AbsensiKinerja {...values} />);
-    const cards = screen.getByRole('button');
+    const screen = await daysTab();
+    const cards = screen.getByRole('list', { name: 'Hari kerja' }).getByRole('button');
     await expect.element(cards.nth(0)).toHaveTextContent('Belum verifikasi');
     expect(screen.container.querySelector('.kav-verif-count-line')?.textContent).toBe('2 Sudah   ||   1 Belum');
     await expect.element(cards.nth(1)).toHaveTextContent('Tidak ada LCKH');
@@ -133,7 +150,63 @@ describe('the attendance days tab', () => {
     expect(cards.nth(2).element().querySelector('.kav-verif-status-off')?.textContent).toBe('Libur Nasional');
     await cards.nth(2).click();
     expect(toasts(fakes)).toEqual(['Tidak ada LCKH, Status bukan jam kerja!']);
-    expect(fakes.http.requests.map((request) => request.url.split('/').at(-1))).toEqual(['absensi_kinerja']);
+    expect(endpoints(fakes)).toEqual(['absensi_kinerja']);
+  });
+
+  it.each([
+    ['an empty answer', json({ data: [] }), 'Tidak ada LCKH :(', []],
+    ['a failure', failure, 'Anda belum membuat LCKH :)', ['Data tidak ditemukan :(']],
+  ])('opens the sheet of a working day after %s with its own text', async (_case, answer, text, shown) => {
+    const fakes = installFakePlatform();
+    answering(fakes, { absensi_kinerja: [json({ data: [day({ id: '7' })] })], ajax_list_lkh: [answer] });
+    const screen = await daysTab();
+    await screen.getByRole('button', { name: /Tanggal : 2021-03-01/ }).click();
+    await expect.poll(() => daySheet()?.textContent).toContain(text);
+    expect(toasts(fakes)).toEqual(shown);
+    expect(formsTo(fakes, 'ajax_list_lkh')).toEqual([{ absen_id: '7' }]);
+  });
+
+  it('shows the loading dialog while the day\u2019s entries load, and opens the sheet only with their answer', async () => {
+    const fakes = installFakePlatform();
+    let answer: (value: HttpAnswer) => void = () => undefined;
+    answering(fakes, {
+      absensi_kinerja: [json({ data: [day({ id: '7' })] })],
+      ajax_list_lkh: [() => new Promise<HttpAnswer>((resolve) => (answer = resolve))],
+    });
+    const screen = await daysTab();
+    await screen.getByRole('button', { name: /Tanggal : 2021-03-01/ }).click();
+    await expect.poll(() => document.querySelector('ion-loading')?.textContent).toContain('mengambil data...');
+    expect(daySheet()).toBeNull();
+    answer(json({ data: [report({})] }));
+    await expect.poll(() => daySheet()?.textContent).toContain('Rapat koordinasi');
+    await expect.poll(() => document.querySelector('ion-loading')).toBeNull();
+  });
+
+  it.each([
+    ['with the new counts', json({ data: [day({ id: '7', lkh_ver: 1 })] }), 'Sudah verifikasi', null, []],
+    ['keeping the cards when that fails', failure, 'Belum verifikasi', 'Data tidak ditemukan :(Coba lagi', ['Data tidak ditemukan :(']],
+  ])('approves an entry in the sheet, reloads the sheet, and counts the days again once it closes, %s', async (_case, recount, band, notice, shown) => {
+    const fakes = installFakePlatform();
+    answering(fakes, {
+      absensi_kinerja: [json({ data: [day({ id: '7', lkh_not: 1 })] }), recount],
+      ajax_list_lkh: [json({ data: [report({})] }), json({ data: [report({ verif_lkh: '1' })] })],
+      ajax_update_lkh: [json({})],
+    });
+    const screen = await daysTab();
+    await screen.getByRole('button', { name: /Tanggal : 2021-03-01/ }).click();
+    const sheet = screen.getByRole('region', { name: 'VERIFIKASI DATA HARIAN' });
+    await expect.element(sheet.getByText('Tanggal: 2021-03-01')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Setujui', exact: true }).click();
+    await expect.element(sheet.getByText('Sudah Verifikasi')).toBeVisible();
+    await expect.element(sheet.getByRole('button', { name: 'Batal setujui' })).toHaveAttribute('aria-busy', 'false');
+    expect(formsTo(fakes, 'ajax_update_lkh')).toEqual([{ id: '51', no_absen: '7' }]);
+
+    await sheet.getByRole('button', { name: 'Kembali' }).click();
+    await expect.poll(() => endpoints(fakes)).toEqual(['absensi_kinerja', 'ajax_list_lkh', 'ajax_update_lkh', 'ajax_list_lkh', 'absensi_kinerja']);
+    const card = screen.getByRole('list', { name: 'Hari kerja' }).getByRole('button');
+    await expect.element(card).toHaveTextContent(band);
+    if (notice) await expect.element(screen.getByRole('alert')).toHaveTextContent(notice);
+    expect(toasts(fakes)).toEqual(shown);
   });
 });
 

@@ -216,17 +216,41 @@ const duty = (fields: Record<string, unknown>) => ({
 
 describe('the monthly plan tab', () => {
   it.each([
-    ['an empty answer', json({ data: [] }), 'Belum ada rencana kerja pada bulan ini', 'Data kosong :('],
-    ['a failure', failure, 'Anda belum mengisi RKB :)', 'Data tidak ditemukan :('],
-  ])('shows its own text and toast after %s', async (_case, answer, text, toast) => {
+    ['while it loads', never, 'Memuat rencana kerja', []],
+    ['after an empty answer', json({ data: [] }), 'Belum ada rencana kerja pada bulan ini', ['Data kosong :(']],
+    ['after a failure', failure, 'Anda belum mengisi RKB :)', ['Data tidak ditemukan :(']],
+  ])('shows its own state and toast %s', async (_case, answer, text, shown) => {
     const fakes = installFakePlatform();
     answering(fakes, { ajax_list_rkb: [answer] });
     const screen = await render(<RencanaKerja {...values} />);
-    await expect.element(screen.getByText(text)).toBeVisible();
-    expect(toasts(fakes)).toEqual([toast]);
+    await expect.element(answer === never ? screen.getByRole('progressbar', { name: text }) : screen.getByText(text)).toBeVisible();
+    expect(toasts(fakes)).toEqual(shown);
+    expect(formsTo(fakes, 'ajax_list_rkb')).toEqual([{ bln_ver: '3', thn_ver: '2021', ids_finger: '3188', nip: '10433' }]);
   });
 
-  it('shows L before (-), and keeps the old plan with a toast when the update and its reload fail', async () => {
+  it('approves an entry once however often it is tapped, and shows it as the server then holds it', async () => {
+    const fakes = installFakePlatform();
+    let updated: (value: HttpAnswer) => void = () => undefined;
+    answering(fakes, {
+      ajax_list_rkb: [json({ data: [duty({}), duty({ id: 'no', isi_tupoksi: 'Menyusun laporan' })] }), json({ data: [duty({ ver_rkbx: '1' }), duty({ id: 'no' })] })],
+      ajax_update_rkb: [() => new Promise<HttpAnswer>((resolve) => (updated = resolve))],
+    });
+    const screen = await render(<RencanaKerja {...values} />);
+    const cards = screen.getByRole('list', { name: 'Rencana kerja' }).getByRole('listitem');
+    await expect.element(cards.nth(1)).toHaveTextContent('Belum membuat');
+    expect(cards.nth(1).element().textContent).not.toContain('Edit :');
+    const approve = cards.nth(0).getByRole('button', { name: 'Setujui' });
+    await approve.click();
+    await expect.element(approve).toHaveAttribute('aria-busy', 'true');
+    await approve.click();
+    updated(json({}));
+    await expect.element(cards.nth(0)).toHaveTextContent('Disetujui');
+    await expect.element(cards.nth(0).getByRole('button', { name: 'Tolak' })).toHaveAttribute('aria-busy', 'false');
+    expect(formsTo(fakes, 'ajax_update_rkb')).toEqual([{ id: '11', ids_finger: '3188', bln_rkb: '3', thn_rkb: '2021' }]);
+    expect(toasts(fakes)).toEqual([]);
+  });
+
+  it('shows L before (-), and keeps the old plan with a toast and a notice when the update and its reload fail', async () => {
     const fakes = installFakePlatform();
     answering(fakes, { ajax_list_rkb: [json({ data: [duty({ lebih: 3, kurang: 8 })] }), failure], ajax_update_rkb: [failure] });
     const screen = await render(<RencanaKerja {...values} />);
@@ -234,10 +258,9 @@ describe('the monthly plan tab', () => {
     const cells = [...screen.container.querySelectorAll('td')].map((cell) => cell.textContent);
     expect(cells.slice(0, 7)).toEqual(['Memelihara aplikasi', '90', '12', '5', '4', '3', '8']);
     await screen.getByRole('button', { name: 'Setujui' }).click();
+    await expect.element(screen.getByRole('alert')).toHaveTextContent('Data tidak ditemukan :(Coba lagi');
     await expect.element(screen.getByRole('button', { name: 'Setujui' })).toHaveAttribute('aria-busy', 'false');
     await expect.element(screen.getByText('Belum diverifikasi')).toBeVisible();
     expect(toasts(fakes)).toEqual([UPDATE_FAILED, 'Data tidak ditemukan :(']);
-    const update = fakes.http.requests.find((request) => request.url.endsWith('/ajax_update_rkb'));
-    expect(update?.body).toEqual({ kind: 'multipart', fields: [['id', '11'], ['ids_finger', '3188'], ['bln_rkb', '3'], ['thn_rkb', '2021']] });
   });
 });

@@ -13,6 +13,7 @@ import { ThemeSwitcherProvider } from '@/utils/values/theme_switcher';
 import { AbsensiKinerja } from './absensi_kinerja';
 import { MainVerifikator } from './main_verifikator';
 import { RencanaKerja } from './rencana_kerja';
+import { TabVerifikator } from './tab_verifikator';
 import { UPDATE_FAILED } from './use_busy_entries';
 
 type Answer = HttpAnswer | (() => Promise<HttpAnswer>);
@@ -262,5 +263,29 @@ describe('the monthly plan tab', () => {
     await expect.element(screen.getByRole('button', { name: 'Setujui' })).toHaveAttribute('aria-busy', 'false');
     await expect.element(screen.getByText('Belum diverifikasi')).toBeVisible();
     expect(toasts(fakes)).toEqual([UPDATE_FAILED, 'Data tidak ditemukan :(']);
+  });
+});
+
+describe('the verification tabs', () => {
+  it('load the plan when its tab is first shown and keep both tabs loaded while switching between them', async () => {
+    const fakes = installFakePlatform();
+    answering(fakes, { absensi_kinerja: [json({ data: [day({})] })], ajax_list_rkb: [json({ data: [duty({})] })] });
+    const screen = await inApp(() => <TabVerifikator {...values} />);
+    await expect.element(screen.getByRole('heading', { name: 'DATA VERIFIKASI (Dewi Lestari)' })).toBeVisible();
+    await expect.element(screen.getByText('Maret 2021')).toBeVisible();
+    await expect.element(screen.getByRole('list', { name: 'Hari kerja' })).toBeVisible();
+    expect(endpoints(fakes)).toEqual(['absensi_kinerja']);
+
+    // Ionic's segment button stays "unstable" to the pointer checks; the tap itself is what matters.
+    const tab = (name: string) => screen.getByText(name, { exact: true }).click({ force: true });
+    await tab('Rencana Kerja');
+    await expect.element(screen.getByRole('list', { name: 'Rencana kerja' })).toBeVisible();
+    // The days stay drawn, out of sight, while the plan is shown.
+    expect(document.querySelector('section[aria-label="Absensi/Kinerja"][hidden] [aria-label="Hari kerja"]')).not.toBeNull();
+    await tab('Absensi/Kinerja');
+    await expect.element(screen.getByRole('list', { name: 'Hari kerja' })).toBeVisible();
+    await tab('Rencana Kerja');
+    await expect.element(screen.getByRole('list', { name: 'Rencana kerja' })).toBeVisible();
+    expect(endpoints(fakes)).toEqual(['absensi_kinerja', 'ajax_list_rkb']);
   });
 });

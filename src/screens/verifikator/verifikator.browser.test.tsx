@@ -95,6 +95,9 @@ describe('the subordinate list', () => {
     const list = screen.getByRole('list', { name: 'Bawahan' });
     await expect.element(list.getByRole('button').first()).toHaveTextContent('Pegawai 1');
     expect(list.getByRole('button').elements()).toHaveLength(LIST_PAGE);
+    const content = screen.container.querySelector('#main-verifikator ion-content') as HTMLIonContentElement;
+    await content.scrollToBottom();
+    await expect.poll(() => list.getByRole('button').elements().length).toBeGreaterThan(LIST_PAGE);
 
     await screen.getByLabelText('Pilih Bulan', { exact: true }).selectOptions(MONTHS[11]);
     await expect.element(list.getByRole('button').first()).toBeVisible();

@@ -1,19 +1,17 @@
 import { useEffect, useState } from 'react';
 import type { BawahanData, BawahanResponse } from '@/models/m_bawahan_response';
-import type { FailureKind } from '@/service/failure_kind';
 import { VerifikatorRepository } from '@/service/repository/r_verifikator_repository';
 import { FeaturePage } from '@/utils/componen/feature_page';
-import { PeriodPickers } from '@/utils/componen/picker';
+import { LongList } from '@/utils/componen/long_list';
 import { MyWidget } from '@/utils/componen/my_widget';
+import { PeriodPickers } from '@/utils/componen/picker';
 import { ServiceView } from '@/utils/componen/service_view';
 import { YEARS, checkMonth } from '@/utils/helper/date_helper';
-import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { MyNavigator } from '@/utils/helper/my_navigator';
-import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
 import { useServiceCall } from '@/utils/helper/use_service_call';
+import { useSession } from '@/utils/helper/use_session';
 import { BawahanRow } from './components/bawahan_row';
-import { IonContent } from '@/utils/componen/ionic/content';
-import { PullToRefresh } from '@/utils/componen/pull_to_refresh';
+import { listCallbacks } from './list_callbacks';
 import { TabVerifikator } from './tab_verifikator';
 import { monthToNumber } from './verifikator_texts';
 import './verifikator.css';
@@ -22,85 +20,65 @@ const repository = new VerifikatorRepository();
 
 /** The supervisor's subordinates for a chosen month, each opening the verification tabs. */
 export function MainVerifikator() {
+  const session = useSession();
   const [month, setMonth] = useState<string>(() => checkMonth(new Date().getMonth() + 1));
   const [year, setYear] = useState(() => String(new Date().getFullYear()));
 
   const list = useServiceCall<BawahanResponse, [month: string, year: string]>((answer, monthNumber, chosenYear) =>
-    PreferenceStore.obtain().then((store) =>
-      repository.getBawahan(
-        answer.screen,
-        monthNumber,
-        store.getString(SessionKeys.idFinger) ?? '',
-        chosenYear,
-        answer.only((kind?: FailureKind) => {
-          DialogHelper.showToastShort('Data bawahan tidak di temukan :)');
-          answer.failed(kind);
-        }),
-        answer.only(() => {
-          DialogHelper.showToastShort('Oops Anda tidak memiliki Bawahan :(');
-          answer.empty();
-        }),
-        answer.ready,
-      ),
+    repository.getBawahan(
+      answer.screen,
+      monthNumber,
+      session?.idFinger ?? '',
+      chosenYear,
+      ...listCallbacks(answer, { failed: 'Data bawahan tidak di temukan :)', empty: 'Oops Anda tidak memiliki Bawahan :(' }),
     ),
   );
-  const { run: load } = list;
+  const { run } = list;
 
-  const reload = (nextMonth: string, nextYear: string) => load(monthToNumber(nextMonth) ?? '', nextYear);
+  // Every new period, and the pull, starts from the spinner.
+  const load = (nextMonth: string, nextYear: string) => run(monthToNumber(nextMonth) ?? '', nextYear);
 
   useEffect(() => {
-    load(monthToNumber(checkMonth(new Date().getMonth() + 1)) ?? '', String(new Date().getFullYear()));
-  }, [load]);
+    if (session) run(monthToNumber(checkMonth(new Date().getMonth() + 1)) ?? '', String(new Date().getFullYear()));
+  }, [session, run]);
 
   const open = (subordinate: BawahanData) => {
     const valMonth = monthToNumber(month) ?? '';
     void MyNavigator.goToPage(() => <TabVerifikator dataList={subordinate} valMonth={valMonth} valYear={year} />);
   };
 
-  // A feature page whose content region is the pull-to-refresh scroller.
   return (
-    <FeaturePage
-      id="main-verifikator"
-      title="VERIFIKASI DATA LCKH"
-      className="kav-verif"
-      renderContent={(titleId) => (
-        <IonContent className="kav-verif-scroll" aria-labelledby={titleId}>
-          <PeriodPickers
-            className="kav-verif-pickers"
-            month={month}
-            year={year}
-            years={YEARS}
-            onMonth={(value) => {
-              setMonth(value);
-              reload(value, year);
-            }}
-            onYear={(value) => {
-              setYear(value);
-              reload(month, value);
-            }}
-          />
-          <PullToRefresh onRefresh={() => reload(month, year)} />
-          <ServiceView
-            call={list}
-            loadingLabel="Memuat bawahan"
-            emptyText="Anda Tidak Memiliki Bawahan :("
-            failedText="Data bawahan tidak ada :("
-            
-          >
-            {(record) =>
-              record.data ? (
-                <ul className="kav-verif-list" aria-label="Bawahan">
-                  {record.data.map((subordinate, index) => (
-                    <BawahanRow key={`${subordinate.idkav_org ?? ""}-${index}`} subordinate={subordinate} onOpen={() => open(subordinate)} />
-                  ))}
-                </ul>
-              ) : (
-                MyWidget.myEmptyWidget('Data bawahan tidak ada :(')
-              )
-            }
-          </ServiceView>
-        </IonContent>
-      )}
-    />
+    <FeaturePage id="main-verifikator" title="VERIFIKASI DATA LCKH" className="kav-verif" scroll onRefresh={() => load(month, year)}>
+      <PeriodPickers
+        className="kav-verif-pickers"
+        month={month}
+        year={year}
+        years={YEARS}
+        onMonth={(value) => {
+          setMonth(value);
+          load(value, year);
+        }}
+        onYear={(value) => {
+          setYear(value);
+          load(month, value);
+        }}
+      />
+      <ServiceView call={list} loadingLabel="Memuat bawahan" emptyText="Anda Tidak Memiliki Bawahan :(" failedText="Data bawahan tidak ada :(">
+        {(record) =>
+          record.data ? (
+            <LongList
+              className="kav-verif-list"
+              aria-label="Bawahan"
+              items={record.data}
+              renderItem={(subordinate, index) => (
+                <BawahanRow key={`${subordinate.idkav_org ?? ''}-${index}`} subordinate={subordinate} onOpen={() => open(subordinate)} />
+              )}
+            />
+          ) : (
+            MyWidget.myEmptyWidget('Data bawahan tidak ada :(')
+          )
+        }
+      </ServiceView>
+    </FeaturePage>
   );
 }

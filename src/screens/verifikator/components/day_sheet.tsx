@@ -1,18 +1,26 @@
-import { useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import type { AbsensiKinerjaData } from '@/models/m_absensi_kinerja_response';
 import type { ListLkhResponse } from '@/models/m_list_lkh_response';
+import type { FailureKind } from '@/service/failure_kind';
 import { VerifikatorRepository } from '@/service/repository/r_verifikator_repository';
-import { MyWidget } from '@/utils/componen/my_widget';
 import { useOverlayLabel } from '@/utils/componen/overlay_label';
-import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { useCallingScreen } from '@/utils/helper/use_calling_screen';
+import { useServiceCall, type ServiceAnswer } from '@/utils/helper/use_service_call';
 import { MyBackButton } from '@/utils/widgets/back_button';
+import { NOT_FOUND, listCallbacks } from '../list_callbacks';
 import { useBusyEntries } from '../use_busy_entries';
 import { shown } from '../verifikator_texts';
+import { EntryList } from './entry_list';
 import { LkhCard } from './lkh_card';
 
 /** What the day's report request gave before the sheet opened. */
-export type DayReports = { kind: 'list'; record: ListLkhResponse } | { kind: 'empty' } | { kind: 'failed' };
+export type DayReports = { kind: 'list'; record: ListLkhResponse } | { kind: 'empty' } | { kind: 'failed'; failure?: FailureKind };
+
+function handOver(answer: ServiceAnswer<ListLkhResponse>, reports: DayReports): void {
+  if (reports.kind === 'list') answer.ready(reports.record);
+  else if (reports.kind === 'empty') answer.empty();
+  else answer.failed(reports.failure);
+}
 
 const repository = new VerifikatorRepository();
 
@@ -21,27 +29,25 @@ const SHEET_TITLE = 'VERIFIKASI DATA HARIAN';
 /** The full-height sheet of one working day's report entries, approved one by one. */
 export function DaySheet({ day, initial }: { day: AbsensiKinerjaData; initial: DayReports }) {
   const screen = useCallingScreen();
-  const [reports, setReports] = useState(initial);
   const busy = useBusyEntries();
   const dayId = day.id ?? '';
 
-  const reload = () =>
-    void repository.getListLkh(
-      screen,
-      dayId,
-      () => {
-        DialogHelper.showToastShort('Data tidak ditemukan :(');
-        busy.reloaded();
-      },
-      () => busy.reloaded(),
-      (record) => {
-        setReports({ kind: 'list', record });
-        busy.reloaded();
-      },
-    );
+  // The sheet opens with the answer fetched under the loading dialog; every later load asks the server.
+  const handedOver = useRef(true);
+  const reports = useServiceCall<ListLkhResponse>((answer) => {
+    if (handedOver.current) return handOver(answer, initial);
+    return repository.getListLkh(answer.screen, dayId, ...listCallbacks(answer, { failed: NOT_FOUND }, busy.reloaded));
+  });
+  const { run, reload } = reports;
+  // Before the first paint, so that the sheet rises with its entries rather than a spinner.
+  useLayoutEffect(() => run(), [run]);
+  const loadAgain = useCallback(() => {
+    handedOver.current = false;
+    reload();
+  }, [reload]);
 
   const verify = (entryId: string) =>
-    busy.update(entryId, (onFailure) => repository.updateLkh(screen, entryId, dayId, onFailure, () => undefined), reload);
+    busy.update(entryId, (onFailure) => repository.updateLkh(screen, entryId, dayId, onFailure, () => undefined), loadAgain);
 
   const element = useRef<HTMLElement>(null);
   useOverlayLabel(element, SHEET_TITLE);
@@ -55,22 +61,16 @@ export function DaySheet({ day, initial }: { day: AbsensiKinerjaData; initial: D
       </header>
       <p className="kav-verif-sheet-date">Tanggal: {shown(day.tanggal)}</p>
       <div className="kav-verif-sheet-list">
-        {reports.kind === 'empty' ? (
-          MyWidget.myEmptyWidget('Tidak ada LCKH :(')
-        ) : reports.kind === 'failed' || !reports.record.data ? (
-          MyWidget.myEmptyWidget('Anda belum membuat LCKH :)')
-        ) : (
-          <ul className="kav-verif-list" aria-label="Daftar LCKH">
-            {reports.record.data.map((entry, index) => (
-              <LkhCard
-                key={entry.id ?? index}
-                entry={entry}
-                busy={busy.isBusy(entry.id ?? '')}
-                onVerify={() => verify(entry.id ?? '')}
-              />
-            ))}
-          </ul>
-        )}
+        <EntryList
+          call={{ ...reports, reload: loadAgain }}
+          label="Daftar LCKH"
+          loadingLabel="Memuat LCKH"
+          emptyText="Tidak ada LCKH :("
+          noListText="Anda belum membuat LCKH :)"
+          renderEntry={(entry, index) => (
+            <LkhCard key={entry.id ?? index} entry={entry} busy={busy.isBusy(entry.id ?? '')} onVerify={() => verify(entry.id ?? '')} />
+          )}
+        />
       </div>
     </section>
   );

@@ -6,7 +6,8 @@ import { cropPicture } from '@/utils/componen/cropper/crop_picture';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { debugLog } from '@/utils/helper/logger';
 import { useFocusHandOver } from '@/utils/helper/use_focus_hand_over';
-import { base64Of, proofFileName } from '../proof_file';
+import { Utility } from '@/utils/helper/utility';
+import { proofFileName } from '../proof_file';
 
 /** A cropped proof, ready to send. */
 export interface Proof {
@@ -57,7 +58,7 @@ export async function proofFromPhoto(photo: Blob): Promise<Proof | undefined> {
   // The cropper's code is fetched at its first use, which fails offline before the app was installed.
   const cropped = await step(() => cropPicture(photo), CROPPER_FAILED);
   if (!cropped) return undefined;
-  const base64 = base64Of(new Uint8Array(await cropped.arrayBuffer()));
+  const base64 = Utility.base64String(new Uint8Array(await cropped.arrayBuffer()));
   return { preview: URL.createObjectURL(cropped), base64, fileName: proofFileName(new Date()) };
 }
 

@@ -1,13 +1,13 @@
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IzinRepository } from '@/service/repository/r_izin_repository';
 import { FeaturePage } from '@/utils/componen/feature_page';
+import { SelectField, TextAreaField } from '@/utils/componen/field';
 import { useOpenedDraft } from '@/utils/helper/form_draft';
 import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
 import { debugLog } from '@/utils/helper/logger';
 import { useCallingScreen } from '@/utils/helper/use_calling_screen';
 import { DateField } from './components/date_field';
 import { ProofArea, proofFromPhoto, type Proof } from './components/proof_area';
-import { ReasonSelect } from './components/reason_select';
 import { izinDraftKind, useIzinDraft } from './izin_draft';
 import { SAKIT, currentReasons, keptChoice, reasonNamed, receiveReasons } from './reasons';
 import { useSimpanIzin } from './use_simpan_izin';
@@ -18,7 +18,6 @@ const repository = new IzinRepository();
 /** "INPUT IJIN": a leave request with its reason, description, days and an optional proof. */
 export function InputIjin() {
   const screen = useCallingScreen();
-  const descriptionId = useId();
   const [reasons, setReasons] = useState(currentReasons);
   const [choice, setChoice] = useState(SAKIT);
   const opened = useOpenedDraft(izinDraftKind);
@@ -84,13 +83,8 @@ export function InputIjin() {
   return (
     <FeaturePage id="input-ijin-page" title="INPUT IJIN" className="kav-input-ijin">
       <form className="kav-input-ijin-form" onSubmit={(event) => event.preventDefault()}>
-        <ReasonSelect names={reasons.names} value={choice.name} onChoose={choose} />
-        <div className="kav-labelled-field">
-          <label htmlFor={descriptionId}>Keterangan Ijin</label>
-          <div className="kav-labelled-field-box">
-            <textarea id={descriptionId} rows={3} value={keterangan} onChange={(event) => setKeterangan(event.target.value)} />
-          </div>
-        </div>
+        <SelectField label="Alasan Ijin" hint="Pilih Alasan Ijin" className="kav-ijin-reason" items={reasons.names} value={choice.name} onChoose={choose} />
+        <TextAreaField label="Keterangan Ijin" value={keterangan} onChange={setKeterangan} />
         <DateField label="Mulai Ijin" value={mulai} onChange={setMulai} />
         <DateField label="Akhir Ijin" value={akhir} onChange={setAkhir} />
         <ProofArea proof={proof} onChange={setProof} isOpen={() => screen.isOpen} whileCamera={draft.whileCamera} />

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { FeaturePage } from '@/utils/componen/feature_page';
 import { MyNavigator } from '@/utils/helper/my_navigator';
 import { useFocusHandOver } from '@/utils/helper/use_focus_hand_over';
-import { FormField } from './components/form_field';
+import { Field, TextAreaField } from '@/utils/componen/field';
 import { Picker } from '@/utils/componen/picker';
 import { ProofArea } from './components/proof_area';
 import { SuccessDialog } from './components/success_dialog';
@@ -46,8 +46,8 @@ export function AddLCKH(input: LckhFormInput) {
         onChoose={form.chooseDuty}
         selectRef={dutySelect}
       />
-      <FormField label="Keterangan" multiline value={form.remark} onChange={form.setRemark} />
-      <FormField label="Kuatitas" value={form.quantity} onChange={form.setQuantity} />
+      <TextAreaField label="Keterangan" value={form.remark} onChange={form.setRemark} />
+      <Field label="Kuatitas" inputMode="numeric" value={form.quantity} onChange={form.setQuantity} />
       <ProofArea picture={form.proof?.url} onAdd={form.getImage} onClear={form.clearImage} />
       <button
         type="button"

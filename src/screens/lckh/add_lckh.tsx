@@ -1,20 +1,17 @@
 import { useRef } from 'react';
 import { FeaturePage } from '@/utils/componen/feature_page';
-import { MyNavigator } from '@/utils/helper/my_navigator';
 import { useFocusHandOver } from '@/utils/helper/use_focus_hand_over';
 import { Field, TextAreaField } from '@/utils/componen/field';
 import { Picker } from '@/utils/componen/picker';
 import { ProofArea } from './components/proof_area';
-import { SuccessDialog } from './components/success_dialog';
+import { tampilSukses } from './components/success_dialog';
 import { NO_PLAN_MESSAGE } from './form_checks';
 import { useLckhForm, type LckhFormInput } from './use_lckh_form';
 import './add_lckh.css';
 
 /** "INPUT LCKH": one entry of the day's report against a duty of the approved monthly plan. */
 export function AddLCKH(input: LckhFormInput) {
-  const form = useLckhForm(input, async () => {
-    await MyNavigator.openDialog((close) => <SuccessDialog close={() => close()} />);
-  });
+  const form = useLckhForm(input, tampilSukses);
   const dutySelect = useRef<HTMLSelectElement>(null);
   // "Coba lagi" goes with its notice; the focus goes on to the duties it loads.
   useFocusHandOver(form.plan === 'failed', dutySelect);

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
+import { ChoicesNotice } from '@/utils/componen/choices_notice';
 import { FeaturePage } from '@/utils/componen/feature_page';
-import { useFocusHandOver } from '@/utils/helper/use_focus_hand_over';
 import { Field, TextAreaField } from '@/utils/componen/field';
 import { Picker } from '@/utils/componen/picker';
-import { ProofArea } from './components/proof_area';
+import { ProofArea } from '@/utils/componen/proof_photo/proof_area';
 import { tampilSukses } from './components/success_dialog';
 import { NO_PLAN_MESSAGE } from './form_checks';
 import { useLckhForm, type LckhFormInput } from './use_lckh_form';
@@ -13,8 +13,6 @@ import './add_lckh.css';
 export function AddLCKH(input: LckhFormInput) {
   const form = useLckhForm(input, tampilSukses);
   const dutySelect = useRef<HTMLSelectElement>(null);
-  // "Coba lagi" goes with its notice; the focus goes on to the duties it loads.
-  useFocusHandOver(form.plan === 'failed', dutySelect);
 
   return (
     <FeaturePage id="add-lckh" title="INPUT LCKH" className="kav-add-lckh">
@@ -27,14 +25,7 @@ export function AddLCKH(input: LckhFormInput) {
           {NO_PLAN_MESSAGE}
         </p>
       ) : null}
-      {form.plan === 'failed' ? (
-        <div className="kav-lckh-plan-failed" role="alert">
-          <p>Tupoksi tidak dapat dimuat</p>
-          <button type="button" className="kav-solid-button" onClick={form.retryPlan}>
-            Coba lagi
-          </button>
-        </div>
-      ) : null}
+      <ChoicesNotice call={form.plan} loadingLabel="Memuat tupoksi" failedText="Tupoksi tidak dapat dimuat" field={dutySelect} />
       <Picker
         label="Pilih Tupoksi"
         hint="Pilih Tupoksi"
@@ -45,7 +36,7 @@ export function AddLCKH(input: LckhFormInput) {
       />
       <TextAreaField label="Keterangan" value={form.remark} onChange={form.setRemark} />
       <Field label="Kuatitas" inputMode="numeric" value={form.quantity} onChange={form.setQuantity} />
-      <ProofArea picture={form.proof?.url} onAdd={form.getImage} onClear={form.clearImage} />
+      <ProofArea proof={form.proof} alt="Bukti LCKH" onAdd={form.getImage} onClear={form.clearImage} />
       <button
         type="button"
         className={`kav-floating-button kav-lckh-save${form.noPlan ? ' kav-lckh-save-grey' : ''}`}

@@ -13,6 +13,8 @@ export interface ResultLook {
   className: string;
   okClassName: string;
   pictureSize: number;
+  /** "OK" in the row of the dialogs' own buttons, across the dialog. */
+  okInButtonRow?: boolean;
 }
 
 interface ResultDialogProps extends ResultLook {
@@ -23,10 +25,15 @@ interface ResultDialogProps extends ResultLook {
 }
 
 /** A result: its picture, its title as the dialog's name, "OK" and a close mark. */
-export function ResultDialog({ title, picture, onOk, onClose, className, okClassName, pictureSize }: ResultDialogProps) {
+export function ResultDialog({ title, picture, onOk, onClose, className, okClassName, pictureSize, okInButtonRow = false }: ResultDialogProps) {
   const titleId = useId();
   const body = useRef<HTMLDivElement>(null);
   useOverlayLabel(body, title);
+  const ok = (
+    <button type="button" className={okClassName} onClick={onOk}>
+      OK
+    </button>
+  );
   return (
     <div ref={body} className={className} role="alertdialog" aria-labelledby={titleId}>
       <button type="button" className="kav-icon-button kav-dialog-close" aria-label="Tutup" onClick={onClose}>
@@ -34,9 +41,7 @@ export function ResultDialog({ title, picture, onOk, onClose, className, okClass
       </button>
       <img src={`/assets/images/${picture}`} alt="" width={pictureSize} height={pictureSize} />
       <h2 id={titleId}>{title}</h2>
-      <button type="button" className={okClassName} onClick={onOk}>
-        OK
-      </button>
+      {okInButtonRow ? <div className="kav-dialog-buttons">{ok}</div> : ok}
     </div>
   );
 }

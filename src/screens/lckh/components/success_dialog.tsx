@@ -4,7 +4,8 @@ import { showResultDialog } from '@/utils/componen/result_dialog';
 export async function tampilSukses(): Promise<void> {
   await showResultDialog('Input LCKH Sukses', 'success.png', {
     className: 'kav-dialog-body kav-lckh-success',
-    okClassName: 'kav-dialog-ok kav-lckh-success-ok',
+    okClassName: 'kav-dialog-ok',
     pictureSize: 96,
+    okInButtonRow: true,
   });
 }

@@ -5,6 +5,7 @@ import type { HttpAnswer } from '@/platform/types';
 import { AppFrame, PageStack } from '@/utils/componen/page_stack';
 import { saveDraft } from '@/utils/helper/form_draft';
 import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
+import { greyPhoto } from '@/utils/testing/pictures';
 import { forgetSessionValues } from '@/utils/helper/session_values';
 import { ThemeSwitcherProvider } from '@/utils/values/theme_switcher';
 import { InputIjin } from './input_ijin';
@@ -43,16 +44,6 @@ const reasonNames = (screen: Screen) =>
 const toasts = (fakes: PlatformFakes) => fakes.toast.shown.map((shown) => shown.text);
 const sent = (fakes: PlatformFakes) => fakes.http.requests.filter((request) => request.url.endsWith('/simpan_izin')).map((request) => request.body);
 
-/** A small grey photo, as the camera gives one. */
-async function photo(): Promise<Blob> {
-  const canvas = new OffscreenCanvas(40, 20);
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('no 2d context');
-  context.fillStyle = '#808080';
-  context.fillRect(0, 0, 40, 20);
-  return canvas.convertToBlob({ type: 'image/png' });
-}
-
 beforeEach(() => forgetSessionValues());
 
 describe('the leave form', () => {
@@ -82,7 +73,7 @@ describe('the leave form', () => {
 
   it('sends the chosen reason, the days as written and the cropped proof; a stored request and "OK" empty the form', async () => {
     const fakes = installFakePlatform();
-    fakes.photo.next = await photo();
+    fakes.photo.next = await greyPhoto();
     const screen = await openForm(
       fakes,
       { get_list_izin: serverReasons, simpan_izin: json({ status: true, pesan: 'Pengajuan ijin berhasil' }) },

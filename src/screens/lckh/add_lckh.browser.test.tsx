@@ -4,6 +4,7 @@ import { installFakePlatform, type PlatformFakes } from '@/platform/fakes';
 import type { HttpAnswer } from '@/platform/types';
 import { AppFrame, PageStack } from '@/utils/componen/page_stack';
 import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
+import { greyPhoto } from '@/utils/testing/pictures';
 import { ThemeSwitcherProvider } from '@/utils/values/theme_switcher';
 import { AddLCKH } from './add_lckh';
 import { NO_PLAN_MESSAGE } from './form_checks';
@@ -39,16 +40,6 @@ async function openForm(fakes: PlatformFakes, answers: Record<string, (HttpAnswe
   );
   await expect.element(screen.getByRole('heading', { name: 'INPUT LCKH' })).toBeVisible();
   return screen;
-}
-
-/** A small grey photo, as the camera gives one. */
-async function photo(): Promise<Blob> {
-  const canvas = new OffscreenCanvas(40, 20);
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('no 2d context');
-  context.fillStyle = '#808080';
-  context.fillRect(0, 0, 40, 20);
-  return canvas.convertToBlob({ type: 'image/png' });
 }
 
 const dutyOptions = (screen: Awaited<ReturnType<typeof openForm>>) =>
@@ -105,7 +96,7 @@ describe('the LCKH form', () => {
 
   it('saves the entry with its cropped proof, says so, and empties all but the duty for the next one', async () => {
     const fakes = installFakePlatform();
-    fakes.photo.next = await photo();
+    fakes.photo.next = await greyPhoto();
     const screen = await openForm(fakes, { get_rkb: [plan], simpan_lckh: [json({ status: true })] });
     const duty = screen.getByLabelText('Pilih Tupoksi', { exact: true });
     await expect.poll(() => dutyOptions(screen)).toContain('Rapat koordinasi');

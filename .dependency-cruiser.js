@@ -53,6 +53,13 @@ export const rules = [
     to: { path: '^src/platform/' },
   },
   {
+    name: 'platform-below-the-app',
+    comment: 'The platform layer is the bottom one: it knows nothing of the helpers, services and screens above it.',
+    severity: 'error',
+    from: { path: '^src/platform/' },
+    to: { path: '^src/(utils|screens|service|resource|models)/' },
+  },
+  {
     name: 'own-modules-resolved',
     comment: 'An own import that does not resolve would escape every other rule.',
     severity: 'error',

@@ -43,6 +43,8 @@ export const map = L;`,
 export const News = ApiConstant;`,
   'src/service/repository/r_selfie.ts': `import { camera } from '@/platform/camera';
 export const selfie = camera;`,
+  'src/platform/encoder.ts': `import { first } from '@/utils/helper/first';
+export const encoder = first;`,
   'src/utils/helper/first.ts': `import { second } from './second';
 export const first = () => second;`,
   'src/utils/helper/second.ts': `import { first } from './first';
@@ -95,6 +97,7 @@ describe('the import graph rules', () => {
       'device-packages-in-platform: src/utils/componen/map.ts → node_modules/leaflet/index.js',
       'first-screen-without-ionic-react: src/main.tsx → node_modules/@ionic/react/index.js',
       'no-cycles: src/utils/helper/first.ts → src/utils/helper/second.ts → src/utils/helper/first.ts',
+      'platform-below-the-app: src/platform/encoder.ts → src/utils/helper/first.ts',
       'repositories-without-platform: src/service/repository/r_selfie.ts → src/platform/camera.ts',
       'screens-without-resource: src/screens/news.tsx → src/resource/constant.ts',
     ]);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Utility } from '@/utils/helper/utility';
+import { base64String } from './base64';
 import type { JpegEncoder } from './types';
 import { canvasJpegEncoder, createJpegEncoder, startEncodingWorker } from './web';
 
@@ -32,7 +32,7 @@ describe('JPEG encoder in Chromium', () => {
 
     expect(jpeg.type).toBe('image/jpeg');
     expect([bytes[0], bytes[1], bytes.at(-2), bytes.at(-1)]).toEqual([0xff, 0xd8, 0xff, 0xd9]);
-    expect(base64).toBe(Utility.base64String(bytes));
+    expect(base64).toBe(base64String(bytes));
     expect(base64).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
     // The frame is the encoder's: transferred or closed, it holds no picture any more.
     expect(frame.width).toBe(0);

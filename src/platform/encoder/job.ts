@@ -1,10 +1,5 @@
-import { Utility } from '@/utils/helper/utility';
+import { base64Of } from './base64';
 import type { EncodedJpeg } from './types';
-
-/** The standard base64 of a file's bytes, the same text whichever thread makes it. */
-export async function base64Of(file: Blob): Promise<string> {
-  return Utility.base64String(new Uint8Array(await file.arrayBuffer()));
-}
 
 /** The frame drawn on an OffscreenCanvas and encoded there: what the encoding worker runs. */
 export async function encodeOffscreen(frame: ImageBitmap, quality: number): Promise<EncodedJpeg> {

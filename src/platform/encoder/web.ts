@@ -1,4 +1,4 @@
-import { base64Of } from './job';
+import { base64Of } from './base64';
 import type { EncodeJob, WorkerMessage } from './protocol';
 import type { EncodedJpeg, JpegEncoder } from './types';
 

@@ -4,31 +4,12 @@ import { IzinRepository } from '@/service/repository/r_izin_repository';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { useSubmitOnce } from '@/utils/helper/use_submit_once';
 import { tampilPesan } from './components/result_alert';
+import { izinRequest, missingField, type IzinForm } from './izin_checks';
 
 export const SEND_FAILED = 'Pengajuan ijin gagal dikirim, periksa koneksi lalu coba lagi';
 
-/** What the form holds when "SIMPAN" is pressed. */
-export interface IzinForm {
-  /** The chosen reason's code. */
-  ijin: string;
-  keterangan: string;
-  mulai: string;
-  akhir: string;
-  /** The cropped proof, when there is one. */
-  proof: { base64: string; fileName: string } | undefined;
-  idFinger: string | undefined;
-}
-
 const repository = new IzinRepository();
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** The first check that the form fails, in the order description, first day, last day. */
-export function missingField(form: Pick<IzinForm, 'keterangan' | 'mulai' | 'akhir'>): string | undefined {
-  if (form.keterangan === '') return 'Keterangan harus diisi :)';
-  if (form.mulai === '') return 'Mulai ijin harus diisi :)';
-  if (form.akhir === '') return 'Akhir ijin harus diisi :)';
-  return undefined;
-}
 
 /**
  * "SIMPAN": the checks, the loading dialog for 2 s, 100 ms more, the request and its result. A press
@@ -53,19 +34,11 @@ export function useSimpanIzin(screen: CallingScreen, form: IzinForm, onStored: (
     }
     void DialogHelper.loading(owner, 'Please Waiting...');
     await sleep(2000);
-    const { ijin, keterangan, mulai, akhir, proof, idFinger } = latest.current;
+    const request = izinRequest(latest.current);
     // The result opens once the loading dialog has gone, so that its focus returns to "SIMPAN".
     const loadingGone = DialogHelper.dismissed(owner);
     await sleep(100);
-    const outcome = await repository.simpanIzin({
-      image: proof?.base64 ?? '',
-      name: proof?.fileName ?? '',
-      ijin,
-      kete: keterangan,
-      startIjin: mulai,
-      endIjin: akhir,
-      idFinger: idFinger ?? '',
-    });
+    const outcome = await repository.simpanIzin(request);
     // A stored request is done with, even when the form was closed meanwhile.
     if (outcome.kind !== 'failed' && outcome.response.stored) onAccepted();
     await loadingGone;

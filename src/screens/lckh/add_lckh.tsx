@@ -1,23 +1,18 @@
 import { useRef } from 'react';
+import { ChoicesNotice } from '@/utils/componen/choices_notice';
 import { FeaturePage } from '@/utils/componen/feature_page';
-import { MyNavigator } from '@/utils/helper/my_navigator';
-import { useFocusHandOver } from '@/utils/helper/use_focus_hand_over';
-import { FormField } from './components/form_field';
+import { Field, TextAreaField } from '@/utils/componen/field';
 import { Picker } from '@/utils/componen/picker';
-import { ProofArea } from './components/proof_area';
-import { SuccessDialog } from './components/success_dialog';
+import { ProofArea } from '@/utils/componen/proof_photo/proof_area';
+import { tampilSukses } from './components/success_dialog';
 import { NO_PLAN_MESSAGE } from './form_checks';
 import { useLckhForm, type LckhFormInput } from './use_lckh_form';
 import './add_lckh.css';
 
 /** "INPUT LCKH": one entry of the day's report against a duty of the approved monthly plan. */
 export function AddLCKH(input: LckhFormInput) {
-  const form = useLckhForm(input, async () => {
-    await MyNavigator.openDialog((close) => <SuccessDialog close={() => close()} />);
-  });
+  const form = useLckhForm(input, tampilSukses);
   const dutySelect = useRef<HTMLSelectElement>(null);
-  // "Coba lagi" goes with its notice; the focus goes on to the duties it loads.
-  useFocusHandOver(form.plan === 'failed', dutySelect);
 
   return (
     <FeaturePage id="add-lckh" title="INPUT LCKH" className="kav-add-lckh">
@@ -30,14 +25,7 @@ export function AddLCKH(input: LckhFormInput) {
           {NO_PLAN_MESSAGE}
         </p>
       ) : null}
-      {form.plan === 'failed' ? (
-        <div className="kav-lckh-plan-failed" role="alert">
-          <p>Tupoksi tidak dapat dimuat</p>
-          <button type="button" className="kav-solid-button" onClick={form.retryPlan}>
-            Coba lagi
-          </button>
-        </div>
-      ) : null}
+      <ChoicesNotice call={form.plan} loadingLabel="Memuat tupoksi" failedText="Tupoksi tidak dapat dimuat" field={dutySelect} />
       <Picker
         label="Pilih Tupoksi"
         hint="Pilih Tupoksi"
@@ -46,9 +34,9 @@ export function AddLCKH(input: LckhFormInput) {
         onChoose={form.chooseDuty}
         selectRef={dutySelect}
       />
-      <FormField label="Keterangan" multiline value={form.remark} onChange={form.setRemark} />
-      <FormField label="Kuatitas" value={form.quantity} onChange={form.setQuantity} />
-      <ProofArea picture={form.proof?.url} onAdd={form.getImage} onClear={form.clearImage} />
+      <TextAreaField label="Keterangan" value={form.remark} onChange={form.setRemark} />
+      <Field label="Kuatitas" inputMode="numeric" value={form.quantity} onChange={form.setQuantity} />
+      <ProofArea proof={form.proof} alt="Bukti LCKH" onAdd={form.getImage} onClear={form.clearImage} />
       <button
         type="button"
         className={`kav-floating-button kav-lckh-save${form.noPlan ? ' kav-lckh-save-grey' : ''}`}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NO_PLAN_MESSAGE, firstProblem, proofFileName } from './form_checks';
+import { NO_PLAN_MESSAGE, firstProblem } from './form_checks';
 
 const filled = { noPlan: false, dutyId: '12', remark: 'Rapat', quantity: '1' };
 
@@ -21,11 +21,5 @@ describe('firstProblem', () => {
   it('says the missing plan in a long toast, the rest in short ones', () => {
     expect(firstProblem({ ...filled, noPlan: true })?.long).toBe(true);
     expect(firstProblem({ ...filled, quantity: '' })?.long).toBe(false);
-  });
-});
-
-describe('proofFileName', () => {
-  it('names the proof after the moment it was cropped', () => {
-    expect(proofFileName(1766212345678)).toBe('lckh_1766212345678.jpg');
   });
 });

@@ -21,11 +21,6 @@ export function firstProblem({ noPlan, dutyId, remark, quantity }: FormValues): 
   return undefined;
 }
 
-/** The proof's file name, made when it is cropped. */
-export function proofFileName(now: number): string {
-  return `lckh_${now}.jpg`;
-}
-
 const SAVE_FAILED = 'Gagal menambah LCKH';
 
 /** The form's own failure text, with the server's reason beside it when it gave one. */

@@ -1,7 +1,5 @@
 import type { PresensiRepository } from '@/service/repository/r_presensi_repository';
-import { MyNavigator } from '@/utils/helper/my_navigator';
 import { absenResult, type AbsenResult } from './absen_result';
-import { ResultAlert } from './components/result_alert';
 import { koordinat } from './koordinat';
 
 export interface AbsenSubmission {
@@ -24,7 +22,4 @@ export async function sendAbsen(repository: PresensiRepository, submission: Abse
   return absenResult(outcome);
 }
 
-/** The result alert; settles with 'ok' for its button, undefined for its close mark or a tap outside. */
-export function showResult(result: AbsenResult): Promise<'ok' | undefined> {
-  return MyNavigator.openDialog<'ok'>((close) => <ResultAlert result={result} onOk={() => close('ok')} onClose={() => close()} />);
-}
+export { showResult } from './components/result_alert';

@@ -1,41 +1,10 @@
-import { useId, type Ref } from 'react';
 import { MONTHS } from '@/utils/helper/date_helper';
+import { SelectField, type SelectFieldProps } from './field';
 import './picker.css';
 
-interface PickerProps {
-  label: string;
-  items: readonly string[];
-  /** The choice shown; the hint while it is none of the items. */
-  value: string;
-  hint?: string;
-  onChoose: (value: string) => void;
-  selectRef?: Ref<HTMLSelectElement>;
-}
-
-/**
- * A drop-down picker on the platform's own select: the phone shows its native list, and the screen
- * carries none of Ionic's select and popover code.
- */
-export function Picker({ label, items, value, hint, onChoose, selectRef }: PickerProps) {
-  const id = useId();
-  const chosen = items.includes(value) ? value : '';
-  return (
-    <div className="kav-picker">
-      <label htmlFor={id}>{label}</label>
-      <select ref={selectRef} id={id} value={chosen} onChange={(event) => onChoose(event.target.value)}>
-        {chosen === '' ? (
-          <option value="" disabled>
-            {hint ?? label}
-          </option>
-        ) : null}
-        {items.map((item, index) => (
-          <option key={`${index}-${item}`} value={item}>
-            {item}
-          </option>
-        ))}
-      </select>
-    </div>
-  );
+/** A drop-down picker with the picker's own look: a period, a duty. */
+export function Picker(props: Omit<SelectFieldProps, 'look'>) {
+  return <SelectField {...props} look="picker" />;
 }
 
 interface PeriodPickersProps {

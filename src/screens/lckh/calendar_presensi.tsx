@@ -72,11 +72,9 @@ export function CalendarPresensi() {
         month={calendar.month}
         year={calendar.year}
         years={yearChoices(currentYear)}
-        onMonth={(value) => {
-          if (isMonthAbbreviation(value) && value !== calendar.month) calendar.chooseMonth(value);
-        }}
-        onYear={(value) => {
-          if (value !== calendar.year) calendar.chooseYear(value);
+        onChange={(nextMonth, nextYear) => {
+          if (isMonthAbbreviation(nextMonth) && nextMonth !== calendar.month) calendar.chooseMonth(nextMonth);
+          else if (nextYear !== calendar.year) calendar.chooseYear(nextYear);
         }}
       />
       {monthDays && <DayStrip days={monthDays} selected={selected} onSelect={calendar.selectDay} />}

@@ -54,14 +54,11 @@ export function StatsScreen() {
         month={month}
         year={year}
         years={YEARS}
-        onMonth={(value) => {
-          if (!isMonthAbbreviation(value)) return;
-          setMonth(value);
-          choose(year, value);
-        }}
-        onYear={(value) => {
-          setYear(value);
-          choose(value, month);
+        onChange={(nextMonth, nextYear) => {
+          if (!isMonthAbbreviation(nextMonth)) return;
+          setMonth(nextMonth);
+          setYear(nextYear);
+          choose(nextYear, nextMonth);
         }}
       />
       <div className="kav-stats-frame">

@@ -54,13 +54,10 @@ export function MainVerifikator() {
         month={month}
         year={year}
         years={YEARS}
-        onMonth={(value) => {
-          setMonth(value);
-          load(value, year);
-        }}
-        onYear={(value) => {
-          setYear(value);
-          load(month, value);
+        onChange={(nextMonth, nextYear) => {
+          setMonth(nextMonth);
+          setYear(nextYear);
+          load(nextMonth, nextYear);
         }}
       />
       <ServiceView call={list} loadingLabel="Memuat bawahan" emptyText="Anda Tidak Memiliki Bawahan :(" failedText="Data bawahan tidak ada :(">

@@ -12,16 +12,16 @@ interface PeriodPickersProps {
   month: string;
   year: string;
   years: readonly string[];
-  onMonth: (month: string) => void;
-  onYear: (year: string) => void;
+  /** Told the month and year chosen, whichever of the two was changed. */
+  onChange: (month: string, year: string) => void;
 }
 
 /** "Pilih Bulan" and "Pilih Tahun" side by side, as the screens that show one month have them. */
-export function PeriodPickers({ className, month, year, years, onMonth, onYear }: PeriodPickersProps) {
+export function PeriodPickers({ className, month, year, years, onChange }: PeriodPickersProps) {
   return (
     <div className={className}>
-      <Picker label="Pilih Bulan" items={MONTHS} value={month} onChoose={onMonth} />
-      <Picker label="Pilih Tahun" items={years} value={year} onChoose={onYear} />
+      <Picker label="Pilih Bulan" items={MONTHS} value={month} onChoose={(chosen) => onChange(chosen, year)} />
+      <Picker label="Pilih Tahun" items={years} value={year} onChoose={(chosen) => onChange(month, chosen)} />
     </div>
   );
 }

@@ -15,9 +15,12 @@ interface ServiceViewProps<T> {
   /**
    * A failure the server answered is shown as the empty state with `failedText`, without "Coba lagi",
    * where the screen says so; a load that got no answer always offers "Coba lagi". Such a refusal of a
-   * reload leaves the content as it was, without a line above it: its text is the empty state's.
+   * reload leaves the content as it was, without a line above it (its text is the empty state's),
+   * unless the screen has a `staleText` for it.
    */
   failedAsEmpty?: boolean;
+  /** Said above the content kept after a refused reload, in place of `failedText`. */
+  staleText?: string;
   /** Said instead when no answer came; by default that the phone is offline or the server unreachable. */
   unreachedText?: string;
   children: (value: T) => ReactNode;
@@ -36,7 +39,7 @@ export function LoadingSpinner({ label, over = false }: { label: string; over?: 
  * The branches of a load: spinner, empty-state view, failure with "Coba lagi", content. A reload keeps
  * the content (or the empty state) with a small spinner over it, and a failed reload says so above it.
  */
-export function ServiceView<T>({ call, loadingLabel, emptyText, failedText, failedAsEmpty = false, unreachedText: unreachedOwn, children }: ServiceViewProps<T>) {
+export function ServiceView<T>({ call, loadingLabel, emptyText, failedText, failedAsEmpty = false, staleText, unreachedText: unreachedOwn, children }: ServiceViewProps<T>) {
   const { state } = call;
   const failureText = (failure: ServiceFailure) => (failure.unreached ? (unreachedOwn ?? unreachedText(failure.unreached)) : failedText);
   switch (state.kind) {
@@ -50,8 +53,8 @@ export function ServiceView<T>({ call, loadingLabel, emptyText, failedText, fail
       return (
         <>
           {call.reloading && <LoadingSpinner label={loadingLabel} over />}
-          {call.staleAfter && !(failedAsEmpty && !call.staleAfter.unreached) && (
-            <FailureNotice compact text={failureText(call.staleAfter)} onRetry={call.reload} />
+          {call.staleAfter && (call.staleAfter.unreached || staleText || !failedAsEmpty) && (
+            <FailureNotice compact text={call.staleAfter.unreached ? failureText(call.staleAfter) : (staleText ?? failedText)} onRetry={call.reload} />
           )}
           {state.kind === 'ready' ? children(state.value) : MyWidget.myEmptyWidget(emptyText)}
         </>

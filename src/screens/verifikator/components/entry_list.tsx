@@ -22,7 +22,7 @@ interface EntryListProps<E> {
  */
 export function EntryList<E>({ call, label, loadingLabel, emptyText, noListText, renderEntry }: EntryListProps<E>) {
   return (
-    <ServiceView call={call} loadingLabel={loadingLabel} emptyText={emptyText} failedText={call.staleAfter ? NOT_FOUND : noListText} failedAsEmpty>
+    <ServiceView call={call} loadingLabel={loadingLabel} emptyText={emptyText} failedText={noListText} staleText={NOT_FOUND} failedAsEmpty>
       {(record) =>
         record.data ? (
           <ul className="kav-verif-list" aria-label={label}>

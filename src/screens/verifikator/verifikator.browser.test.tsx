@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { BawahanData } from '@/models/m_bawahan_response';
 import { installFakePlatform, type PlatformFakes } from '@/platform/fakes';
-import type { HttpAnswer } from '@/platform/types';
+import type { HttpAnswer } from '@/platform/http/types';
 import { UNREADABLE_MESSAGE } from '@/service/repository/answer_schemes';
 import { AbsensiKinerja } from './absensi_kinerja';
 import { RencanaKerja } from './rencana_kerja';

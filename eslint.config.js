@@ -59,7 +59,7 @@ export default tseslint.config(
   {
     // Rules that need the types: a promise nobody awaits or catches, a promise where a plain value is
     // expected (an async handler on an event that ignores what it returns), an await of a plain value, a
-    // switch that forgets a case of its union.
+    // switch over a union that forgets a case and has no default to take it.
     files: typed,
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
     rules: {

@@ -27,6 +27,9 @@ export const addresses = ApiConstant;`,
   'src/service/repository/r_news.ts': `import { addresses } from '@/service/addresses';
 export const news = addresses;`,
   'src/resource/constant.ts': `export const ApiConstant = 'https://kav.example.ac.id';`,
+  'src/utils/helper/dialog_helper.ts': `export const DialogHelper = {};`,
+  'src/service/repository/r_news.test.ts': `import { DialogHelper } from '@/utils/helper/dialog_helper';
+export const helper = DialogHelper;`,
   'src/platform/camera.ts': `import { Camera } from '@capacitor/camera';
 import L from 'leaflet';
 export const camera = [Camera, L];`,
@@ -43,6 +46,8 @@ export const map = L;`,
 export const News = ApiConstant;`,
   'src/service/repository/r_selfie.ts': `import { camera } from '@/platform/camera';
 export const selfie = camera;`,
+  'src/service/repository/r_notice.ts': `import { DialogHelper } from '@/utils/helper/dialog_helper';
+export const notice = DialogHelper;`,
   'src/utils/helper/first.ts': `import { second } from './second';
 export const first = () => second;`,
   'src/utils/helper/second.ts': `import { first } from './first';
@@ -97,6 +102,7 @@ describe('the import graph rules', () => {
       'no-cycles: src/utils/helper/first.ts → src/utils/helper/second.ts → src/utils/helper/first.ts',
       'repositories-without-platform: src/service/repository/r_selfie.ts → src/platform/camera.ts',
       'screens-without-resource: src/screens/news.tsx → src/resource/constant.ts',
+      'service-without-dialogs: src/service/repository/r_notice.ts → src/utils/helper/dialog_helper.ts',
     ]);
   });
 

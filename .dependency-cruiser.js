@@ -60,6 +60,13 @@ export const rules = [
     to: { path: '^src/(utils|screens|service|resource|models)/' },
   },
   {
+    name: 'service-without-dialogs',
+    comment: 'The service layer tells the user through its notice (src/service/notice), which main points at the toasts.',
+    severity: 'error',
+    from: { path: '^src/service/', pathNot: tests },
+    to: { path: '^src/utils/helper/dialog_helper\\.ts$' },
+  },
+  {
     name: 'own-modules-resolved',
     comment: 'An own import that does not resolve would escape every other rule.',
     severity: 'error',

@@ -17,6 +17,9 @@ const deviceServices = [
 const globalObjects = ['window', 'globalThis', 'self'];
 const platformMessage = 'Device services are reached through src/platform.';
 
+// The files that tsconfig.app.json and tsconfig.node.json compile, which typed linting can read.
+const typed = ['src/**/*.{ts,tsx}', 'server/**/*.ts', 'scripts/**/*.{ts,mjs}', 'e2e/**/*.ts', '*.config.ts'];
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'dist-e2e-next', 'node_modules', 'test-results', 'playwright-report', '.data', '.e2e-data', 'android', 'ios'] },
   js.configs.recommended,
@@ -51,6 +54,19 @@ export default tseslint.config(
           message: 'Name the property of the global object, so that lint can tell a device service.',
         },
       ],
+    },
+  },
+  {
+    // Rules that need the types: a promise nobody awaits or catches, a promise where a plain value is
+    // expected (an async handler on an event that ignores what it returns), an await of a plain value, a
+    // switch over a union that forgets a case and has no default to take it.
+    files: typed,
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
     },
   },
   {

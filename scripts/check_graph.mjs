@@ -3,7 +3,10 @@ import { root } from './ensure_deps.mjs';
 import { checkImportGraph } from './import_graph.mjs';
 
 const violations = await checkImportGraph(root);
-for (const { rule, from, to } of violations) console.error(`${rule}: ${from} → ${to}`);
+for (const { rule, from, to, via } of violations) {
+  console.error(`${rule}: ${from} → ${to}`);
+  if (via && via.length > 1) console.error(`  in the first screen through ${via.join(' → ')}`);
+}
 if (violations.length > 0) {
   console.error(`\nThe import graph breaks ${violations.length} rule(s) of .dependency-cruiser.js`);
   process.exit(1);

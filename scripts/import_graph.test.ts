@@ -27,6 +27,9 @@ export const addresses = ApiConstant;`,
   'src/service/repository/r_news.ts': `import { addresses } from '@/service/addresses';
 export const news = addresses;`,
   'src/resource/constant.ts': `export const ApiConstant = 'https://kav.example.ac.id';`,
+  'src/utils/helper/dialog_helper.ts': `export const DialogHelper = {};`,
+  'src/service/repository/r_news.test.ts': `import { DialogHelper } from '@/utils/helper/dialog_helper';
+export const helper = DialogHelper;`,
   'src/platform/camera.ts': `import { Camera } from '@capacitor/camera';
 import L from 'leaflet';
 export const camera = [Camera, L];`,
@@ -45,6 +48,8 @@ export const News = ApiConstant;`,
 export const selfie = camera;`,
   'src/platform/encoder.ts': `import { first } from '@/utils/helper/first';
 export const encoder = first;`,
+  'src/service/repository/r_notice.ts': `import { DialogHelper } from '@/utils/helper/dialog_helper';
+export const notice = DialogHelper;`,
   'src/utils/helper/first.ts': `import { second } from './second';
 export const first = () => second;`,
   'src/utils/helper/second.ts': `import { first } from './first';
@@ -95,11 +100,40 @@ describe('the import graph rules', () => {
       'device-packages-in-platform: src/screens/qr.tsx → zxing-wasm/reader',
       'device-packages-in-platform: src/screens/selfie.tsx → node_modules/@capacitor/camera/index.js',
       'device-packages-in-platform: src/utils/componen/map.ts → node_modules/leaflet/index.js',
-      'first-screen-without-ionic-react: src/main.tsx → node_modules/@ionic/react/index.js',
+      'first-screen-without-ionic-react: src/utils/componen/button.tsx → node_modules/@ionic/react/index.js',
       'no-cycles: src/utils/helper/first.ts → src/utils/helper/second.ts → src/utils/helper/first.ts',
       'platform-below-the-app: src/platform/encoder.ts → src/utils/helper/first.ts',
       'repositories-without-platform: src/service/repository/r_selfie.ts → src/platform/camera.ts',
       'screens-without-resource: src/screens/news.tsx → src/resource/constant.ts',
+      'service-without-dialogs: src/service/repository/r_notice.ts → src/utils/helper/dialog_helper.ts',
+    ]);
+  });
+
+  it('name each file of the first screen that imports Ionic React, and the imports that bring it there', async () => {
+    const violations = await checkImportGraph(
+      project({
+        ...keepsTheRules,
+        'src/screens/login.tsx': `import { IonInput } from '@ionic/react';
+import { addresses } from '@/service/addresses';
+import { Button } from '@/utils/componen/button';
+export const Login = () => [IonInput, addresses, Button];`,
+        'src/utils/componen/button.tsx': `import { IonButton } from '@ionic/react';
+export const Button = IonButton;`,
+      }),
+    );
+    expect(violations).toEqual([
+      {
+        rule: 'first-screen-without-ionic-react',
+        from: 'src/screens/login.tsx',
+        to: 'node_modules/@ionic/react/index.js',
+        via: ['src/main.tsx', 'src/screens/login.tsx'],
+      },
+      {
+        rule: 'first-screen-without-ionic-react',
+        from: 'src/utils/componen/button.tsx',
+        to: 'node_modules/@ionic/react/index.js',
+        via: ['src/main.tsx', 'src/screens/login.tsx', 'src/utils/componen/button.tsx'],
+      },
     ]);
   });
 

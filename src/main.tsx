@@ -13,10 +13,12 @@ import { StrictMode, useCallback, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupPlatform } from '@/platform';
 import { LoginPage, preloadDashboard } from '@/screens/auth/login_page';
+import { setNotice } from '@/service/notice';
 import { VersionProvider } from '@/service/provider/p_version_provider';
 import { AppFrame, PageStack } from '@/utils/componen/page_stack';
 import { RestartContext } from '@/utils/helper/app_restart';
 import { listenToBackKey } from '@/utils/helper/back_rules';
+import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
 import { whenIdle } from '@/utils/helper/when_idle';
 import { ThemeSwitcherProvider, applyThemeClass, readStoredMode, type ThemeMode } from '@/utils/values/theme_switcher';
@@ -49,6 +51,7 @@ function AppRoot({ store, initialMode }: MyAppProps) {
 
 async function main(): Promise<void> {
   const services = await setupPlatform();
+  setNotice((text, duration) => (duration === 'long' ? DialogHelper.showToastLong(text) : DialogHelper.showToastShort(text)));
   void services.orientation.lockPortrait();
   // What @ionic/react's setup does, without loading its controls before the first screen needs them.
   document.documentElement.classList.add('ion-ce');

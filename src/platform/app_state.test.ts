@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeAppState } from './app_state';
 import { MOCK_LOCATION_SWITCH, switchedMockLocation } from './location';
-import { MockLocationUnavailable } from './types';
+import { MockLocationUnavailable } from './location/types';
 
 describe('fake app state', () => {
   it('tells each listener until it unsubscribes', () => {

@@ -4,7 +4,7 @@ import { fakePlatform, installFakePlatform } from './fakes';
 import { webHttp } from './http';
 import { createFakePreferences } from './preferences';
 import { installPlatform, platform } from './registry';
-import { HttpFailure } from './types';
+import { HttpFailure } from './http/types';
 
 describe('fakePlatform', () => {
   it('gives fresh fakes on every call, with overrides in place', async () => {

@@ -15,9 +15,8 @@ import { createFakePhoto, type FakePhoto } from './photo';
 import { createFakePreferences, type FakePreferences } from './preferences';
 import { createFakePush, type FakePush } from './push';
 import { createFakeQrScanner, type FakeQrScanner } from './qr_scanner';
-import { installPlatform } from './registry';
+import { installPlatform, type Platform } from './registry';
 import { createFakeToast, type FakeToast } from './toast';
-import type { Platform } from './types';
 
 export type { FakeAppSettings } from './app_settings';
 export type { FakeAppState } from './app_state';

@@ -1,10 +1,8 @@
 import { Capacitor } from '@capacitor/core';
-import { installPlatform } from './registry';
-import type { Platform } from './types';
+import { installPlatform, type Platform } from './registry';
 import { webPlatform } from './web_platform';
 
-export * from './types';
-export { installPlatform, platform } from './registry';
+export { installPlatform, platform, type Platform } from './registry';
 export { webPlatform } from './web_platform';
 
 /**

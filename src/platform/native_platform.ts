@@ -16,7 +16,7 @@ import { nativePreferences } from './preferences/native';
 import { nativePush } from './push/native';
 import { webQrScanner } from './qr_scanner';
 import { webToast } from './toast';
-import type { Platform } from './types';
+import type { Platform } from './registry';
 
 /**
  * The Capacitor shell's services. Toast and geocoder have no plugin and are the web ones; the camera is

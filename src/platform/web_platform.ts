@@ -16,7 +16,7 @@ import { webPreferences } from './preferences';
 import { webPush } from './push';
 import { webQrScanner } from './qr_scanner';
 import { webToast } from './toast';
-import type { Platform } from './types';
+import type { Platform } from './registry';
 
 /** The browser's services (also what a plain web build runs on). */
 export const webPlatform: Platform = {

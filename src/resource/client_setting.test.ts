@@ -4,7 +4,7 @@ import { fakePlatform, type PlatformFakes } from '@/platform/fakes';
 import { MAX_ANSWER_BYTES, webHttp } from '@/platform/http';
 import { installPlatform } from '@/platform/registry';
 import { startLoopbackServer, type LoopbackServer, type ReceivedRequest } from '@/platform/testing/loopback';
-import type { HttpTimeouts } from '@/platform/types';
+import type { HttpTimeouts } from '@/platform/http/types';
 import { UnreadableAnswer } from '@/models/json_record';
 import { setLogSink } from '@/utils/helper/logger';
 import { ClientSetting, TransportError, postPlainForm } from './client_setting';

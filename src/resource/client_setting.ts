@@ -3,7 +3,7 @@
 
 import { AnswerTooLarge } from '@/platform/http/answer_limit';
 import { platform } from '@/platform/registry';
-import { HttpFailure, type HttpAnswer, type HttpBody, type HttpTimeouts } from '@/platform/types';
+import { HttpFailure, type HttpAnswer, type HttpBody, type HttpTimeouts } from '@/platform/http/types';
 import { UnreadableAnswer, decodeJson } from '@/models/json_record';
 import { debugLog } from '@/utils/helper/logger';
 import { ApiConstant } from './constant_variable';

@@ -1,4 +1,4 @@
-import type { AppStateApi } from '../types';
+import type { AppStateApi } from './types';
 
 /** A browser tab counts as in the background while it is hidden. */
 export const webAppState = {

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import type { AppStateApi } from '../types';
+import type { AppStateApi } from './types';
 
 /** The App plugin's foreground and background changes. */
 export const nativeAppState = {

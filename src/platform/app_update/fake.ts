@@ -1,4 +1,4 @@
-import type { AppUpdateApi } from '../types';
+import type { AppUpdateApi } from './types';
 
 export interface FakeAppUpdate extends AppUpdateApi {
   readonly starts: number;

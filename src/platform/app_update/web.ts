@@ -1,4 +1,4 @@
-import type { AppUpdateApi } from '../types';
+import type { AppUpdateApi } from './types';
 
 let registration: Promise<typeof import('./registration') | undefined> | undefined;
 

@@ -1,4 +1,4 @@
-import type { BackKeyApi } from '../types';
+import type { BackKeyApi } from './types';
 
 /** The back handlers in force: only the newest is called, and unsubscribing one restores the one before. */
 export class BackHandlerStack {

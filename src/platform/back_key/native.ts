@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import type { BackKeyApi } from '../types';
+import type { BackKeyApi } from './types';
 import { BackHandlerStack } from '.';
 
 /**

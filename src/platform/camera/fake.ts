@@ -1,5 +1,5 @@
 import { fakeEncodedJpeg } from '../encoder/fake';
-import type { CameraApi, CameraDescription, CameraSession, CameraStill } from '../types';
+import type { CameraApi, CameraDescription, CameraSession, CameraStill } from './types';
 
 export interface FakeCameraSession extends CameraSession {
   readonly camera: CameraDescription;

@@ -1,4 +1,4 @@
-import type { CameraApi } from '../types';
+import type { CameraApi } from './types';
 
 type WebCameraModule = typeof import('./web');
 

@@ -1,4 +1,4 @@
-import type { LensDirection } from '../types';
+import type { LensDirection } from './types';
 
 const FRONT_WORDS = /\b(front|user)\b/i;
 const BACK_WORDS = /\b(back|rear|environment)\b/i;

@@ -1,5 +1,5 @@
 import { webJpegEncoder, type JpegEncoder } from '../encoder';
-import { CameraUnavailable, type CameraApi, type CameraDescription, type CameraSession, type CameraStill } from '../types';
+import { CameraUnavailable, type CameraApi, type CameraDescription, type CameraSession, type CameraStill } from './types';
 import { lensDirection } from './lens';
 
 /** The part of navigator.mediaDevices that the camera uses. */

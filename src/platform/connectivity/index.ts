@@ -1,4 +1,4 @@
-import type { ConnectionState, ConnectivityApi } from '../types';
+import type { ConnectionState, ConnectivityApi } from './types';
 
 /** What the browser knows; read directly, since the plugin's web part is a chunk fetched on first use. */
 export const webConnectivity = {

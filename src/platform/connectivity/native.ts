@@ -1,5 +1,5 @@
 import { Network } from '@capacitor/network';
-import type { ConnectionState, ConnectivityApi } from '../types';
+import type { ConnectionState, ConnectivityApi } from './types';
 
 /** The Network plugin. */
 export const nativeConnectivity = {

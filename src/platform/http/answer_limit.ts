@@ -1,4 +1,4 @@
-import { HttpFailure } from '../types';
+import { HttpFailure } from './types';
 
 /** The largest answer body taken, in bytes; no answer of the KAV server comes near it. */
 export const MAX_ANSWER_BYTES = 2 * 1024 * 1024;

@@ -1,4 +1,4 @@
-import type { HttpAnswer, HttpApi, HttpBody, HttpTimeouts } from '../types';
+import type { HttpAnswer, HttpApi, HttpBody, HttpTimeouts } from './types';
 
 export interface FakeHttpRequest {
   url: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HttpFailure } from '../types';
+import { HttpFailure } from './types';
 import { failureOf } from './native';
 
 describe('failureOf (native HTTP errors)', () => {

@@ -1,5 +1,5 @@
 import { CapacitorHttp, type HttpOptions } from '@capacitor/core';
-import { HttpFailure, type HttpAnswer, type HttpApi, type HttpBody, type HttpTimeouts } from '../types';
+import { HttpFailure, type HttpAnswer, type HttpApi, type HttpBody, type HttpTimeouts } from './types';
 import { AnswerTooLarge, overLimit } from './answer_limit';
 import { describeError, URLENCODED_CONTENT_TYPE, urlEncoded } from './encoding';
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { refusedUrl, startLoopbackServer, type LoopbackServer, type ReceivedRequest } from '../testing/loopback';
-import { HttpFailure } from '../types';
+import { HttpFailure } from './types';
 import { AnswerTooLarge, MAX_ANSWER_BYTES } from './answer_limit';
 import { webHttp } from './web';
 

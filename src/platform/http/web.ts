@@ -1,4 +1,4 @@
-import { HttpFailure, type HttpAnswer, type HttpApi, type HttpBody, type HttpTimeouts } from '../types';
+import { HttpFailure, type HttpAnswer, type HttpApi, type HttpBody, type HttpTimeouts } from './types';
 import { AnswerTooLarge, MAX_ANSWER_BYTES } from './answer_limit';
 import { describeError, URLENCODED_CONTENT_TYPE, urlEncoded } from './encoding';
 

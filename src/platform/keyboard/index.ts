@@ -1,4 +1,4 @@
-import type { KeyboardApi } from '../types';
+import type { KeyboardApi } from './types';
 
 /** How much shorter than the layout viewport the visual one must be before it counts as a keyboard. */
 export const KEYBOARD_MIN_HEIGHT_PX = 150;

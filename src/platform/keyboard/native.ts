@@ -1,5 +1,5 @@
 import { Keyboard } from '@capacitor/keyboard';
-import type { KeyboardApi } from '../types';
+import type { KeyboardApi } from './types';
 
 /** The Keyboard plugin's will-show and will-hide events. */
 export const nativeKeyboard = {

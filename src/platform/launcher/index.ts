@@ -1,4 +1,4 @@
-import type { LauncherApi } from '../types';
+import type { LauncherApi } from './types';
 
 export type LaunchTarget = 'web' | 'android' | 'ios';
 

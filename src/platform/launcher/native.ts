@@ -1,6 +1,6 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
-import type { LauncherApi } from '../types';
+import type { LauncherApi } from './types';
 import { isLaunchable, launchFailure, storePageUrl, type LaunchTarget } from '.';
 
 function nativeTarget(): LaunchTarget {

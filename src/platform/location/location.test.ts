@@ -1,6 +1,6 @@
 import type { CallbackError, Location } from '@capacitor-community/background-geolocation';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MockLocationUnavailable } from '../types';
+import { MockLocationUnavailable } from './types';
 import { createFakeMockLocation } from './fake';
 import { createNativeMockLocation, type PositionWatcher } from './native';
 import { webMockLocation } from './web';

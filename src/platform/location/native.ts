@@ -1,7 +1,7 @@
 import type { BackgroundGeolocationPlugin } from '@capacitor-community/background-geolocation';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
-import { MockLocationUnavailable, type GeoPosition, type LocationApi, type MockLocationApi } from '../types';
+import { MockLocationUnavailable, type GeoPosition, type LocationApi, type MockLocationApi } from './types';
 import { asError, POSITION_OPTIONS } from './options';
 
 /**

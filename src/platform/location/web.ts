@@ -1,4 +1,4 @@
-import { MockLocationUnavailable, type GeoPosition, type LocationApi, type MockLocationApi } from '../types';
+import { MockLocationUnavailable, type GeoPosition, type LocationApi, type MockLocationApi } from './types';
 import { POSITION_OPTIONS } from './options';
 
 /** The browser's geolocation, which asks for permission itself. */

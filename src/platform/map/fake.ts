@@ -1,4 +1,4 @@
-import type { MapApi, MapOptions, MapView } from '../types';
+import type { MapApi, MapOptions, MapView } from './types';
 
 export interface FakeMapView extends MapView {
   readonly element: HTMLElement;

@@ -3,7 +3,7 @@ import { control, icon, map as leafletMap, marker, tileLayer, type LatLng, type 
 import iconRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png';
 import iconUrl from 'leaflet/dist/images/marker-icon.png';
 import shadowUrl from 'leaflet/dist/images/marker-shadow.png';
-import type { MapMarker, MapOptions, MapPoint, MapView } from '../types';
+import type { MapMarker, MapOptions, MapPoint, MapView } from './types';
 import { tileSource } from './tiles';
 
 // Leaflet finds its default icon through a CSS url that the bundler rewrites, so the picture goes missing;

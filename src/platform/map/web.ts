@@ -1,4 +1,4 @@
-import type { MapApi } from '../types';
+import type { MapApi } from './types';
 
 /** Leaflet, fetched with its styles the first time a map is drawn, so no other screen carries it. */
 export const webMap = {

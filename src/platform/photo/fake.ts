@@ -1,4 +1,4 @@
-import type { PhotoApi, PhotoSystem } from '../types';
+import type { PhotoApi, PhotoSystem } from './types';
 
 export interface FakePhoto extends PhotoApi {
   system: PhotoSystem;

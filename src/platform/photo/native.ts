@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import type { PhotoApi } from '../types';
+import type { PhotoApi } from './types';
 import { createPhoto } from './capture';
 import { restoredPhotoPath } from './restored';
 

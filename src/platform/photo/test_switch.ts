@@ -1,4 +1,4 @@
-import type { PhotoApi } from '../types';
+import type { PhotoApi } from './types';
 import { base64Bytes } from './capture';
 
 /** The storage key under which the end-to-end tests leave the base64 of a JPEG. */

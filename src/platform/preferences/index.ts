@@ -1,4 +1,4 @@
-import type { PreferenceBackend } from '../types';
+import type { PreferenceBackend } from './types';
 
 // The plugin's own web implementation uses this prefix too; keeping it leaves the stored pairs where a
 // build that goes through the plugin would find them.

@@ -1,4 +1,4 @@
-import type { PushApi } from '../types';
+import type { PushApi } from './types';
 
 /**
  * Whether a build setting turns push messaging on: "1", "true", "on" or "yes", in any case. Registering

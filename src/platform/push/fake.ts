@@ -1,4 +1,4 @@
-import type { PushApi, PushHandlers } from '../types';
+import type { PushApi, PushHandlers } from './types';
 
 export interface FakePush extends PushApi {
   /** The handlers last given to configure(); tests call them to deliver messages. */

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
-import type { PushApi, PushHandlers, PushMessage } from '../types';
+import type { PushApi, PushHandlers, PushMessage } from './types';
 import { choosePush } from './configured';
 
 /**

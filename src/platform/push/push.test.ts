@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { PushMessage } from '../types';
+import type { PushMessage } from './types';
 import { choosePush, createFakePush, pushSettingIsOn, unconfiguredPush, webPush } from '.';
 import { LatestValue, PushTapClassifier } from './native';
 

@@ -1,4 +1,4 @@
-import type { PushApi } from '../types';
+import type { PushApi } from './types';
 
 /**
  * The browser gets no push messages, so it never asks for notification permission (a browser asks only

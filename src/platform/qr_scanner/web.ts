@@ -1,4 +1,4 @@
-import type { CameraApi, CameraDescription, CameraSession } from '../types';
+import type { CameraApi, CameraDescription, CameraSession } from '../camera/types';
 import { CodeGate } from './code_gate';
 import type { CodeDetector, QrScannerApi, QrScannerController } from './types';
 

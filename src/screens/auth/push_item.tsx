@@ -1,4 +1,4 @@
-import type { PushMessage } from '@/platform/types';
+import type { PushMessage } from '@/platform/push/types';
 import { lazyScreen } from '@/utils/componen/lazy_screen';
 import { currentNav, type PageFactory } from '@/utils/helper/my_navigator';
 

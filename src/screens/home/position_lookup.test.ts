@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { GeoAddress, GeoPosition } from '@/platform/types';
+import type { GeoAddress } from '@/platform/geocoder/types';
+import type { GeoPosition } from '@/platform/location/types';
 import { PositionLookup, positionToast, type PositionSources } from './position_lookup';
 
 const HERE: GeoPosition = { latitude: -6.9175, longitude: 107.6, isMock: false };

@@ -1,4 +1,5 @@
-import type { GeoAddress, GeoPosition } from '@/platform/types';
+import type { GeoAddress } from '@/platform/geocoder/types';
+import type { GeoPosition } from '@/platform/location/types';
 import { debugLog } from '@/utils/helper/logger';
 
 export interface KnownPosition {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { installFakePlatform, type PlatformFakes } from '@/platform/fakes';
-import { HttpFailure, type HttpAnswer } from '@/platform/types';
+import { HttpFailure, type HttpAnswer } from '@/platform/http/types';
 import { LIST_PAGE } from '@/utils/componen/long_list';
 import { AppFrame, PageStack } from '@/utils/componen/page_stack';
 import { MyNavigator } from '@/utils/helper/my_navigator';

@@ -1,4 +1,4 @@
-import type { CameraDescription } from '@/platform/types';
+import type { CameraDescription } from '@/platform/camera/types';
 
 /**
  * The camera for the selfie: the last front camera of the list; a phone with one camera uses it

@@ -1,4 +1,4 @@
-import type { MapPoint } from '@/platform/types';
+import type { MapPoint } from '@/platform/map/types';
 
 /** The map's centre for a position: latitude kept within [-90, 90], longitude brought into [-180, 180). */
 export function mapCenter(latitude: number, longitude: number): MapPoint {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { CameraProblem, CameraStill } from '@/platform/types';
+import type { CameraProblem, CameraStill } from '@/platform/camera/types';
 import { CAMERA_BLOCKED, NO_CAMERA } from '@/utils/componen/camera_blocked';
 import { PresensiRepository } from '@/service/repository/r_presensi_repository';
 import { DialogHelper } from '@/utils/helper/dialog_helper';

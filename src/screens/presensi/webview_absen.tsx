@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { CameraStill } from '@/platform/types';
+import type { CameraStill } from '@/platform/camera/types';
 import { CameraBlocked } from '@/utils/componen/camera_blocked';
 import { KavPage } from '@/utils/componen/kav_page';
 import { MyNavigator } from '@/utils/helper/my_navigator';

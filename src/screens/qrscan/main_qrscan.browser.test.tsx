@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { installFakePlatform, type PlatformFakes } from '@/platform/fakes';
-import { CameraUnavailable, type HttpAnswer } from '@/platform/types';
+import { CameraUnavailable } from '@/platform/camera/types';
+import type { HttpAnswer } from '@/platform/http/types';
 import { UNREADABLE_MESSAGE } from '@/service/repository/answer_schemes';
 import { PreferenceStore } from '@/utils/helper/preference_store';
 import { ThemeSwitcherProvider } from '@/utils/values/theme_switcher';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { installFakePlatform } from '@/platform/fakes';
-import { HttpFailure, type HttpAnswer } from '@/platform/types';
+import { HttpFailure, type HttpAnswer } from '@/platform/http/types';
 import { TEST_SESSION, answerBy, drawScreen, heldAnswer } from '@/utils/testing/draw_screen';
 import { StatsScreen } from './stats_screen';
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { BawahanData } from '@/models/m_bawahan_response';
 import { installFakePlatform, type PlatformFakes } from '@/platform/fakes';
-import type { HttpAnswer } from '@/platform/types';
+import type { HttpAnswer } from '@/platform/http/types';
 import { UNREADABLE_MESSAGE } from '@/service/repository/answer_schemes';
 import { LIST_PAGE } from '@/utils/componen/long_list';
 import { AppFrame, PageStack } from '@/utils/componen/page_stack';

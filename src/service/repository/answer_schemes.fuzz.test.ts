@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { fakePlatform, type PlatformFakes } from '@/platform/fakes';
 import { installPlatform } from '@/platform/registry';
-import { HttpFailure, type HttpAnswer } from '@/platform/types';
+import { HttpFailure, type HttpAnswer } from '@/platform/http/types';
 import { UnreadableAnswer } from '@/models/json_record';
 import { AbsenResponse } from '@/models/m_absen_response';
 import { AbsensiKinerjaResponse } from '@/models/m_absensi_kinerja_response';

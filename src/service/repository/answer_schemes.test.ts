@@ -7,6 +7,7 @@ import { startLoopbackServer, type LoopbackServer, type ReceivedRequest } from '
 import { jsonRecord, text } from '@/models/json_record';
 import { ApiConstant } from '@/resource/constant_variable';
 import { CallingScreen } from '@/service/calling_screen';
+import { setNotice } from '@/service/notice';
 import { postForm } from '@/service/provider/post_form';
 import { SESSION_ENDED_MESSAGE, UNREADABLE_MESSAGE, decodeScheme, markerScheme, needs, objectScheme, statusScheme } from './answer_schemes';
 import { IzinRepository } from './r_izin_repository';
@@ -127,6 +128,26 @@ describe('a failed status', () => {
     await new VersionRepository().getProfile(new CallingScreen(), '10427', onFailure, seen.onSuccess);
     expect(seen.calls).toEqual(['failure']);
     expect(fakes.toast.shown.map((toast) => toast.text)).toEqual(['Load Profile error', ...toasts]);
+  });
+});
+
+describe('the notices of the service layer', () => {
+  it('go to the notice put in place, with their durations, and not to the platform toast beside it', async () => {
+    const notices: string[] = [];
+    const restore = setNotice((text, duration) => notices.push(`${duration}: ${text}`));
+    try {
+      routes.set('/get_version_kav', { type: 'text/html', body: '{"data":' });
+      routes.set('/get_profile', { status: 401, body: '{"error":"x"}' });
+      const repository = new VersionRepository();
+      const seen = recorder();
+      await repository.getVersion(new CallingScreen(), seen.onFailure, seen.onSuccess);
+      await repository.getProfile(new CallingScreen(), '10427', seen.onFailure, seen.onSuccess);
+      expect(seen.calls).toEqual(['failure', 'failure']);
+      expect(notices).toEqual([`short: ${UNREADABLE_MESSAGE}`, `long: ${SESSION_ENDED_MESSAGE}`]);
+      expect(fakes.toast.shown).toEqual([]);
+    } finally {
+      restore();
+    }
   });
 });
 

@@ -5,7 +5,7 @@ import { SESSION_ENDED_STATUS, TransportError, type KavAnswer } from '@/resource
 import { UnreadableAnswer, decodeJson } from '@/models/json_record';
 import type { CallingScreen } from '@/service/calling_screen';
 import { failureKindOf, type OnFailure } from '@/service/failure_kind';
-import { DialogHelper } from '@/utils/helper/dialog_helper';
+import { notify } from '@/service/notice';
 import { debugLog } from '@/utils/helper/logger';
 
 export interface ServiceCall {
@@ -36,7 +36,7 @@ const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 function unreadable(call: ServiceCall, ticket: Ticket, error: UnreadableAnswer): void {
   debugLog('unreadable answer : ', error.message);
   if (!ticket()) return;
-  DialogHelper.showToastShort(UNREADABLE_MESSAGE);
+  notify(UNREADABLE_MESSAGE, 'short');
   call.onFailure('answered');
 }
 
@@ -50,7 +50,7 @@ async function receive(call: ServiceCall, ticket: Ticket): Promise<KavAnswer | n
       if (error.refusal !== undefined && call.onRefusal) call.onRefusal(error.refusal);
       else call.onFailure(failureKindOf(error));
       // After the screen's own failure toast, which it replaces: logging in again is what helps here.
-      if (error.status === SESSION_ENDED_STATUS) DialogHelper.showToastLong(SESSION_ENDED_MESSAGE);
+      if (error.status === SESSION_ENDED_STATUS) notify(SESSION_ENDED_MESSAGE, 'long');
       return null;
     }
     if (error instanceof UnreadableAnswer) {

@@ -8,7 +8,7 @@ import { fakePlatform, type PlatformFakes } from '@/platform/fakes';
 import { webHttp } from '@/platform/http';
 import { installPlatform } from '@/platform/registry';
 import { refusedUrl, startLoopbackServer, type LoopbackServer } from '@/platform/testing/loopback';
-import type { HttpTimeouts } from '@/platform/types';
+import type { HttpTimeouts } from '@/platform/http/types';
 import { ApiConstant } from '@/resource/constant_variable';
 import { CallingScreen } from '@/service/calling_screen';
 import { IzinRepository } from './r_izin_repository';

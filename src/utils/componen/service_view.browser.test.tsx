@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import type { PromotionResponse } from '@/models/m_promotion_response';
 import { installFakePlatform } from '@/platform/fakes';
-import { HttpFailure, type HttpAnswer } from '@/platform/types';
+import { HttpFailure, type HttpAnswer } from '@/platform/http/types';
 import type { FailureKind } from '@/service/failure_kind';
 import { VersionRepository } from '@/service/repository/r_version_repository';
 import { DialogHelper } from '@/utils/helper/dialog_helper';

@@ -1,5 +1,5 @@
 import { platform } from '@/platform/registry';
-import type { ToastOptions } from '@/platform/types';
+import type { ToastOptions } from '@/platform/toast/types';
 
 export interface LoadingState {
   closed: boolean;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakePlatform } from '@/platform/fakes';
 import { installPlatform } from '@/platform/registry';
-import type { PreferenceBackend } from '@/platform/types';
+import type { PreferenceBackend } from '@/platform/preferences/types';
 import { PreferenceStore } from './preference_store';
 
 describe('the preference store', () => {

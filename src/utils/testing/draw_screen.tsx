@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { render } from 'vitest-browser-react';
 import type { PlatformFakes } from '@/platform/fakes';
-import type { HttpAnswer } from '@/platform/types';
+import type { HttpAnswer } from '@/platform/http/types';
 import { PreferenceStore, SessionKeys, THEME_MODE_KEY } from '@/utils/helper/preference_store';
 import { ThemeSwitcherProvider, type ThemeMode } from '@/utils/values/theme_switcher';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { platform } from '@/platform/registry';
-import type { MapView } from '@/platform/types';
+import type { MapView } from '@/platform/map/types';
 import { mapCenter } from '../map_center';
 
 /** The marker's fixed name. */

@@ -1,4 +1,4 @@
-import type { PhotoSystem } from '@/platform/types';
+import type { PhotoSystem } from '@/platform/photo/types';
 
 /** A ratio the cropper offers: width ÷ height, or the picture's own. */
 export interface CropPreset {

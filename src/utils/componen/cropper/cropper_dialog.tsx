@@ -1,7 +1,7 @@
 import { checkmark, close } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { loadCropperEngine, type CropSession } from '@/platform/cropper';
-import type { PhotoSystem } from '@/platform/types';
+import type { PhotoSystem } from '@/platform/photo/types';
 import { Icon } from '@/utils/componen/icon';
 import { useOverlayLabel } from '@/utils/componen/overlay_label';
 import { Spinner } from '@/utils/componen/spinner';

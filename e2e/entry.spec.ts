@@ -1,6 +1,6 @@
 // The entry screens as a new user meets them: a small phone, the back button, the keyboard, no network.
 import type { Page } from '@playwright/test';
-import { expect, test, STAFF, SUPERVISOR, account, logIn, openLoginPanel, submitLogin, toast } from './fixtures';
+import { expect, nextFrames, test, STAFF, SUPERVISOR, account, logIn, openLoginPanel, submitLogin, toast } from './fixtures';
 
 const SMALL = { width: 360, height: 640 };
 const loginHeading = (page: Page) => page.getByRole('heading', { name: 'Please Login' });
@@ -208,11 +208,13 @@ test('"Login" shows that it is busy and takes no second press until the answer h
   await expect(button).toHaveAttribute('aria-busy', 'true');
   await button.click({ force: true });
   await page.keyboard.press('Enter');
-  await page.waitForTimeout(300);
-  expect(sent).toHaveLength(1);
+  await nextFrames(page);
 
+  // A second request would have left with the presses, long before the held answer has been let go
+  // and has brought the dashboard.
   answer();
   await expect(page.locator('#dashboard')).toBeVisible();
+  expect(sent).toHaveLength(1);
 });
 
 test('the dashboard is fetched while the form is up, so an accepted login shows no loading screen', async ({ page }) => {
@@ -277,8 +279,11 @@ test('the web build never asks for notification permission by itself', async ({ 
       return Promise.resolve('default');
     };
   });
+  // Push is set up with the login page; the dashboard's start-up ends with its update check.
+  const updateChecked = page.waitForResponse((response) => response.url().endsWith('/kav_module/mobile/get_version_kav'));
   await logIn(page, STAFF);
-  await page.waitForTimeout(500);
+  await updateChecked;
+  await nextFrames(page);
   expect(await page.evaluate(() => document.documentElement.dataset.askedPermission ?? 'no')).toBe('no');
 });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { STAFF, SUPERVISOR, expect, nextFrames, test, toast, visiblePage } from './fixtures';
+import { STAFF, SUPERVISOR, expect, nextFrames, recordToasts, test, toast, visiblePage } from './fixtures';
 import { axeViolations } from './axe';
 
 const violations = (page: Page) => axeViolations(page);
@@ -102,9 +102,15 @@ test.describe('a user without a promotion request', () => {
   test.use({ signedInAs: STAFF });
 
   test('shows the empty text without a toast', async ({ page, openDashboard }) => {
+    const toasts = await recordToasts(page);
+    const answered = page.waitForResponse((response) => response.url().endsWith('/kav_module/mobile/get_histori_kenap'));
     await openTracking(page, openDashboard);
+    await (await answered).finished();
     await expect(page.getByText(EMPTY)).toBeVisible();
-    await page.waitForTimeout(500);
+    // A toast of the answer would be on the page once the toast's code is in and a frame has passed.
+    await page.evaluate(() => customElements.whenDefined('ion-toast'));
+    await nextFrames(page);
+    expect(await toasts()).toEqual([]);
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 });

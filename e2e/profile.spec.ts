@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { SUPERVISOR, expect, expectGreeting, logIn, nextFrames, openSettings, submitLoginAs, test, toast, visiblePage } from './fixtures';
 import { axeViolations } from './axe';
 
@@ -22,6 +22,22 @@ async function openProfile(page: Page) {
 async function showTab(page: Page, tab: 'Identitas' | 'Pangkat' | 'Profil') {
   await page.locator('#page-profile ion-segment-button').getByText(tab, { exact: true }).click();
   await expect(card(page, tab)).toBeVisible();
+}
+
+/** Resolves once the next request to `path` has ended: its answer read, or the request given up by the page. */
+function nextRequestEnded(page: Page, path: string): Promise<void> {
+  return new Promise((resolve) => {
+    let watched: Request | undefined;
+    const started = (request: Request) => {
+      if (!watched && request.url().endsWith(path)) watched = request;
+    };
+    const ended = (request: Request) => {
+      if (request !== watched) return;
+      page.off('request', started).off('requestfinished', ended).off('requestfailed', ended);
+      resolve();
+    };
+    page.on('request', started).on('requestfinished', ended).on('requestfailed', ended);
+  });
 }
 
 async function expectRows(page: Page, tab: string, rows: Record<string, string>) {
@@ -115,9 +131,11 @@ test.describe('signed in as the supervisor', () => {
 
     const late = JSON.stringify({ status: true, kode_golongan: 'X/z', nama_golongan: 'Terlambat', tmt_golongan: '1999-01-01' });
     await faults.inject({ path: PROFILE, delayMs: 2000, body: late, contentType: 'text/html' });
+    const lateAnswer = nextRequestEnded(page, PROFILE);
     await showTab(page, 'Pangkat');
     await showTab(page, 'Identitas');
-    await page.waitForTimeout(2500);
+    await lateAnswer;
+    await nextFrames(page);
 
     // The tab built again shows the values kept from its last load at once, while its own load waits.
     await faults.inject({ path: PROFILE, delayMs: 3000 });

@@ -67,3 +67,42 @@ export async function settled(page: Page) {
   await nextFrames(page);
 }
 
+
+/** The scanner looks a code held in view up again only once it has been out of view this long. */
+const LEAVE_MS = 1000;
+
+type FramesWindow = Window & { kavFramesRead: number[] };
+
+/**
+ * Records when the scanner reads a frame of its video: the decoder draws the video on a canvas to read
+ * its pixels. Call it before the page is opened.
+ */
+export async function recordFramesRead(page: Page) {
+  await page.addInitScript(() => {
+    const read: number[] = [];
+    Object.assign(window, { kavFramesRead: read });
+    for (const { prototype } of [CanvasRenderingContext2D, OffscreenCanvasRenderingContext2D]) {
+      const draw = prototype.drawImage as (this: unknown, ...args: unknown[]) => void;
+      Object.defineProperty(prototype, 'drawImage', {
+        configurable: true,
+        writable: true,
+        value(this: unknown, ...args: unknown[]) {
+          if (args[0] instanceof HTMLVideoElement) read.push(performance.now());
+          draw.apply(this, args);
+        },
+      });
+    }
+  });
+}
+
+/**
+ * Waits until the scanner has read frames for longer than a code must be out of view, and then two more:
+ * a code looked up again would have been sent by the time the next frame is read.
+ */
+export async function scannedPastLeaveWindow(page: Page) {
+  const from = await page.evaluate(() => performance.now());
+  await page.waitForFunction(
+    ([since, span]) => (window as unknown as FramesWindow).kavFramesRead.filter((at) => at > since + span).length >= 2,
+    [from, LEAVE_MS] as const,
+  );
+}

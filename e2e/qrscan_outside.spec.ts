@@ -1,4 +1,4 @@
-import { OUTSIDE, SUPERVISOR, expect, expectScanning, lookups, openScanner, test } from './qrscan_camera';
+import { OUTSIDE, SUPERVISOR, expect, expectScanning, lookups, openScanner, recordFramesRead, scannedPastLeaveWindow, test } from './qrscan_camera';
 
 test.use({ signedInAs: SUPERVISOR, permissions: ['camera'], qrCode: OUTSIDE });
 
@@ -6,11 +6,12 @@ test.describe('a code holding a web address', () => {
   test('opens it outside the app without a lookup, then scans again', async ({ page, context, openDashboard }) => {
     await context.route('https://acara.kav.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Acara</title>' }));
     const sent = lookups(page);
+    await recordFramesRead(page);
     const opened = context.waitForEvent('page');
     await openScanner(page, openDashboard);
     expect((await opened).url()).toBe(OUTSIDE);
     await expectScanning(page);
-    await page.waitForTimeout(1500);
+    await scannedPastLeaveWindow(page);
     expect(sent).toEqual([]);
     expect(context.pages()).toHaveLength(2);
   });

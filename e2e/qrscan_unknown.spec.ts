@@ -1,15 +1,16 @@
-import { SUPERVISOR, UNKNOWN, expect, expectScanning, lookups, openScanner, settled, test, toast, violations, visiblePage } from './qrscan_camera';
+import { SUPERVISOR, UNKNOWN, expect, expectScanning, lookups, openScanner, recordFramesRead, scannedPastLeaveWindow, settled, test, toast, violations, visiblePage } from './qrscan_camera';
 
 test.use({ signedInAs: SUPERVISOR, permissions: ['camera'], qrCode: UNKNOWN });
 
 test.describe('an unknown code', () => {
   test('says it is not found, scans again and does not look the same code up again', async ({ page, openDashboard }) => {
     const sent = lookups(page);
+    await recordFramesRead(page);
     await openScanner(page, openDashboard);
     await expect(toast(page, 'QR Code Tidak ditemukan)')).toBeVisible();
     await expectScanning(page);
     await expect(page.getByText('Arahkan kamera ke kode QR sesi kegiatan di dalam kotak; kode terbaca dengan sendirinya.')).toBeVisible();
-    await page.waitForTimeout(2000);
+    await scannedPastLeaveWindow(page);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toContain(UNKNOWN);
     await settled(page);

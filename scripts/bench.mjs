@@ -1,13 +1,16 @@
 // npm run bench: the app's figures in Chromium at 390×844 with the CPU slowed 4×, against the stand-in
 // serving the built app as npm start does. It prints one table and judges nothing. The first screen is
-// measured here; each other screen's figures come from its module in scripts/bench/.
+// measured here; each other screen's figures come from its module in scripts/bench/ (see its README).
 import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { kb, startHarness } from './bench/harness.mjs';
 import { root } from './ensure_deps.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// BENCH_QUICK=1: fewer runs, and only the modules whose figures have aims, unless BENCH_SCREENS says.
+const QUICK = ['1', 'true', 'yes'].includes((process.env.BENCH_QUICK ?? '').toLowerCase());
+const QUICK_MODULES = ['screens', 'presensi'];
+const RUNS = Number(process.env.BENCH_RUNS ?? (QUICK ? 3 : 7));
 const PORT = Number(process.env.BENCH_PORT ?? 8090);
 
 const SECOND = 1000;
@@ -96,93 +99,109 @@ async function firstScreen(h) {
   const loginJs = js(login, 'form');
   const greetingJs = js(signedIn, 'greeting');
   const first = login[0];
-  const screen = (figure, fields) => ({ section: 'first screen', figure, ...fields });
+  const screen = (key, figure, fields) => ({ key: `first.${key}`, section: 'first screen', figure, ...fields });
   return [
-    screen('login (cold start; usable: the username field)', {
+    screen('login', 'login (cold start; usable: the username field)', {
       js: kb(loginJs),
       usable: `${Math.round(loginMs)} ms`,
       aim: `≤ ${FIRST_SCREEN_KB} KB, ≤ 1 s`,
       meets: judged(loginJs <= FIRST_SCREEN_KB * 1024, loginMs <= SECOND),
     }),
-    screen('greeting (stored session; usable: the name)', {
+    screen('greeting', 'greeting (stored session; usable: the name)', {
       js: `${kb(greetingJs)} in all`,
       usable: `${Math.round(greetingMs)} ms`,
       aim: '≤ 1 s',
       meets: judged(greetingMs <= SECOND),
     }),
-    screen('dashboard (stored session; usable: the menu)', {
+    screen('dashboard', 'dashboard (stored session; usable: the menu)', {
       js: `${kb(js(signedIn, 'menu'))} in all`,
       usable: `${Math.round(ms(signedIn, 'menu'))} ms`,
       aim: '≤ 1 s',
       meets: judged(ms(signedIn, 'menu') <= SECOND),
     }),
-    screen('cold start → login form usable, each run', { js: `${times(login, 'form')} ms` }),
-    screen('stored session → greeting with the name, each run', { js: `${times(signedIn, 'greeting')} ms` }),
-    screen('greeting ÷ login form', { js: `${(greetingMs / loginMs).toFixed(2)}×` }),
-    screen('first screen JavaScript (until the form is usable)', { js: `${kb(first.before.form.gzip)} gzip, ${kb(first.before.form.raw)} raw, ${first.before.form.files} files` }),
-    screen('JavaScript fetched ahead once the form is up (toast, dashboard)', { js: `${kb(first.after.gzip)} gzip, ${first.after.files} files` }),
+    screen('login-runs', 'cold start → login form usable, each run', { js: `${times(login, 'form')} ms` }),
+    screen('greeting-runs', 'stored session → greeting with the name, each run', { js: `${times(signedIn, 'greeting')} ms` }),
+    screen('greeting-ratio', 'greeting ÷ login form', { js: `${(greetingMs / loginMs).toFixed(2)}×` }),
+    screen('login-code', 'first screen JavaScript (until the form is usable)', { js: `${kb(first.before.form.gzip)} gzip, ${kb(first.before.form.raw)} raw, ${first.before.form.files} files` }),
+    screen('ahead-code', 'JavaScript fetched ahead once the form is up (toast, dashboard)', { js: `${kb(first.after.gzip)} gzip, ${first.after.files} files` }),
   ];
 }
-
-// "No task over 50 ms": every figure in the value, the median and each run's, must keep to it.
-const noTaskOver50 = (value) => (value.match(/\d+(\.\d+)?/g) ?? []).every((figure) => Number(figure) <= 50);
-
-// Figures of the screens' own modules that have an aim, found by their wording, and their section.
-const AIMS = [
-  { pattern: /longest main-thread task/i, section: 'memory', aim: '≤ 50 ms, every run', meets: noTaskOver50 },
-];
-const aimOf = (row) => (row.aim ? undefined : AIMS.find(({ pattern }) => pattern.test(row.figure)));
-const sectionOf = (row) => row.section ?? aimOf(row)?.section ?? 'other figures';
 
 const SECTIONS = ['first screen', 'screens', 'memory', 'other figures'];
 const TITLES = { memory: 'memory and long tasks' };
 const HEADER = ['Screen or figure', 'JS on opening (gzip) or value', 'Open → usable (median)', 'Aim', 'Meets?'];
 
-const cells = (row) => {
-  const value = row.js ?? row.value ?? '';
-  const aim = aimOf(row);
-  if (!aim) return [row.figure, value, row.usable ?? '', row.aim ?? '', row.meets ?? ''];
-  return [row.figure, value, row.usable ?? '', aim.aim, judged(aim.meets(value))];
-};
+/** What is wrong with a row as the harness describes rows, if anything. */
+function faultOf(row, seen) {
+  if (typeof row.key !== 'string' || row.key === '') return 'no key';
+  if (seen.has(row.key)) return `a second row with the key ${row.key}`;
+  if (typeof row.figure !== 'string' || row.figure === '') return 'no figure';
+  if (row.meets !== undefined && !['yes', 'no'].includes(row.meets)) return `meets is neither 'yes' nor 'no'`;
+  if (row.meets !== undefined && !row.aim) return 'judged without an aim';
+  if (row.section !== undefined && !SECTIONS.includes(row.section)) return `no section ${row.section}`;
+  return undefined;
+}
+
+/** The rows as they go into the table: one that breaks the rules keeps its value, says what is wrong and is not judged. */
+function checked(rows) {
+  const seen = new Set();
+  return rows.map((row) => {
+    const fault = faultOf(row, seen);
+    seen.add(row.key);
+    if (!fault) return row;
+    const value = `${row.js ?? row.value ?? ''} (bad row: ${fault})`;
+    return { key: row.key, section: 'other figures', figure: row.figure || row.key || '?', value, usable: row.usable };
+  });
+}
+
+const cells = (row) => [row.figure, row.js ?? row.value ?? '', row.usable ?? '', row.aim ?? '', row.meets ?? ''];
 
 /** One markdown table, its columns padded so that it reads in a terminal too. */
-function printTable(rows) {
+function printTable(rows, modules) {
   const lines = [];
   for (const section of SECTIONS) {
-    const inSection = rows.filter((row) => sectionOf(row) === section);
+    const inSection = rows.filter((row) => (row.section ?? 'other figures') === section);
     if (inSection.length === 0) continue;
     lines.push([`**${TITLES[section] ?? section}**`, '', '', '', '']);
     for (const row of inSection) lines.push(cells(row));
   }
   const widths = HEADER.map((title, column) => Math.max(title.length, ...lines.map((line) => line[column].length)));
   const format = (line) => `| ${line.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
+  if (QUICK) {
+    const measured = modules.length > 0 ? `the first screen, ${modules.join(', ')}` : 'the first screen alone';
+    console.log(`\nQuick bench (BENCH_QUICK=1), not the full one: ${measured}; fewer runs and cycles`);
+  }
   console.log(`\nChromium, 390×844, CPU slowed 4×, ${RUNS} runs where repeated (medians), stand-in on loopback\n`);
   console.log(format(HEADER));
   console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);
   for (const line of lines) console.log(format(line));
 }
 
-const h = await startHarness({ port: PORT, runs: RUNS });
+const started = Date.now();
+const h = await startHarness({ port: PORT, runs: RUNS, quick: QUICK });
 try {
   const rows = await firstScreen(h);
   const folder = path.join(root, 'scripts', 'bench');
   // BENCH_SCREENS=lckh,ijin measures only those modules beside the first screen; "none" only the first screen.
-  const only = process.env.BENCH_SCREENS?.split(',');
+  const only = process.env.BENCH_SCREENS?.split(',') ?? (QUICK ? QUICK_MODULES : undefined);
   const modules = fs
     .readdirSync(folder)
     .filter((file) => file.endsWith('.mjs') && file !== 'harness.mjs')
-    .filter((file) => !only || only.includes(file.replace(/\.mjs$/, '')))
+    .map((file) => file.replace(/\.mjs$/, ''))
+    .filter((name) => !only || only.includes(name))
     .sort();
-  for (const file of modules) {
-    console.error(`bench: ${file.replace(/\.mjs$/, '')}…`);
-    const { default: bench } = await import(pathToFileURL(path.join(folder, file)).href);
+  for (const name of modules) {
+    console.error(`bench: ${name}…`);
+    const { default: bench } = await import(pathToFileURL(path.join(folder, `${name}.mjs`)).href);
     try {
       rows.push(...(await bench(h)));
     } catch (error) {
-      rows.push({ figure: `${file}`, value: `failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}` });
+      rows.push({ key: `${name}.failed`, figure: `${name}.mjs`, value: `failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}` });
     }
   }
-  printTable(rows);
+  printTable(checked(rows), modules);
+  const seconds = Math.round((Date.now() - started) / 1000);
+  console.log(`\nMeasured in ${Math.floor(seconds / 60)} min ${seconds % 60} s, the build included.`);
 } finally {
   await h.close();
 }

@@ -1,4 +1,4 @@
-// Memory over 20 openings and closings of the screens that hold the most: the attendance screen with
+// Memory over 30 openings and closings (15 in the quick bench) of the screens that hold the most: the attendance screen with
 // its camera, the QR screen with its decoder, the calendar and the two forms. Each cycle opens the
 // screen from the dashboard, waits until it is usable, and goes back with "Kembali" to the dashboard;
 // then the heap is measured after a forced collection, and the `<video>` elements outside the
@@ -9,13 +9,10 @@
 // so. A leak grows with every cycle instead, so the judged 20 cycles follow 10 that warm the engine
 // up, the way heap-leak hunts start from a warmed-up page; the growth from the very first cycle is
 // shown beside them, with the part of it that is compiled code.
-import { settledDashboard } from './screens.mjs';
+import { DUTY_HINT, hasChoice, settledDashboard } from './screens.mjs';
 
-const WARM_UP = 10;
-const CYCLES = 20;
-// The cycles after which a heap snapshot is taken: the first, the last of the first 20, and the first
-// and last judged.
-const SNAPSHOT_AT = [1, WARM_UP + 1, CYCLES, WARM_UP + CYCLES];
+// The quick bench cycles half as often: its heap figures show a gross leak, not a slow one.
+const rounds = (quick) => (quick ? { warmUp: 5, cycles: 10 } : { warmUp: 10, cycles: 20 });
 const GROWTH_AIM = 0.1;
 const MB = 1024 * 1024;
 
@@ -75,6 +72,7 @@ async function openLeaveList(page) {
 
 const TARGETS = [
   {
+    key: 'attendance',
     name: 'attendance',
     role: 'staff',
     needsPosition: true,
@@ -85,6 +83,7 @@ const TARGETS = [
     },
   },
   {
+    key: 'qr',
     name: 'QR',
     async cycle(page) {
       await tap(page, 'SCAN QR');
@@ -93,6 +92,7 @@ const TARGETS = [
     },
   },
   {
+    key: 'calendar',
     name: 'calendar',
     role: 'staff',
     async cycle(page) {
@@ -101,40 +101,45 @@ const TARGETS = [
     },
   },
   {
+    key: 'lckh-form',
     name: 'LCKH form (through the calendar)',
     role: 'staff',
     async cycle(page) {
       await openCalendar(page);
       await tap(page, 'Lihat Data LCKH');
       await tap(page, 'Input LCKH');
-      await page.locator('#add-lckh select option:not([disabled])').first().waitFor({ state: 'attached' });
+      await page.waitForFunction(hasChoice, { selector: '#add-lckh select', hint: DUTY_HINT });
       await back(page, 'add-lckh');
       await back(page, 'calendar-presensi');
     },
   },
   {
+    key: 'leave-form',
     name: 'leave form (through the list)',
     async cycle(page) {
       await openLeaveList(page);
       await tap(page, 'Input Ijin');
-      await page.locator('#input-ijin-page select option:not([disabled])').first().waitFor({ state: 'attached' });
+      await page.waitForFunction(hasChoice, { selector: '#input-ijin-page select' });
       await back(page, 'input-ijin-page');
       await back(page, 'ijin-page');
     },
   },
 ];
 
-async function measureCycles(h, target) {
+async function measureCycles(h, target, { warmUp, cycles }) {
+  // A heap snapshot is taken after the first cycle, the last of the first `cycles`, and the first and
+  // last judged.
+  const snapshotAt = [1, warmUp + 1, cycles, warmUp + cycles];
   const { page, context, cdp } = await settledDashboard(h, { ...target, initScripts: [watchCameraAndVideos] });
   try {
     const heaps = [];
     const parts = new Map();
     let mostLive = 0;
     let mostDetached = 0;
-    for (let cycle = 1; cycle <= WARM_UP + CYCLES; cycle += 1) {
+    for (let cycle = 1; cycle <= warmUp + cycles; cycle += 1) {
       await target.cycle(page);
       heaps.push(await h.heapAfterGc(cdp));
-      if (SNAPSHOT_AT.includes(cycle)) parts.set(cycle, await h.snapshotParts(cdp));
+      if (snapshotAt.includes(cycle)) parts.set(cycle, await h.snapshotParts(cdp));
       mostLive = Math.max(mostLive, await liveTracks(page));
       mostDetached = Math.max(mostDetached, await detachedVideos(page));
     }
@@ -152,15 +157,18 @@ export default async function bench(h) {
   const rows = [];
   // BENCH_CYCLES=QR,calendar cycles only those screens.
   const only = process.env.BENCH_CYCLES?.split(',');
-  const first = WARM_UP + 1;
-  const last = WARM_UP + CYCLES;
+  const { warmUp, cycles } = rounds(h.quick);
+  const first = warmUp + 1;
+  const last = warmUp + cycles;
   for (const target of TARGETS.filter(({ name }) => !only || only.some((wanted) => name.startsWith(wanted)))) {
-    const figure = `${target.name}: heap after GC, cycle ${first} → ${last} (${CYCLES} cycles after ${WARM_UP} to warm up)`;
+    const key = `cycles.${target.key}`;
+    const figure = `${target.name}: heap after GC, cycle ${first} → ${last} (${cycles} cycles after ${warmUp} to warm up)`;
     try {
-      const { heaps, parts, mostLive, mostDetached, detached } = await measureCycles(h, target);
+      const { heaps, parts, mostLive, mostDetached, detached } = await measureCycles(h, target, { warmUp, cycles });
       const warm = heaps[first - 1];
       const end = heaps[last - 1];
       rows.push({
+        key: `${key}.heap`,
         section: 'memory',
         figure,
         value: `${growth(warm, end)}; the script's objects ${growth(parts.get(first).objects, parts.get(last).objects)}`,
@@ -168,11 +176,13 @@ export default async function bench(h) {
         meets: (end - warm) / warm <= GROWTH_AIM ? 'yes' : 'no',
       });
       rows.push({
+        key: `${key}.heap-from-first`,
         section: 'memory',
-        figure: `${target.name}: heap after GC from the first opening, cycle 1 → ${CYCLES}, and V8's compiled code in it`,
-        value: `${growth(heaps[0], heaps[CYCLES - 1])}; compiled code ${growth(parts.get(1).code, parts.get(CYCLES).code)}`,
+        figure: `${target.name}: heap after GC from the first opening, cycle 1 → ${cycles}, and V8's compiled code in it`,
+        value: `${growth(heaps[0], heaps[cycles - 1])}; compiled code ${growth(parts.get(1).code, parts.get(cycles).code)}`,
       });
       rows.push({
+        key: `${key}.camera`,
         section: 'memory',
         figure: `${target.name}: detached <video> after ${last} cycles (most after any) / live camera tracks (most after any)`,
         value: `${detached} (${mostDetached}) / ${mostLive}`,
@@ -180,7 +190,7 @@ export default async function bench(h) {
         meets: detached === 0 && mostLive === 0 ? 'yes' : 'no',
       });
     } catch (error) {
-      rows.push({ section: 'memory', figure, value: `failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}` });
+      rows.push({ key: `${key}.heap`, section: 'memory', figure, value: `failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}` });
     }
   }
   return rows;

@@ -1,6 +1,14 @@
 // What every figure of `npm run bench` is measured with: the built app served by a stand-in of its
 // own, Chromium at 390×844 with the CPU slowed 4×, and the demo accounts. A screen's figures live in
-// a module beside this one that exports `default async function bench(h)` and returns its rows.
+// a module beside this one that exports `default async function bench(h)` and returns its rows:
+//
+//   { key: 'ijin.form-code', figure: 'Leave form: …', value: '12.3 KB', aim: '≤ 40 KB', meets: 'yes' }
+//
+// `key` names the figure for good (unique, dotted, the module's name first); `figure` is its wording in
+// the table, free to change. `value` (or `js`, the same column) and `usable` are the table's texts.
+// A figure with an aim gives it as text with `meets` ('yes' or 'no'), judged by the module from its
+// own numbers; `section` ('first screen', 'screens', 'memory') places the row, else it goes under the
+// other figures. `h.runs` is how often to repeat a measurement; `h.quick` is set for the quick bench.
 import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -73,7 +81,7 @@ async function quietAfter(page, action) {
 }
 
 /** Builds the app, starts the stand-in and Chromium; `close()` ends both. */
-export async function startHarness({ port, runs }) {
+export async function startHarness({ port, runs, quick = false }) {
   ensureDependencies();
   const executablePath = ensureChromium();
   const origin = `http://127.0.0.1:${port}`;
@@ -94,6 +102,7 @@ export async function startHarness({ port, runs }) {
   const h = {
     origin,
     runs,
+    quick,
     median,
 
     /** A demo account: 'supervisor' (with subordinates) or 'staff'. */

@@ -1,10 +1,11 @@
 // The online attendance screen: the code it fetches beyond the loaded dashboard's, the time from the menu
 // tap to a live preview, and the longest main-thread task while the picture is encoded and sent: from
 // "Ambil foto" (the picture is encoded then) to the answer's arrival. The tasks after it, which show
-// the answer, are a figure of their own.
-// The harness's browser needs Chromium's fake camera and a granted camera and position.
+// the answer, are a figure of their own. The harness's browser has Chromium's fake camera; each page
+// is granted the camera and a position.
 
-const FAKE_CAMERA_FLAGS = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+// No task of the sending may hold the main thread longer than this, in any run.
+const LONGEST_TASK_MS = 50;
 const POSITION = { latitude: -6.9175, longitude: 107.6 };
 
 async function dashboardWithPosition(page, origin) {
@@ -63,7 +64,6 @@ export default async function bench(h) {
       storageState,
       permissions: ['camera', 'geolocation'],
       geolocation: POSITION,
-      args: FAKE_CAMERA_FLAGS,
     });
     try {
       await dashboardWithPosition(page, h.origin);
@@ -90,18 +90,26 @@ export default async function bench(h) {
     }
   }
   return [
-    { figure: 'Attendance screen: JavaScript and styles beyond the dashboard (gzip)', value: `${h.median(kilobytes).toFixed(1)} KB (runs: ${kilobytes.map((kb) => kb.toFixed(1)).join(', ')})` },
-    { figure: 'Attendance screen: menu tap to live preview (4× CPU)', value: `${Math.round(h.median(previewMs))} ms` },
     {
+      key: 'presensi.code',
+      figure: 'Attendance screen: JavaScript and styles beyond the dashboard (gzip)',
+      value: `${h.median(kilobytes).toFixed(1)} KB (runs: ${kilobytes.map((kb) => kb.toFixed(1)).join(', ')})`,
+    },
+    { key: 'presensi.preview', figure: 'Attendance screen: menu tap to live preview (4× CPU)', value: `${Math.round(h.median(previewMs))} ms` },
+    {
+      key: 'presensi.sending-task',
+      section: 'memory',
       figure: 'Attendance screen: longest main-thread task while the picture is encoded and sent ("Ambil foto" to the answer), from a trace',
       value: `${Math.round(h.median(sendingMs))} ms (runs: ${sendingMs.map(Math.round).join(', ')})`,
+      aim: `≤ ${LONGEST_TASK_MS} ms, every run`,
+      meets: sendingMs.every((ms) => ms <= LONGEST_TASK_MS) ? 'yes' : 'no',
     },
     {
+      key: 'presensi.answer-task',
+      section: 'memory',
       figure: 'Attendance screen: the answer shown (its arrival to the result alert), its longest task',
       value: `${Math.round(h.median(answeringMs))} ms (runs: ${answeringMs.map(Math.round).join(', ')})`,
-      section: 'memory',
       aim: 'none',
-      meets: '',
     },
   ];
 }

@@ -1,7 +1,7 @@
 // Figures of the profile tab and the promotion tracking: the JavaScript each fetches when it opens,
-// beyond what the dashboard has already loaded.
-
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+// beyond what the dashboard has already loaded, until the server's values are shown.
+import { kb } from './harness.mjs';
+import { PROFILE_VALUES, shownValue } from './screens.mjs';
 
 async function dashboard(h) {
   const account = h.account('supervisor');
@@ -24,14 +24,14 @@ async function measure(h, action) {
 export default async function bench(h) {
   const profil = await measure(h, async (page) => {
     await page.getByRole('tab', { name: 'Profil' }).click();
-    await page.locator('#page-profile .kav-profile-row dd').first().waitFor();
+    await page.waitForFunction(shownValue, PROFILE_VALUES);
   });
   const pangkat = await measure(h, async (page) => {
     await page.getByRole('button', { name: 'Tracking Kenaikan Pangkat' }).click();
     await page.locator('.kav-stage').first().waitFor();
   });
   return [
-    { figure: 'Profil tab: JavaScript fetched on opening (gzip)', value: profil },
-    { figure: 'Promotion tracking: JavaScript fetched on opening (gzip)', value: pangkat },
+    { key: 'profile.profil-code', figure: 'Profil tab: JavaScript fetched on opening (gzip)', value: profil },
+    { key: 'profile.pangkat-code', figure: 'Promotion tracking: JavaScript fetched on opening (gzip)', value: pangkat },
   ];
 }

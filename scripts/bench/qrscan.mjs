@@ -1,15 +1,15 @@
 // Figures of the QR registration: the JavaScript and WebAssembly fetched when the screen opens, and
 // the time from opening it to the first decoded code, with Chromium's fake camera showing a session's
-// code at 4× CPU. The harness's browser has no camera, so these run in a browser of their own.
+// code at 4× CPU. The harness's fake camera shows Chromium's test picture, so these run in a browser of
+// their own whose camera shows the code.
 import { chromium } from '@playwright/test';
 import { findChromium, quietFlags } from '../chromium.mjs';
 import { fakeCameraFlags, qrVideo } from '../qr_video.mjs';
+import { kb } from './harness.mjs';
 
 // The stand-in's first event session.
 const SESSION_CODE = '4101';
 const LOOKUP = '/kav_module/mobile/get_meet_session';
-
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 async function openDashboard(h, page, account) {
   await page.goto(h.origin);
@@ -52,7 +52,7 @@ export default async function bench(h) {
     await browser.close();
   }
   return [
-    { figure: 'QR screen: JavaScript and WebAssembly fetched until the first decode (gzip)', value: kb(h.median(gzip)) },
-    { figure: 'QR screen: opening to the first decoded code, fake camera, 4× CPU', value: `${Math.round(h.median(decodeMs))} ms` },
+    { key: 'qrscan.code', figure: 'QR screen: JavaScript and WebAssembly fetched until the first decode (gzip)', value: kb(h.median(gzip)) },
+    { key: 'qrscan.first-decode', figure: 'QR screen: opening to the first decoded code, fake camera, 4× CPU', value: `${Math.round(h.median(decodeMs))} ms` },
   ];
 }

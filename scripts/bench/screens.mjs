@@ -4,6 +4,9 @@
 import { kb } from './harness.mjs';
 
 const SECOND = 1000;
+// The duty picker's first option until the plan has come; it can be chosen, but it is no duty.
+export const DUTY_HINT = '-Pilih Tupoksi-';
+export const PROFILE_VALUES = '#page-profile .kav-profile-row dd';
 const SCREEN_KB = 40;
 const MAP_KB = 60;
 
@@ -13,9 +16,13 @@ const playing = (selector) => {
   return video instanceof HTMLVideoElement && !video.paused && video.videoWidth > 0 && video.currentTime > 0;
 };
 const present = (selector) => document.querySelector(selector) !== null;
-const hasChoice = (selector) => {
+/** A value the server sent: not the "-" that stands in each row until the answer has come. */
+export const shownValue = (selector) =>
+  [...document.querySelectorAll(selector)].some((element) => !['', '-'].includes(element.textContent.trim()));
+/** A choice the user can make: enabled, and not the hint option that stands until the list has come. */
+export const hasChoice = ({ selector, hint }) => {
   const select = document.querySelector(selector);
-  return select instanceof HTMLSelectElement && !select.disabled && [...select.options].some((option) => !option.disabled);
+  return select instanceof HTMLSelectElement && !select.disabled && [...select.options].some((option) => !option.disabled && option.value !== hint);
 };
 const loadedFrame = (selector) => {
   const frame = document.querySelector(selector);
@@ -53,11 +60,11 @@ const fromLeaveList = async (page) => {
 };
 
 export const SCREENS = [
-  { name: 'news', usableAt: 'the first card in view', open: tap('Berita Terbaru'), usable: [inView, '.kav-news-card'] },
-  { name: 'statistics', usableAt: 'the monthly chart loaded', open: tap('Statistik', 'tab'), usable: [loadedFrame, '.kav-stats iframe'] },
-  { name: 'profile', usableAt: 'the first profile value', open: tap('Profil', 'tab'), usable: [present, '#page-profile .kav-profile-row dd'] },
+  { key: 'news', name: 'news', usableAt: 'the first card in view', open: tap('Berita Terbaru'), usable: [inView, '.kav-news-card'] },
+  { key: 'statistics', name: 'statistics', usableAt: 'the monthly chart loaded', open: tap('Statistik', 'tab'), usable: [loadedFrame, '.kav-stats iframe'] },
+  { key: 'profile', name: 'profile', usableAt: 'the first value from the server', open: tap('Profil', 'tab'), usable: [shownValue, PROFILE_VALUES] },
   {
-    name: 'attendance',
+    key: 'attendance', name: 'attendance',
     usableAt: 'the selfie preview playing',
     role: 'staff',
     needsPosition: true,
@@ -65,34 +72,34 @@ export const SCREENS = [
     open: tap('Presensi Online'),
     usable: [playing, 'video[aria-label="Pratinjau kamera"]'],
   },
-  { name: 'calendar', usableAt: 'the day\u2019s detail', role: 'staff', open: tap('Presensi'), usable: [present, '.kav-day-detail'] },
+  { key: 'calendar', name: 'calendar', usableAt: 'the day\u2019s detail', role: 'staff', open: tap('Presensi'), usable: [present, '.kav-day-detail'] },
   {
-    name: 'LCKH form',
+    key: 'lckh-form', name: 'LCKH form',
     usableAt: 'the duty picker with choices',
     role: 'staff',
     parent: fromCalendar,
     open: tap('Input LCKH'),
-    usable: [hasChoice, '#add-lckh select'],
+    usable: [hasChoice, { selector: '#add-lckh select', hint: DUTY_HINT }],
   },
-  { name: 'leave list', usableAt: 'the first leave card', open: tap('Ijin'), usable: [present, '#ijin-page .kav-ijin-card'] },
+  { key: 'leave-list', name: 'leave list', usableAt: 'the first leave card', open: tap('Ijin'), usable: [present, '#ijin-page .kav-ijin-card'] },
   {
-    name: 'leave form',
+    key: 'leave-form', name: 'leave form',
     usableAt: 'the reason picker with choices',
     parent: fromLeaveList,
     open: tap('Input Ijin'),
-    usable: [hasChoice, '#input-ijin-page select'],
+    usable: [hasChoice, { selector: '#input-ijin-page select' }],
   },
-  { name: 'verification', usableAt: 'the first subordinate', open: tap('Verifikasi'), usable: [present, '.kav-verif-row'] },
-  { name: 'promotion', usableAt: 'the first stage', open: tap('Tracking Kenaikan Pangkat'), usable: [present, '.kav-stage'] },
+  { key: 'verification', name: 'verification', usableAt: 'the first subordinate', open: tap('Verifikasi'), usable: [present, '.kav-verif-row'] },
+  { key: 'promotion', name: 'promotion', usableAt: 'the first stage', open: tap('Tracking Kenaikan Pangkat'), usable: [present, '.kav-stage'] },
   {
-    name: 'QR',
+    key: 'qr', name: 'QR',
     usableAt: 'the camera picture playing',
     decoder: true,
     // The decoder's WebAssembly comes with the first scan and has no aim of its own.
     open: tap('SCAN QR'),
     usable: [playing, '#main-qrscan video'],
   },
-  { name: 'contact (about)', usableAt: 'the contact picture shown', open: tap('Kontak'), usable: [shownPicture, 'img.kav-about-contact'] },
+  { key: 'contact', name: 'contact (about)', usableAt: 'the contact picture shown', open: tap('Kontak'), usable: [shownPicture, 'img.kav-about-contact'] },
 ];
 
 /** A fresh signed-in page on the dashboard, settled (and with the position found, when the screen needs it). */
@@ -147,11 +154,11 @@ async function screenRow(h, screen) {
 export default async function bench(h) {
   const rows = [];
   for (const screen of SCREENS) {
-    const figure = `${screen.name} (usable: ${screen.usableAt})`;
+    const row = { key: `screens.${screen.key}`, section: 'screens', figure: `${screen.name} (usable: ${screen.usableAt})` };
     try {
-      rows.push({ section: 'screens', figure, ...(await screenRow(h, screen)) });
+      rows.push({ ...row, ...(await screenRow(h, screen)) });
     } catch (error) {
-      rows.push({ section: 'screens', figure, js: `failed: ${firstLine(error)}` });
+      rows.push({ ...row, js: `failed: ${firstLine(error)}` });
     }
   }
   return rows;

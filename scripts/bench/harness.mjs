@@ -176,6 +176,8 @@ export async function startHarness({ port, runs, quick = false }) {
         const check = () => (tap !== undefined && usable(arg) ? resolve(performance.now() - tap) : requestAnimationFrame(check));
         check();
       })`);
+      // Once the race below is lost or the action fails, the page closes and this wait rejects unheard.
+      watch.catch(() => undefined);
       await action();
       let timer;
       const late = new Promise((_, reject) => {

@@ -84,19 +84,33 @@ export default async function bench(h) {
   const backMs = h.median(long.map((run) => run.back));
   return [
     {
+      key: 'ijin.long-open',
       figure: `Leave list of ${LONG.toLocaleString('en')} requests: first row after the tap`,
       value: `${Math.round(openMs)} ms`,
       aim: `≤ ${LIST_MS / 1000} s`,
       meets: openMs <= LIST_MS ? 'yes' : 'no',
     },
     {
+      key: 'ijin.long-back',
       figure: `Leave list of ${LONG.toLocaleString('en')} requests: back to the screen beneath`,
       value: `${Math.round(backMs)} ms`,
       aim: `≤ ${BACK_MS / 1000} s`,
       meets: backMs <= BACK_MS ? 'yes' : 'no',
     },
-    { figure: 'Leave list: JavaScript and styles beyond the dashboard (gzip)', value: `${h.median(listKb).toFixed(1)} KB` },
-    { figure: 'Leave form: JavaScript and styles beyond the list (gzip)', value: `${h.median(formKb).toFixed(1)} KB` },
-    { figure: 'Leave form: the calendar\u2019s code on the first date pick (gzip)', value: `${h.median(calendarKb).toFixed(1)} KB` },
+    {
+      key: 'ijin.list-code',
+      figure: 'Leave list: JavaScript and styles beyond the dashboard (gzip)',
+      value: `${h.median(listKb).toFixed(1)} KB`,
+    },
+    {
+      key: 'ijin.form-code',
+      figure: 'Leave form: JavaScript and styles beyond the list (gzip)',
+      value: `${h.median(formKb).toFixed(1)} KB`,
+    },
+    {
+      key: 'ijin.calendar-code',
+      figure: 'Leave form: the calendar\u2019s code on the first date pick (gzip)',
+      value: `${h.median(calendarKb).toFixed(1)} KB`,
+    },
   ];
 }

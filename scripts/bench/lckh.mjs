@@ -68,9 +68,13 @@ async function longMonthRun(h, storageState, bodies) {
 function watchCalendar() {
   const seen = {};
   window.__kavCalendar = seen;
-  document.addEventListener('click', (event) => {
-    if (event.target instanceof Element && event.target.closest('img[alt="Presensi"]')) seen.tapped = performance.now();
-  }, true);
+  document.addEventListener(
+    'click',
+    (event) => {
+      if (event.target instanceof Element && event.target.closest('img[alt="Presensi"]')) seen.tapped = performance.now();
+    },
+    true,
+  );
   new MutationObserver(() => {
     if (seen.tapped !== undefined && seen.shown === undefined && document.querySelector('.kav-day-detail')) seen.shown = performance.now();
   }).observe(document, { childList: true, subtree: true });
@@ -106,25 +110,31 @@ export default async function bench(h) {
   const tapToDetail = [];
   for (let run = 0; run < h.runs; run += 1) {
     const { page, context } = await dashboard(h, storageState);
-    calendar.push(await h.bytesDuring(page, async () => {
-      await page.getByRole('button', { name: 'Presensi', exact: true }).click();
-      await page.locator('.kav-day-detail').waitFor();
-    }));
+    calendar.push(
+      await h.bytesDuring(page, async () => {
+        await page.getByRole('button', { name: 'Presensi', exact: true }).click();
+        await page.locator('.kav-day-detail').waitFor();
+      }),
+    );
     const { tapped, shown } = await page.evaluate(() => window.__kavCalendar);
     tapToDetail.push(shown - tapped);
 
     await page.getByRole('button', { name: 'Lihat Data LCKH' }).click();
-    form.push(await h.bytesDuring(page, async () => {
-      await page.getByRole('button', { name: 'Input LCKH' }).click();
-      await page.locator('#add-lckh').waitFor();
-    }));
+    form.push(
+      await h.bytesDuring(page, async () => {
+        await page.getByRole('button', { name: 'Input LCKH' }).click();
+        await page.locator('#add-lckh').waitFor();
+      }),
+    );
     const picture = await photoBytes(page);
-    cropper.push(await h.bytesDuring(page, async () => {
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: 'Ambil foto bukti' }).click();
-      await (await chooser).setFiles({ name: 'bench.jpg', mimeType: 'image/jpeg', buffer: picture });
-      await page.getByRole('button', { name: 'Selesai' }).waitFor();
-    }));
+    cropper.push(
+      await h.bytesDuring(page, async () => {
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByRole('button', { name: 'Ambil foto bukti' }).click();
+        await (await chooser).setFiles({ name: 'bench.jpg', mimeType: 'image/jpeg', buffer: picture });
+        await page.getByRole('button', { name: 'Selesai' }).waitFor();
+      }),
+    );
     await context.close();
   }
   const bodies = longBodies(LONG);
@@ -132,19 +142,26 @@ export default async function bench(h) {
   for (let run = 0; run < h.runs; run += 1) long.push(await longMonthRun(h, storageState, bodies));
   const openMs = h.median(long.map((run) => run.open));
   const backMs = h.median(long.map((run) => run.back));
-  const code = (samples) => `${kb(h.median(samples.map((s) => s.gzip)))} gzip, ${kb(h.median(samples.map((s) => s.raw)))} raw, ${h.median(samples.map((s) => s.files))} files`;
+  const code = (samples) =>
+    `${kb(h.median(samples.map((s) => s.gzip)))} gzip, ${kb(h.median(samples.map((s) => s.raw)))} raw, ${h.median(samples.map((s) => s.files))} files`;
   return [
-    { figure: 'calendar: code fetched when it opens (JS + CSS)', value: code(calendar) },
-    { figure: 'LCKH form: code fetched when it opens (JS + CSS)', value: code(form) },
-    { figure: 'cropper: code fetched on the first crop (JS + CSS)', value: code(cropper) },
-    { figure: 'calendar: menu tap to the last day\u2019s detail', value: `${Math.round(h.median(tapToDetail))} ms (median)` },
+    { key: 'lckh.calendar-code', figure: 'calendar: code fetched when it opens (JS + CSS)', value: code(calendar) },
+    { key: 'lckh.form-code', figure: 'LCKH form: code fetched when it opens (JS + CSS)', value: code(form) },
+    { key: 'lckh.cropper-code', figure: 'cropper: code fetched on the first crop (JS + CSS)', value: code(cropper) },
     {
+      key: 'lckh.tap-to-detail',
+      figure: 'calendar: menu tap to the last day\u2019s detail',
+      value: `${Math.round(h.median(tapToDetail))} ms (median)`,
+    },
+    {
+      key: 'lckh.long-open',
       figure: `calendar: ${LONG.toLocaleString('en')} days and ${LONG.toLocaleString('en')} reports, first day and report after the tap`,
       value: `${Math.round(openMs)} ms`,
       aim: `≤ ${FIRST_MS / 1000} s`,
       meets: openMs <= FIRST_MS ? 'yes' : 'no',
     },
     {
+      key: 'lckh.long-back',
       figure: `calendar: ${LONG.toLocaleString('en')} days and ${LONG.toLocaleString('en')} reports, back to the screen beneath`,
       value: `${Math.round(backMs)} ms`,
       aim: `≤ ${BACK_MS / 1000} s`,

@@ -41,8 +41,12 @@ async function longListRuns(h) {
   for (let run = 0; run < h.runs; run += 1) {
     const { page, context } = await settledDashboard(h);
     try {
-      await page.route('**/kav_module/mobile/get_bawahan', (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
-      opened.push(await h.openToUsable(page, () => page.getByRole('button', { name: 'Verifikasi', exact: true }).click(), present, '.kav-verif-row'));
+      await page.route('**/kav_module/mobile/get_bawahan', (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body }),
+      );
+      opened.push(
+        await h.openToUsable(page, () => page.getByRole('button', { name: 'Verifikasi', exact: true }).click(), present, '.kav-verif-row'),
+      );
       await page.waitForLoadState('networkidle');
       const back = page.locator('#main-verifikator').getByRole('button', { name: 'Kembali' });
       closed.push(await h.openToUsable(page, () => back.click(), absent, '#main-verifikator'));
@@ -106,18 +110,28 @@ export default async function bench(h) {
   const long = await longListRuns(h);
   return [
     {
+      key: 'verifikator.long-open',
       figure: `Verification: ${LONG_LIST.toLocaleString('en')} subordinates, first row after the tap, 4× CPU (median)`,
       value: `${Math.round(long.opened)} ms`,
       aim: '≤ 2 s',
       meets: within(long.opened, 2 * SECOND),
     },
     {
+      key: 'verifikator.long-back',
       figure: `Verification: ${LONG_LIST.toLocaleString('en')} subordinates, back to the dashboard, 4× CPU (median)`,
       value: `${Math.round(long.closed)} ms`,
       aim: '< 1 s',
       meets: within(long.closed, SECOND - 1),
     },
-    { figure: 'Verification screens: scripts and styles fetched on opening them, day sheet included (gzip)', value: kb(h.median(opened)) },
-    { figure: 'Verification: tap on "Setujui" to the cleared busy mark, 4× CPU (median)', value: `${Math.round(h.median(approvals))} ms` },
+    {
+      key: 'verifikator.code',
+      figure: 'Verification screens: scripts and styles fetched on opening them, day sheet included (gzip)',
+      value: kb(h.median(opened)),
+    },
+    {
+      key: 'verifikator.approval',
+      figure: 'Verification: tap on "Setujui" to the cleared busy mark, 4× CPU (median)',
+      value: `${Math.round(h.median(approvals))} ms`,
+    },
   ];
 }

@@ -25,26 +25,27 @@ interface FeaturePageProps {
   onRefresh?: () => void;
   /** Drawn after the content region, above it (a floating button). */
   after?: ReactNode;
-  /**
-   * Draws the content region itself instead (a pull-to-refresh scroller), labelled by the title's id;
-   * the title stays where every screen has it.
-   */
-  renderContent?: (titleId: string) => ReactNode;
+}
+
+/** The back arrow with the title at its right, as a feature page and a full-height sheet have them. */
+export function TitleBar({ title, titleId, level = 1 }: { title: string; titleId: string; level?: 1 | 2 }) {
+  const Heading = level === 1 ? 'h1' : 'h2';
+  return (
+    <header className="kav-feature-bar">
+      <MyBackButton />
+      <Heading id={titleId}>{title}</Heading>
+    </header>
+  );
 }
 
 /** A feature screen: the theme's background, the back arrow with the title, and the screen's own content. */
-export function FeaturePage({ id, title, onBack, onTopChange, className, children, scroll = false, onRefresh, after, renderContent }: FeaturePageProps) {
+export function FeaturePage({ id, title, onBack, onTopChange, className, children, scroll = false, onRefresh, after }: FeaturePageProps) {
   const titleId = useId();
   return (
     <KavPage id={id} onBack={onBack} onTopChange={onTopChange} className={`kav-feature-page ${className ?? ''}`}>
       <ScreenBackground />
-      <header className="kav-feature-bar">
-        <MyBackButton />
-        <h1 id={titleId}>{title}</h1>
-      </header>
-      {renderContent ? (
-        renderContent(titleId)
-      ) : scroll || onRefresh ? (
+      <TitleBar title={title} titleId={titleId} />
+      {scroll || onRefresh ? (
         <ScrollContent labelledBy={titleId} onRefresh={onRefresh}>
           {children}
         </ScrollContent>

@@ -4,9 +4,9 @@ import type { ListLkhResponse } from '@/models/m_list_lkh_response';
 import type { FailureKind } from '@/service/failure_kind';
 import { VerifikatorRepository } from '@/service/repository/r_verifikator_repository';
 import { useOverlayLabel } from '@/utils/componen/overlay_label';
+import { TitleBar } from '@/utils/componen/feature_page';
 import { useCallingScreen } from '@/utils/helper/use_calling_screen';
 import { useServiceCall, type ServiceAnswer } from '@/utils/helper/use_service_call';
-import { MyBackButton } from '@/utils/widgets/back_button';
 import { NOT_FOUND, listCallbacks } from '../list_callbacks';
 import { useBusyEntries } from '../use_busy_entries';
 import { shown } from '../verifikator_texts';
@@ -55,10 +55,7 @@ export function DaySheet({ day, initial }: { day: AbsensiKinerjaData; initial: D
   const titleId = `kav-verif-sheet-${dayId}`;
   return (
     <section ref={element} className="kav-verif-sheet" aria-labelledby={titleId}>
-      <header className="kav-feature-bar">
-        <MyBackButton />
-        <h2 id={titleId}>{SHEET_TITLE}</h2>
-      </header>
+      <TitleBar title={SHEET_TITLE} titleId={titleId} level={2} />
       <p className="kav-verif-sheet-date">Tanggal: {shown(day.tanggal)}</p>
       <div className="kav-verif-sheet-list">
         <EntryList

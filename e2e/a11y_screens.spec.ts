@@ -3,8 +3,9 @@
 // button named "Kembali" on every pushed page, and the focus moved into each dialog and back to its
 // opener when it closes.
 import type { Locator, Page } from '@playwright/test';
-import { STAFF, SUPERVISOR, drawnPhoto, expect, openLoginPanel, openSettings, test, toast, visiblePage } from './fixtures';
+import { STAFF, SUPERVISOR, drawnPhoto, expect, monthBack, openLoginPanel, openSettings, overlaysSettled, test, toast, visiblePage } from './fixtures';
 import { openCalendar, openPanel, pick } from './calendar_support';
+import { chooseListMonth } from './verifikator_support';
 import { SIZES, THEMES, back, check, checkTransient, expectFocusIn, pushedPage, settled, useTheme } from './axe';
 
 for (const theme of THEMES) {
@@ -128,6 +129,8 @@ for (const theme of THEMES) {
         await expect(page.locator('.kav-verif-row').first()).toBeVisible();
         await check(page, 'subordinate list');
 
+        // Early in a month the current one may have no unverified day yet; the previous month has some.
+        await chooseListMonth(page, await monthBack(page, 1));
         await page.locator('.kav-verif-row').filter({ hasText: 'Dewi Lestari' }).click();
         const tabs = await pushedPage(page, 'tab-verifikator');
         const day = page.locator('.kav-verif-day').filter({ hasText: 'Belum verifikasi' }).filter({ hasText: 'Jam Kerja' }).first();
@@ -261,6 +264,8 @@ async function pickDay(page: Page, form: Locator, label: string, day: number): P
   await form.getByLabel(label, { exact: true }).click();
   const picker = page.locator('ion-modal').filter({ has: page.getByRole('heading', { name: label }) });
   await expect(picker.getByRole('button', { name: 'Pilih' })).toBeVisible();
+  // Tapped while the dialog still moves in, a day at the calendar's edge scrolls it into the next month.
+  await overlaysSettled(page);
   const month = await picker.locator('ion-datetime button.calendar-day-active').getAttribute('data-month');
   await picker.locator(`ion-datetime button[data-day="${day}"][data-month="${month}"]`).click();
   await picker.getByRole('button', { name: 'Pilih' }).click();

@@ -1,7 +1,8 @@
-import { STAFF, expect, nextFrames, pullDown, test, toast } from './fixtures';
+import { STAFF, expect, monthBack, nextFrames, pullDown, test, toast } from './fixtures';
 import {
   checkIn,
   checkOut,
+  chooseMonth,
   dayButton,
   daysOf,
   detailDate,
@@ -10,23 +11,17 @@ import {
   openCalendar,
   openPanel,
   pick,
+  pickYearOf,
   type MonthDay,
 } from './calendar_support';
 
 test.use({ signedInAs: STAFF });
 
+/** The latest such day: the strip draws the days around the selected last one first. */
 function find(days: MonthDay[], what: string, test: (day: MonthDay) => boolean): MonthDay {
-  const found = days.find(test);
+  const found = days.findLast(test);
   if (!found) throw new Error(`the demo month has no ${what}`);
   return found;
-}
-
-const MONTH_NAMES = ['JAN', 'FEB', 'MAR', 'APR', 'MEI', 'JUN', 'JUL', 'AUG', 'SEP', 'OKT', 'NOV', 'DES'];
-
-function monthBack(back: number) {
-  const now = new Date(new Date().toLocaleString('en-US', { timeZone: 'Asia/Jakarta' }));
-  const date = new Date(now.getFullYear(), now.getMonth() - back, 1);
-  return { name: MONTH_NAMES[date.getMonth()] ?? '', year: String(date.getFullYear()) };
 }
 
 test('opens on the last day with its reports; a tapped day shows its times, machine or place, and "-" without a check-in', async ({ page, openDashboard }) => {
@@ -38,26 +33,28 @@ test('opens on the last day with its reports; a tapped day shows its times, mach
   await expect(page.locator('.kav-lckh-head p')).toHaveText(last.tglAbsen);
   await page.getByRole('button', { name: 'Lihat Data LCKH' }).click();
 
-  const machine = find(days, 'machine check-in', (day) => day.jamMasuk !== '00:00' && day.mesinMasuk !== '');
+  // Early in a month the current one has too few days for every kind: the previous month has them all.
+  const month = await chooseMonth(page, await monthBack(page, 1));
+  const machine = find(month, 'machine check-in', (day) => day.jamMasuk !== '00:00' && day.mesinMasuk !== '');
   await dayButton(page, machine).click();
   await expectSelected(page, machine);
   await expect(checkIn(page).locator('.kav-attendance-time')).toHaveText(machine.jamMasuk);
   await expect(checkIn(page).locator('.kav-attendance-place')).toHaveText(machine.mesinMasuk);
   await expect(page.getByTestId('remark')).toContainText(machine.keterangan);
 
-  const online = find(days, 'online check-in', (day) => day.jamMasuk !== '00:00' && day.mesinMasuk === '' && day.lokasiMasuk !== '');
+  const online = find(month, 'online check-in', (day) => day.jamMasuk !== '00:00' && day.mesinMasuk === '' && day.lokasiMasuk !== '');
   await dayButton(page, online).click();
   await expectSelected(page, online);
   await expect(checkIn(page).locator('.kav-attendance-place')).toHaveText(/Jawa Barat/);
 
-  const absent = find(days, 'day without a check-in', (day) => day.jamMasuk === '00:00');
+  const absent = find(month, 'day without a check-in', (day) => day.jamMasuk === '00:00');
   await dayButton(page, absent).click();
   await expectSelected(page, absent);
   await expect(checkIn(page).locator('.kav-attendance-time')).toHaveText('-');
   await expect(checkIn(page).locator('.kav-attendance-place')).toHaveText('-');
   await expect(checkOut(page).locator('.kav-attendance-place')).toHaveText(absent.jamPulang === '00:00' ? '-' : /.+/);
 
-  const withReports = find(days, 'day with reports', (day) => day.jamMasuk !== '00:00' && day.keterangan.startsWith('Hadir'));
+  const withReports = find(month, 'day with reports', (day) => day.jamMasuk !== '00:00' && day.keterangan.startsWith('Hadir'));
   await dayButton(page, withReports).click();
   await openPanel(page);
   await expect(page.locator('.kav-lckh-entry').first()).toBeVisible();
@@ -66,7 +63,8 @@ test('opens on the last day with its reports; a tapped day shows its times, mach
 test('a month change shows "Please Waiting..." for about 3.1 s and selects its last day; a pull-down keeps the day', async ({ page, openDashboard }) => {
   await openDashboard();
   await openCalendar(page);
-  const previous = monthBack(1);
+  const previous = await monthBack(page, 1);
+  await pickYearOf(page, previous);
   const answer = monthAnswer(page);
   await pick(page, 'Pilih Bulan', previous.name);
   const waiting = page.locator('ion-loading').getByText('Please Waiting...');
@@ -89,11 +87,7 @@ test('a month change shows "Please Waiting..." for about 3.1 s and selects its l
 test('the closed period says so and opens no form', async ({ page, openDashboard }) => {
   await openDashboard();
   await openCalendar(page);
-  const closed = monthBack(2);
-  const answer = monthAnswer(page);
-  await pick(page, 'Pilih Bulan', closed.name);
-  const last = (await daysOf(await answer)).at(-1) as MonthDay;
-  await expect(page.locator('ion-loading')).toBeHidden({ timeout: 6000 });
+  const last = (await chooseMonth(page, await monthBack(page, 2))).at(-1) as MonthDay;
   await openPanel(page);
   await page.getByRole('button', { name: 'Input LCKH' }).click();
   await expect(toast(page, `Periode pengisian LCKH ${last.tglAbsen} sudah di tutup!`)).toBeVisible();
@@ -103,8 +97,11 @@ test('the closed period says so and opens no form', async ({ page, openDashboard
 test('a slow month answer overtaken by a newer one does not replace it', async ({ page, openDashboard, faults }) => {
   await openDashboard();
   await openCalendar(page);
-  const older = monthBack(2);
-  const newer = monthBack(1);
+  // Two months of the seed in one year, so that only the month picker changes: in February the one
+  // before and the current one.
+  let [older, newer] = [await monthBack(page, 2), await monthBack(page, 1)];
+  if (older.year !== newer.year) [older, newer] = [newer, await monthBack(page, 0)];
+  await pickYearOf(page, older);
   await faults.inject({ path: '/kav_module/mobile/get_tgl_absen', delayMs: 6000, count: 1 });
   const slow = monthAnswer(page);
   await pick(page, 'Pilih Bulan', older.name);

@@ -1,6 +1,18 @@
 import type { Page } from '@playwright/test';
-import { STAFF, expect, test, toast, visiblePage } from './fixtures';
-import { dayButton, daysOf, detailDate, expectSelected, monthAnswer, openCalendar, openPanel, pick, type MonthDay } from './calendar_support';
+import { STAFF, expect, monthBack, test, toast, visiblePage } from './fixtures';
+import {
+  chooseMonth,
+  dayButton,
+  daysOf,
+  detailDate,
+  expectSelected,
+  monthAnswer,
+  openCalendar,
+  openPanel,
+  pick,
+  pickYearOf,
+  type MonthDay,
+} from './calendar_support';
 
 test.use({ signedInAs: STAFF });
 
@@ -27,6 +39,8 @@ test('a slow month shows its own loading state and no day of the previous month 
   const days = await openCalendar(page);
   await openPanel(page);
   await expect(panelDate(page)).toHaveText((days.at(-1) as MonthDay).tglAbsen);
+  const previous = await monthBack(page, 1);
+  await pickYearOf(page, previous);
 
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
@@ -35,7 +49,7 @@ test('a slow month shows its own loading state and no day of the previous month 
     await route.continue();
   });
   const answer = monthAnswer(page);
-  await pick(page, 'Pilih Bulan', await previousMonth(page));
+  await pick(page, 'Pilih Bulan', previous.name);
   // Screen readers hear the wait in Indonesian.
   await expect(page.getByRole('dialog', { name: 'Mohon tunggu, memuat presensi' })).toBeVisible();
   await expect(page.getByRole('group', { name: 'Tanggal' })).toHaveCount(0);
@@ -56,8 +70,11 @@ test('a slow month shows its own loading state and no day of the previous month 
 
 test('a month without data leaves no day of the previous month in the panel, and "Input LCKH" opens no form for it', async ({ page, openDashboard }) => {
   await openDashboard();
-  const days = await openCalendar(page);
-  const withReports = days.find((day) => day.jamMasuk !== '00:00' && day.keterangan.startsWith('Hadir'));
+  await openCalendar(page);
+  // Early in a month the current one may have no day with reports yet.
+  const days = await chooseMonth(page, await monthBack(page, 1));
+  // The latest one: the strip draws the days around the selected last one first.
+  const withReports = days.findLast((day) => day.jamMasuk !== '00:00' && day.keterangan.startsWith('Hadir'));
   if (!withReports) throw new Error('the demo month has no day with reports');
   const reports = page.waitForResponse((response) => response.url().endsWith('/get_lckh_harian'));
   await dayButton(page, withReports).click();

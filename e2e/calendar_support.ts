@@ -1,6 +1,6 @@
 // Shared by the calendar and LCKH specs: open the calendar from the dashboard and read the month it got.
 import type { Page, Response } from '@playwright/test';
-import { expect, visiblePage } from './fixtures';
+import { expect, toast, visiblePage, type PickerMonth } from './fixtures';
 
 export interface MonthDay {
   index: number;
@@ -92,6 +92,41 @@ export async function openPanel(page: Page): Promise<void> {
 /** Picks a choice of one of the calendar's pickers ("Pilih Bulan", "Pilih Tahun"). */
 export async function pick(page: Page, picker: string, choice: string): Promise<void> {
   await page.getByLabel(picker, { exact: true }).selectOption(choice);
+}
+
+/** Waits until the "Please Waiting..." of a picker has come and gone by itself. */
+async function waitOut(page: Page): Promise<void> {
+  const waiting = page.locator('ion-loading').getByText('Please Waiting...');
+  await expect(waiting).toBeVisible();
+  await expect(waiting).toBeHidden({ timeout: 8000 });
+}
+
+/**
+ * Sets the year picker to the month's year when it shows another, and waits until that load, its
+ * dialog and its toast are over, so that picking the month's name is the one change left. Today's
+ * month in another year of the seed has no data: its toast is "Oops data tidak tersedia".
+ */
+export async function pickYearOf(page: Page, month: PickerMonth): Promise<void> {
+  const year = page.getByLabel('Pilih Tahun', { exact: true });
+  if ((await year.inputValue()) === month.year) return;
+  const answer = monthAnswer(page);
+  await year.selectOption(month.year);
+  await answer;
+  await waitOut(page);
+  await expect(toast(page, 'Oops data tidak tersedia')).toBeHidden({ timeout: 8000 });
+}
+
+/**
+ * Changes the calendar to a month, its year first when needed, and waits out the loading dialog; gives
+ * the days of the month's answer.
+ */
+export async function chooseMonth(page: Page, month: PickerMonth): Promise<MonthDay[]> {
+  await pickYearOf(page, month);
+  const answer = monthAnswer(page);
+  await pick(page, 'Pilih Bulan', month.name);
+  const days = await daysOf(await answer);
+  await waitOut(page);
+  return days;
 }
 
 /** Opens the calendar, its LCKH panel and the form for the day shown first; gives that day. */

@@ -117,6 +117,27 @@ export async function pageToday(page: Page): Promise<{ month: number; year: numb
   });
 }
 
+const MONTH_ABBREVIATIONS = ['JAN', 'FEB', 'MAR', 'APR', 'MEI', 'JUN', 'JUL', 'AUG', 'SEP', 'OKT', 'NOV', 'DES'];
+
+/** A month as the month and year pickers offer it. */
+export interface PickerMonth {
+  /** The month picker's abbreviation, "JAN" to "DES". */
+  name: string;
+  /** 1 to 12. */
+  number: number;
+  year: string;
+}
+
+/**
+ * The month `back` months before the page's today, with its own year: before January comes December of
+ * the year before. The demo seed fills the current month up to today and the two months before it.
+ */
+export async function monthBack(page: Page, back: number): Promise<PickerMonth> {
+  const { month, year } = await pageToday(page);
+  const first = new Date(year, month - back, 1);
+  return { name: MONTH_ABBREVIATIONS[first.getMonth()] ?? '', number: first.getMonth() + 1, year: String(first.getFullYear()) };
+}
+
 export interface Fault {
   path: string;
   count?: number;

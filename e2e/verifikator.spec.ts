@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { STAFF, SUPERVISOR, expect, nextFrames, pageToday, pullDown, test, toast, visiblePage } from './fixtures';
+import { STAFF, SUPERVISOR, expect, monthBack, nextFrames, pageToday, pullDown, test, toast, visiblePage } from './fixtures';
+import { chooseListMonth } from './verifikator_support';
 
 const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MEI', 'JUN', 'JUL', 'AUG', 'SEP', 'OKT', 'NOV', 'DES'];
 const MONTH_NAMES = ['Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni', 'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember'];
@@ -23,6 +24,16 @@ async function openTabs(page: Page, screen: Locator, name: string): Promise<Loca
   await subordinate(screen, name).click();
   await visiblePage(page, 'tab-verifikator');
   return page.locator('#tab-verifikator');
+}
+
+/**
+ * The tabs of a subordinate for the previous month: early in a month the current one has too few
+ * working days for the day tests, the previous one has them all.
+ */
+async function openPreviousMonthTabs(page: Page, name: string): Promise<Locator> {
+  const screen = await openVerification(page);
+  await chooseListMonth(page, await monthBack(page, 1));
+  return openTabs(page, screen, name);
 }
 
 /** The segment's host takes the tap; its inner tab lets pointer events through. */
@@ -75,19 +86,20 @@ test.describe('as the supervisor', () => {
     await expect(subordinate(screen, 'Hendra Gunawan').locator('.kav-verif-rkb-badge')).toHaveText('RKB3');
     expect(requests.at(-1)).toContain(`name="bln_rkb"\r\n\r\n${month + 1}\r\n`);
 
-    const previous = month === 0 ? 11 : month - 1;
-    await chooseMonth(page, MONTHS[previous] ?? '');
+    const previous = await monthBack(page, 1);
+    await chooseListMonth(page, previous);
     await expect(subordinate(screen, 'Hendra Gunawan').locator('.kav-verif-band')).toHaveText('Belum Verifikasi');
-    expect(requests.at(-1)).toContain(`name="bln_rkb"\r\n\r\n${previous + 1}\r\n`);
+    expect(requests.at(-1)).toContain(`name="bln_rkb"\r\n\r\n${previous.number}\r\n`);
+    expect(requests.at(-1)).toContain(`name="thn_rkb"\r\n\r\n${previous.year}\r\n`);
 
     const reloaded = page.waitForRequest((request) => request.url().endsWith(`${API}/get_bawahan`));
     await pullDown(page, screen.locator('.kav-verif-row').first());
-    expect((await reloaded).postData()).toContain(`name="bln_rkb"\r\n\r\n${previous + 1}\r\n`);
+    expect((await reloaded).postData()).toContain(`name="bln_rkb"\r\n\r\n${previous.number}\r\n`);
     await expect(screen.locator('.kav-verif-row')).toHaveCount(4);
 
     const tabs = await openTabs(page, screen, 'Dewi Lestari');
     await expect(tabs.getByRole('heading', { name: 'DATA VERIFIKASI (Dewi Lestari)' })).toBeVisible();
-    await expect(tabs.locator('.kav-verif-month')).toHaveText(`${MONTH_NAMES[previous] ?? ''} ${year}`);
+    await expect(tabs.locator('.kav-verif-month')).toHaveText(`${MONTH_NAMES[previous.number - 1] ?? ''} ${previous.year}`);
     await expect(tabs.getByRole('tab', { name: 'Absensi/Kinerja' })).toHaveAttribute('aria-selected', 'true');
   });
 
@@ -103,7 +115,7 @@ test.describe('as the supervisor', () => {
   test('at 360 wide, the day sheet gives the remark as much room as the duty', async ({ page, openDashboard }) => {
     await page.setViewportSize({ width: 360, height: 640 });
     await openDashboard();
-    const tabs = await openTabs(page, await openVerification(page), 'Dewi Lestari');
+    const tabs = await openPreviousMonthTabs(page, 'Dewi Lestari');
     await tabs.locator('.kav-verif-day').filter({ hasNotText: 'Tidak ada LCKH' }).filter({ hasText: 'Jam Kerja' }).first().click();
     const header = daySheet(page).locator('.kav-verif-table').first().locator('th');
     await expect(header.first()).toBeVisible();
@@ -113,7 +125,7 @@ test.describe('as the supervisor', () => {
 
   test('approving an entry marks it busy, sends one update, reloads the sheet and the day after the sheet closes', async ({ page, openDashboard, faults }) => {
     await openDashboard();
-    const tabs = await openTabs(page, await openVerification(page), 'Dewi Lestari');
+    const tabs = await openPreviousMonthTabs(page, 'Dewi Lestari');
     const day = tabs.locator('.kav-verif-day').filter({ hasText: 'Belum verifikasi' }).filter({ hasText: 'Jam Kerja' }).first();
     const date = ((await day.textContent()) ?? '').match(/Tanggal : (\S+?)Minggu/)?.[1] ?? '';
     const sameDay = tabs.locator('.kav-verif-day').filter({ hasText: `Tanggal : ${date}` });
@@ -147,7 +159,7 @@ test.describe('as the supervisor', () => {
 
   test('"Lihat bukti" opens the stored evidence or says there is none; a day off does not open', async ({ page, context, openDashboard }) => {
     await openDashboard();
-    const tabs = await openTabs(page, await openVerification(page), 'Dewi Lestari');
+    const tabs = await openPreviousMonthTabs(page, 'Dewi Lestari');
     const saturday = tabs.locator('.kav-verif-day').filter({ hasText: 'Hari : Sabtu' }).first();
     await expect(saturday.locator('.kav-verif-status')).toHaveCount(0);
     await saturday.click();
@@ -217,7 +229,7 @@ test.describe('as the supervisor', () => {
 
   test('a failing update clears the busy mark and says so', async ({ page, openDashboard, faults }) => {
     await openDashboard();
-    const tabs = await openTabs(page, await openVerification(page), 'Rudi');
+    const tabs = await openPreviousMonthTabs(page, 'Rudi');
     await tabs.locator('.kav-verif-day').filter({ hasText: 'Belum verifikasi' }).filter({ hasText: 'Jam Kerja' }).first().click();
     const entry = daySheet(page).locator('li.kav-verif-card').filter({ hasText: 'Belum Verifikasi' }).first();
     await faults.inject({ path: `${API}/ajax_update_lkh`, status: 500, delayMs: 300 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { SUPERVISOR, expect, nextFrames, test, visiblePage } from './fixtures';
+import { SUPERVISOR, expect, monthBack, nextFrames, test, visiblePage } from './fixtures';
+import { chooseListMonth } from './verifikator_support';
 import { axeViolations } from './axe';
 
 async function settled(page: Page): Promise<void> {
@@ -23,6 +24,8 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page.locator('.kav-verif-row')).toHaveCount(4);
     expect(await violations(page)).toEqual([]);
 
+    // Early in a month the current one may have no unverified day yet; the previous month has some.
+    await chooseListMonth(page, await monthBack(page, 1));
     await page.locator('.kav-verif-row').filter({ hasText: 'Dewi Lestari' }).click();
     await visiblePage(page, 'tab-verifikator');
     const days = page.locator('.kav-verif-day');

@@ -58,7 +58,8 @@ for (const theme of THEMES) {
     });
 
     test.describe(() => {
-      test.use({ signedInAs: SUPERVISOR, permissions: ['camera'] });
+      // One account a theme: on one worker's stand-in the second theme would find itself registered already.
+      test.use({ signedInAs: theme === 'light' ? SUPERVISOR : STAFF, permissions: ['camera'] });
 
       test('the QR screen with a session found, and its toast', async ({ page, openDashboard }) => {
         await openScanner(page, openDashboard);

@@ -3,7 +3,7 @@ import type { CameraStill } from '@/platform/camera/types';
 import { CameraBlocked } from '@/utils/componen/camera_blocked';
 import { KavPage } from '@/utils/componen/kav_page';
 import { MyNavigator } from '@/utils/helper/my_navigator';
-import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
+import { useSession } from '@/utils/helper/use_session';
 import { MyBackButton } from '@/utils/widgets/back_button';
 import { checkFakeLocation } from './check_fake_location';
 import { AbsenMap } from './components/absen_map';
@@ -37,7 +37,7 @@ export function WebViewAbsen({ latitude, longitude, address, onRecorded }: WebVi
   const [onTop, setOnTop] = useState(true);
   const [recorded, setRecorded] = useState(false);
   const [mock, setMock] = useState(false);
-  const [idFinger, setIdFinger] = useState<string | undefined>();
+  const idFinger = useSession()?.idFinger;
   const active = useAppActive();
   const camera = useSelfieCamera(onTop && active && !recorded && !mock && picture === null);
   const { session } = camera;
@@ -45,7 +45,6 @@ export function WebViewAbsen({ latitude, longitude, address, onRecorded }: WebVi
   useEffect(() => {
     let open = true;
     void checkFakeLocation().then((isMock) => open && setMock(isMock));
-    void PreferenceStore.obtain().then((store) => open && setIdFinger(store.getString(SessionKeys.idFinger)));
     return () => {
       open = false;
     };

@@ -24,25 +24,29 @@ function placeLimitPage() {
   return () => fs.rmSync(path.join(root, 'dist', '__standin'), { recursive: true, force: true });
 }
 
-// Records, in the page's own clock (0 = navigation start), when the name is first written.
-function recordName(name) {
-  window.__kavNameAt = undefined;
+const NAMED = 'kav-bench: name written at';
+
+// Says, in the page's own clock (0 = navigation start), when the name is first written. It reports
+// through the console: a wait evaluated in the page would inject Playwright's script, which at 4× CPU
+// costs the starting page tens of milliseconds.
+function recordName({ name, named }) {
   new MutationObserver((_, observer) => {
-    const element = document.querySelector('.kav-dash-name');
-    if (element?.textContent !== name) return;
-    window.__kavNameAt = performance.now();
+    if (document.querySelector('.kav-dash-name')?.textContent !== name) return;
     observer.disconnect();
+    console.debug(named, performance.now());
   }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
 /** Opens the address and resolves with the ms to the name, and to the profile answer's arrival. */
 async function greeting(page, url) {
-  await page.goto(url);
-  await page.waitForFunction(() => window.__kavNameAt !== undefined, undefined, { timeout: 60_000 });
-  return page.evaluate(() => {
+  const named = page.waitForEvent('console', { predicate: (message) => message.text().startsWith(NAMED), timeout: 60_000 });
+  await page.goto(url, { waitUntil: 'commit' });
+  const [, at] = (await named).args();
+  const name = await at.jsonValue();
+  return page.evaluate((name) => {
     const answer = performance.getEntriesByType('resource').find((entry) => entry.name.endsWith('/get_profile'));
-    return { name: window.__kavNameAt, answer: answer?.responseEnd, controlled: navigator.serviceWorker?.controller != null };
-  });
+    return { name, answer: answer?.responseEnd, controlled: navigator.serviceWorker?.controller != null };
+  }, name);
 }
 
 async function offlineWorkerActive(page) {
@@ -61,7 +65,7 @@ async function warmRun(h, storageState, account) {
     await page.goto(h.origin);
     await page.locator('.kav-dash-name', { hasText: account.name }).waitFor({ timeout: 60_000 });
     await offlineWorkerActive(page);
-    await page.addInitScript(recordName, account.name);
+    await page.addInitScript(recordName, { name: account.name, named: NAMED });
     const app = await greeting(page, h.origin);
     if (!app.controlled) throw new Error('the offline worker did not serve the warm start');
     // The first visit fills the HTTP cache; the second is measured.
@@ -78,7 +82,7 @@ async function coldRun(h, storageState, account, url) {
   try {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', FAST_3G);
-    await page.addInitScript(recordName, account.name);
+    await page.addInitScript(recordName, { name: account.name, named: NAMED });
     return await greeting(page, url);
   } finally {
     await context.close();

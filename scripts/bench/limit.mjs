@@ -59,6 +59,11 @@ async function offlineWorkerActive(page) {
   });
 }
 
+/**
+ * The warm start as a phone sees it day to day: the offline worker installed and one start already
+ * served by it, in which the engine keeps the compiled code of the worker's copies (a cost paid once
+ * per deployment, given apart as the first start under the worker).
+ */
 async function warmRun(h, storageState, account) {
   const { page, context } = await h.newPage({ storageState });
   try {
@@ -66,12 +71,15 @@ async function warmRun(h, storageState, account) {
     await page.locator('.kav-dash-name', { hasText: account.name }).waitFor({ timeout: 60_000 });
     await offlineWorkerActive(page);
     await page.addInitScript(recordName, { name: account.name, named: NAMED });
+    const first = await greeting(page, h.origin);
+    if (!first.controlled) throw new Error('the offline worker did not serve the warm start');
+    // The rest of the first start (the dashboard's later pieces, the engine's code cache) finishes first.
+    await page.waitForTimeout(1000);
     const app = await greeting(page, h.origin);
-    if (!app.controlled) throw new Error('the offline worker did not serve the warm start');
     // The first visit fills the HTTP cache; the second is measured.
     await greeting(page, `${h.origin}${LIMIT_PATH}`);
     const limit = await greeting(page, `${h.origin}${LIMIT_PATH}`);
-    return { app, limit };
+    return { app, limit, first };
   } finally {
     await context.close();
   }
@@ -120,9 +128,16 @@ export default async function bench(h) {
       };
     };
     const afterAnswer = (runs, side) => h.median(runs.map((run) => run[side].name - run[side].answer));
+    const firstUnderWorker = h.median(warm.map((run) => run.first.name));
     return [
       row('limit-warm', 'stored session → name, app vs limit page (warm: offline worker installed)', warm, WARM_AIM),
       row('limit-cold', 'stored session → name, app vs limit page (cold, Fast 3G)', cold, COLD_AIM),
+      {
+        key: 'limit-warm-first',
+        section: 'first screen',
+        figure: 'stored session → name, the first start served by a new offline worker (once per deployment)',
+        value: `${ms(firstUnderWorker)} (runs: ${list(warm.map((run) => run.first.name))})`,
+      },
       {
         key: 'limit-after-answer',
         section: 'first screen',

@@ -78,8 +78,9 @@ export function WebViewAbsen({ latitude, longitude, address, onRecorded }: WebVi
 
   const takePicture = () => {
     if (!session) return;
-    // A failed capture leaves the preview as it was.
-    session.takePicture().then(setPicture, () => undefined);
+    // The frame is copied in a task of its own, after the press has been handled: in the press's
+    // task the two together are one long task. A failed capture leaves the preview as it was.
+    setTimeout(() => session.takePicture().then(setPicture, () => undefined), 0);
   };
 
   return (

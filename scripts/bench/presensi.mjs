@@ -6,6 +6,7 @@
 
 const FAKE_CAMERA_FLAGS = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
 const POSITION = { latitude: -6.9175, longitude: 107.6 };
+const LONGEST_TASK_MS = 50;
 
 async function dashboardWithPosition(page, origin) {
   const geocoded = page.waitForResponse((response) => new URL(response.url()).pathname === '/reverse');
@@ -90,13 +91,18 @@ export default async function bench(h) {
     }
   }
   return [
-    { figure: 'Attendance screen: JavaScript and styles beyond the dashboard (gzip)', value: `${h.median(kilobytes).toFixed(1)} KB (runs: ${kilobytes.map((kb) => kb.toFixed(1)).join(', ')})` },
-    { figure: 'Attendance screen: menu tap to live preview (4× CPU)', value: `${Math.round(h.median(previewMs))} ms` },
+    { key: 'presensi-js', figure: 'Attendance screen: JavaScript and styles beyond the dashboard (gzip)', value: `${h.median(kilobytes).toFixed(1)} KB (runs: ${kilobytes.map((kb) => kb.toFixed(1)).join(', ')})` },
+    { key: 'presensi-preview', figure: 'Attendance screen: menu tap to live preview (4× CPU)', value: `${Math.round(h.median(previewMs))} ms` },
     {
+      key: 'presensi-longest-task',
+      section: 'memory',
       figure: 'Attendance screen: longest main-thread task while the picture is encoded and sent ("Ambil foto" to the answer), from a trace',
       value: `${Math.round(h.median(sendingMs))} ms (runs: ${sendingMs.map(Math.round).join(', ')})`,
+      aim: `≤ ${LONGEST_TASK_MS} ms, every run`,
+      meets: sendingMs.every((ms) => ms <= LONGEST_TASK_MS) ? 'yes' : 'no',
     },
     {
+      key: 'presensi-answer-task',
       figure: 'Attendance screen: the answer shown (its arrival to the result alert), its longest task',
       value: `${Math.round(h.median(answeringMs))} ms (runs: ${answeringMs.map(Math.round).join(', ')})`,
       section: 'memory',

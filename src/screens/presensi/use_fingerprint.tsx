@@ -104,15 +104,12 @@ export function useFingerprint(input: FingerprintInput): Fingerprint {
     if (result.recorded) current.onDone();
   };
 
-  // With a picture taken, the press comes next: the loading dialog's code and the sending code are
-  // fetched and run while the page is idle, so that the press does not run them.
+  // With a picture taken, the press comes next: the loading dialog's code is fetched and run while the
+  // page is idle, so that the press does not run it. (The sending code is fetched after the press.)
   const hasPicture = input.picture !== null;
   useEffect(() => {
     if (!hasPicture) return;
-    return whenIdle(() => {
-      void import('@/utils/helper/loading_dialog').catch(() => undefined);
-      void import('./send_absen').catch(() => undefined);
-    });
+    return whenIdle(() => void import('@/utils/helper/loading_dialog').catch(() => undefined));
   }, [hasPicture]);
 
   const { submit, busy } = useSubmitOnce(send);

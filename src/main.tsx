@@ -10,6 +10,7 @@ import './utils/values/theme.css';
 
 import { initialize } from '@ionic/core/components';
 import { StrictMode, useCallback, useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { setupPlatform } from '@/platform';
 import { LoginPage, preloadDashboard } from '@/screens/auth/login_page';
@@ -64,10 +65,15 @@ async function main(): Promise<void> {
   document.title = 'KAV Mobile';
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
-  createRoot(container).render(
-    <StrictMode>
-      <AppRoot store={store} initialMode={initialMode} />
-    </StrictMode>,
+  // Drawn at once rather than in a task of React's own: a stored session's greeting waits on this
+  // first pass (the page stack and its first page), and tasks queued meanwhile would go first.
+  const root = createRoot(container);
+  flushSync(() =>
+    root.render(
+      <StrictMode>
+        <AppRoot store={store} initialMode={initialMode} />
+      </StrictMode>,
+    ),
   );
   // The offline worker and its update prompt come once the first screen is up, and weigh nothing in it.
   whenIdle(() => void import('@/utils/componen/update_prompt').then((module) => module.watchForUpdates(), () => undefined));

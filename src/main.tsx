@@ -48,6 +48,9 @@ function AppRoot({ store, initialMode }: MyAppProps) {
   );
 }
 
+/** How long the first pass waits for the dashboard's code when a session is stored. */
+const DASHBOARD_WAIT_MS = 200;
+
 async function main(): Promise<void> {
   const services = await setupPlatform();
   void services.orientation.lockPortrait();
@@ -60,7 +63,11 @@ async function main(): Promise<void> {
   if (store.getString(SessionKeys.value) === '1') {
     // The dashboard's requests go out now, beside its code, instead of after it has been drawn.
     VersionProvider.startDashboardLoads(store.getString(SessionKeys.idFinger));
-    void preloadDashboard().catch(() => undefined);
+    // Its code (asked for by the boot script beside this one) is taken in before the first pass while
+    // nothing else runs, which is sooner than among that pass's tasks; code slower than that is left
+    // to the dashboard's own spinner.
+    const waited = new Promise((resolve) => setTimeout(resolve, DASHBOARD_WAIT_MS));
+    await Promise.race([preloadDashboard().catch(() => undefined), waited]);
   }
   document.title = 'KAV Mobile';
   const container = document.getElementById('root');

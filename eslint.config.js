@@ -70,7 +70,8 @@ export default tseslint.config(
     },
   },
   {
-    files: ['public/**/*.js'],
+    // Scripts the browser runs as they are: the boot script and the bench's limit page.
+    files: ['public/**/*.js', 'scripts/bench/limit/*.js'],
     languageOptions: { globals: globals.browser },
   },
   {

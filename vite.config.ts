@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type ProxyOptions } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { ioniconModules } from './scripts/ionicon_modules.ts';
+import { lazySwipeBack } from './scripts/lazy_swipe_back.ts';
 import { signedInPreload } from './scripts/signed_in_preload.ts';
 
 type ProxyServer = Parameters<NonNullable<ProxyOptions['configure']>>[0];
@@ -42,7 +43,7 @@ const offlineWorker = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [react(), ioniconModules(), signedInPreload(), offlineWorker],
+  plugins: [react(), ioniconModules(), lazySwipeBack(), signedInPreload(), offlineWorker],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },

@@ -10,6 +10,7 @@ import './utils/values/theme.css';
 
 import { initialize } from '@ionic/core/components';
 import { StrictMode, useCallback, useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { setupPlatform } from '@/platform';
 import { LoginPage, preloadDashboard } from '@/screens/auth/login_page';
@@ -49,6 +50,9 @@ function AppRoot({ store, initialMode }: MyAppProps) {
   );
 }
 
+/** How long the first pass waits for the dashboard's code when a session is stored. */
+const DASHBOARD_WAIT_MS = 200;
+
 async function main(): Promise<void> {
   const services = await setupPlatform();
   setNotice((text, duration) => (duration === 'long' ? DialogHelper.showToastLong(text) : DialogHelper.showToastShort(text)));
@@ -62,15 +66,24 @@ async function main(): Promise<void> {
   if (store.getString(SessionKeys.value) === '1') {
     // The dashboard's requests go out now, beside its code, instead of after it has been drawn.
     VersionProvider.startDashboardLoads(store.getString(SessionKeys.idFinger));
-    void preloadDashboard().catch(() => undefined);
+    // Its code (asked for by the boot script beside this one) is taken in before the first pass while
+    // nothing else runs, which is sooner than among that pass's tasks; code slower than that is left
+    // to the dashboard's own spinner.
+    const waited = new Promise((resolve) => setTimeout(resolve, DASHBOARD_WAIT_MS));
+    await Promise.race([preloadDashboard().catch(() => undefined), waited]);
   }
   document.title = 'KAV Mobile';
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
-  createRoot(container).render(
-    <StrictMode>
-      <AppRoot store={store} initialMode={initialMode} />
-    </StrictMode>,
+  // Drawn at once rather than in a task of React's own: a stored session's greeting waits on this
+  // first pass (the page stack and its first page), and tasks queued meanwhile would go first.
+  const root = createRoot(container);
+  flushSync(() =>
+    root.render(
+      <StrictMode>
+        <AppRoot store={store} initialMode={initialMode} />
+      </StrictMode>,
+    ),
   );
   // The offline worker and its update prompt come once the first screen is up, and weigh nothing in it.
   whenIdle(() => void import('@/utils/componen/update_prompt').then((module) => module.watchForUpdates(), () => undefined));

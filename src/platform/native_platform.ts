@@ -10,7 +10,7 @@ import { nativeKeyboard } from './keyboard/native';
 import { nativeLauncher } from './launcher/native';
 import { nativeLocation, nativeMockLocation } from './location/native';
 import { webMap } from './map';
-import { nativeOrientation } from './orientation';
+import { nativeOrientation } from './orientation/native';
 import { nativePhoto } from './photo/native';
 import { nativePreferences } from './preferences/native';
 import { nativePush } from './push/native';

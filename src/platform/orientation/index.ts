@@ -1,18 +1,19 @@
-import { ScreenOrientation } from '@capacitor/screen-orientation';
 import type { OrientationApi } from './types';
 
-/** The ScreenOrientation plugin; in the browser it wraps screen.orientation. */
-export const nativeOrientation = {
+/**
+ * The browser's own lock, asked for directly: the plugin's web version does no more, and fetching it
+ * would put one more file in front of the first screen.
+ */
+export const webOrientation = {
   async lockPortrait() {
     try {
-      await ScreenOrientation.lock({ orientation: 'portrait-primary' });
+      await screen.orientation.lock('portrait-primary');
     } catch {
-      // Browsers refuse the lock outside fullscreen, and a refusal changes nothing for the app.
+      // Browsers refuse the lock outside fullscreen (some have no lock at all), and a refusal changes
+      // nothing for the app.
     }
   },
 } satisfies OrientationApi;
-
-export const webOrientation: OrientationApi = nativeOrientation;
 
 export interface FakeOrientation extends OrientationApi {
   /** How many times portrait was asked for. */

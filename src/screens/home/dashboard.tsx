@@ -19,6 +19,7 @@ import { preloadPictures } from '@/utils/helper/preload_pictures';
 import { useScreenHeight } from '@/utils/helper/use_screen_height';
 import { forgetSessionValues } from '@/utils/helper/session_values';
 import { useServiceCall } from '@/utils/helper/use_service_call';
+import { whenIdle } from '@/utils/helper/when_idle';
 import { THEME_KEY, readStoredMode, useTheme } from '@/utils/values/theme_switcher';
 import { DashboardHeader } from './components/dashboard_header';
 import { MenuPage } from './components/menu_page';
@@ -143,10 +144,10 @@ export function Dashboard() {
   }, []);
 
   // The panel and dialogs are drawn once the greeting has its answer, so their work stays out of the
-  // greeting's frame; their code is fetched meanwhile.
+  // greeting's frame. Their code (Ionic React's) is fetched once the menu is drawn: run on its arrival,
+  // it would hold back the greeting's answer and the menu.
   const greetingSettled = profile.state.kind !== 'loading';
   useEffect(() => {
-    void overlays();
     const timers = [setTimeout(() => setMenuShown(true), MENU_AFTER_MS), setTimeout(() => setRestShown(true), PANEL_AFTER_MS)];
     return () => timers.forEach(clearTimeout);
   }, []);
@@ -158,9 +159,13 @@ export function Dashboard() {
     });
     return () => cancelAnimationFrame(frame);
   }, [greetingSettled]);
+  useEffect(() => {
+    if (menuShown) void overlays();
+  }, [menuShown]);
 
-  // Both themes' menu pictures, so that the first theme switch draws the new tiles at once.
-  useEffect(() => preloadPictures(menuEntries.flatMap((entry) => [entry.dark, entry.light])), []);
+  // Both themes' menu pictures, so that the first theme switch draws the new tiles at once; fetched when
+  // the page is idle, after the greeting and the menu.
+  useEffect(() => whenIdle(() => preloadPictures(menuEntries.flatMap((entry) => [entry.dark, entry.light]))), []);
 
   const onBack = () => {
     if (newsPanel.current?.collapse()) return;

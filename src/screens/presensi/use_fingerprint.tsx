@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { CameraProblem, CameraStill } from '@/platform/camera/types';
 import { CAMERA_BLOCKED, NO_CAMERA } from '@/utils/componen/camera_blocked';
 import { PresensiRepository } from '@/service/repository/r_presensi_repository';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { useCallingScreen } from '@/utils/helper/use_calling_screen';
 import { useSubmitOnce } from '@/utils/helper/use_submit_once';
+import { whenIdle } from '@/utils/helper/when_idle';
 import { NOT_CONFIGURED, SEND_FAILED } from './absen_result';
 import { checkFakeLocation } from './check_fake_location';
 
@@ -102,6 +103,14 @@ export function useFingerprint(input: FingerprintInput): Fingerprint {
     if (!shown && screen.isOpen) DialogHelper.showToastShort(result.message);
     if (result.recorded) current.onDone();
   };
+
+  // With a picture taken, the press comes next: the loading dialog's code is fetched and run while the
+  // page is idle, so that the press does not run it. (The sending code is fetched after the press.)
+  const hasPicture = input.picture !== null;
+  useEffect(() => {
+    if (!hasPicture) return;
+    return whenIdle(() => void import('@/utils/helper/loading_dialog').catch(() => undefined));
+  }, [hasPicture]);
 
   const { submit, busy } = useSubmitOnce(send);
   return { press: () => submit(input), busy };

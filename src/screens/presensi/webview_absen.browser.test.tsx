@@ -141,7 +141,8 @@ describe('the attendance submission', () => {
     await fingerprint(screen).click();
     await expect.element(fingerprint(screen)).toHaveAttribute('aria-busy', 'true');
     await expect.poll(() => document.querySelector('ion-loading')?.textContent).toContain('Please Waiting...');
-    await expect.poll(() => submissions(fakes)).toEqual([
+    // The submission goes 1.1 s after the press, as the loading dialog has it.
+    await expect.poll(() => submissions(fakes), { timeout: 5000 }).toEqual([
       {
         kind: 'urlencoded',
         fields: [

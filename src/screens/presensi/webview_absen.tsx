@@ -13,7 +13,7 @@ import { FakeGpsDialog } from './components/fake_gps_dialog';
 import { PictureArea } from './components/picture_area';
 import { NOT_CONFIGURED } from './absen_result';
 import { useAppActive } from './use_app_active';
-import { attendanceConfigured, useFingerprint } from './use_fingerprint';
+import { attendanceConfigured, useFingerprint, type FingerprintInput } from './use_fingerprint';
 import { useSelfieCamera } from './use_selfie_camera';
 import './webview_absen.css';
 
@@ -29,6 +29,27 @@ export interface WebViewAbsenProps {
 /** Back to the dashboard that opened this screen, and never a second one over it. */
 async function backToDashboard(): Promise<void> {
   if (!(await MyNavigator.popTo('dashboard'))) await MyNavigator.popToRoot();
+}
+
+/**
+ * "LAKUKAN FINGERPRINT", holding the submission's busy state itself: a press then redraws the button
+ * alone, not the whole screen with its map. The submission starts in a task after the press's own,
+ * which the browser's handling of the touch already makes a long one.
+ */
+function FingerprintButton(input: FingerprintInput) {
+  const { press, busy } = useFingerprint(input);
+  return (
+    <button
+      type="button"
+      className="kav-absen-fingerprint"
+      aria-busy={busy}
+      aria-disabled={busy}
+      onClick={() => setTimeout(press, 0)}
+    >
+      {busy && <span className="kav-absen-busy" aria-hidden="true" />}
+      LAKUKAN FINGERPRINT
+    </button>
+  );
 }
 
 /** "PRESENSI ONLINE": a selfie with the position and address, refused for a mock position. */
@@ -50,21 +71,6 @@ export function WebViewAbsen({ latitude, longitude, address, onRecorded }: WebVi
     };
   }, []);
 
-  const fingerprint = useFingerprint({
-    picture,
-    cameraProblem: camera.problem,
-    idFinger,
-    latitude,
-    longitude,
-    address,
-    onMock: () => setMock(true),
-    onRecorded: () => {
-      setRecorded(true);
-      setPicture(null);
-    },
-    onDone: () => void backToDashboard().then(() => onRecorded?.()),
-  });
-
   // "Coba lagi" goes with its notice once the camera is allowed: the focus goes on to "Ambil foto".
   const takeButton = useRef<HTMLButtonElement>(null);
   const focusTake = useRef(false);
@@ -77,8 +83,9 @@ export function WebViewAbsen({ latitude, longitude, address, onRecorded }: WebVi
 
   const takePicture = () => {
     if (!session) return;
-    // A failed capture leaves the preview as it was.
-    session.takePicture().then(setPicture, () => undefined);
+    // The frame is copied in a task of its own, after the press has been handled: in the press's
+    // task the two together are one long task. A failed capture leaves the preview as it was.
+    setTimeout(() => void session.takePicture().then(setPicture, () => undefined), 0);
   };
 
   return (
@@ -135,16 +142,20 @@ export function WebViewAbsen({ latitude, longitude, address, onRecorded }: WebVi
           <DigitalClock />
         </div>
       </DragSheet>
-      <button
-        type="button"
-        className="kav-absen-fingerprint"
-        aria-busy={fingerprint.busy}
-        aria-disabled={fingerprint.busy}
-        onClick={fingerprint.press}
-      >
-        {fingerprint.busy && <span className="kav-absen-busy" aria-hidden="true" />}
-        LAKUKAN FINGERPRINT
-      </button>
+      <FingerprintButton
+        picture={picture}
+        cameraProblem={camera.problem}
+        idFinger={idFinger}
+        latitude={latitude}
+        longitude={longitude}
+        address={address}
+        onMock={() => setMock(true)}
+        onRecorded={() => {
+          setRecorded(true);
+          setPicture(null);
+        }}
+        onDone={() => void backToDashboard().then(() => onRecorded?.())}
+      />
       {/* After the sheet and the button: the covered map comes last in the Tab order. */}
       <AbsenMap latitude={latitude} longitude={longitude} address={address} />
       {mock && <FakeGpsDialog onLeave={() => void MyNavigator.goToBack()} />}

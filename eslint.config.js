@@ -1,5 +1,6 @@
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
@@ -27,6 +28,12 @@ export default tseslint.config(
   {
     // The app's helpers are named classes of static members (DialogHelper, MyNavigator, ApiConstant…).
     rules: { '@typescript-eslint/no-extraneous-class': 'off' },
+  },
+  {
+    // One order of imports everywhere: side effects (the stylesheets) first, as their order is the
+    // cascade's; then packages, the app's own (@/…), and the files beside.
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: { 'simple-import-sort/imports': 'error' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+
 import { findChromium, quietFlags } from './scripts/chromium.mjs';
 import { E2E_LOCALE, E2E_TIME_ZONE, E2E_VIEWPORT } from './scripts/e2e_settings.mjs';
 

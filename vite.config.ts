@@ -1,7 +1,9 @@
 import { fileURLToPath } from 'node:url';
+
 import react from '@vitejs/plugin-react';
 import { defineConfig, type ProxyOptions } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+
 import { ioniconModules } from './scripts/ionicon_modules.ts';
 import { lazySwipeBack } from './scripts/lazy_swipe_back.ts';
 import { signedInPreload } from './scripts/signed_in_preload.ts';

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, logIn, test } from './fixtures';
+
 import { axeViolations, settled } from './axe';
+import { expect, logIn, test } from './fixtures';
 
 async function violations(page: Page) {
   await settled(page);

@@ -1,8 +1,8 @@
 // The screens that film, in front of Chromium's fake camera: online attendance with its toast, loading
 // dialog and result alert, and the QR screen with a session found (a11y_qr_scanning: scanning). As a11y_screens: both
 // themes, both sizes, no axe findings but colour_exceptions', named controls, "Kembali", dialog focus.
-import { STAFF, SUPERVISOR, expect, openScanner, test, toast, visiblePage } from './qrscan_camera';
-import { SIZES, THEMES, check, checkTransient, expectFocusIn, pushedPage, useTheme } from './axe';
+import { check, checkTransient, expectFocusIn, pushedPage, SIZES, THEMES, useTheme } from './axe';
+import { expect, openScanner, STAFF, SUPERVISOR, test, toast, visiblePage } from './qrscan_camera';
 
 const POSITION = { latitude: -6.9175, longitude: 107.6 };
 

@@ -1,6 +1,6 @@
 // The QR screen while it scans, after a code it did not find, in both themes at both sizes.
-import { SUPERVISOR, UNKNOWN, expectScanning, openScanner, test, toast } from './qrscan_camera';
-import { THEMES, check, checkTransient, pushedPage, useTheme } from './axe';
+import { check, checkTransient, pushedPage, THEMES, useTheme } from './axe';
+import { expectScanning, openScanner, SUPERVISOR, test, toast,UNKNOWN } from './qrscan_camera';
 
 test.use({ signedInAs: SUPERVISOR, permissions: ['camera'], qrCode: UNKNOWN });
 

@@ -3,10 +3,11 @@
 // button named "Kembali" on every pushed page, and the focus moved into each dialog and back to its
 // opener when it closes.
 import type { Locator, Page } from '@playwright/test';
-import { STAFF, SUPERVISOR, drawnPhoto, expect, monthBack, openLoginPanel, openSettings, overlaysSettled, test, toast, visiblePage } from './fixtures';
+
+import { back, check, checkTransient, expectFocusIn, pushedPage, settled, SIZES, THEMES, useTheme } from './axe';
 import { openCalendar, openPanel, pick } from './calendar_support';
+import { drawnPhoto, expect, monthBack, openLoginPanel, openSettings, overlaysSettled, STAFF, SUPERVISOR, test, toast, visiblePage } from './fixtures';
 import { chooseListMonth } from './verifikator_support';
-import { SIZES, THEMES, back, check, checkTransient, expectFocusIn, pushedPage, settled, useTheme } from './axe';
 
 for (const theme of THEMES) {
   test.describe(`${theme} theme`, () => {

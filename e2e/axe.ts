@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page,test } from '@playwright/test';
+
 import { ALLOWED_FINDINGS, FIXED_COLOURS } from './colour_exceptions';
 import { visiblePage } from './helpers';
 

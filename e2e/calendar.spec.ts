@@ -1,4 +1,3 @@
-import { STAFF, expect, monthBack, nextFrames, pullDown, test, toast } from './fixtures';
 import {
   checkIn,
   checkOut,
@@ -8,12 +7,13 @@ import {
   detailDate,
   expectSelected,
   monthAnswer,
+  type MonthDay,
   openCalendar,
   openPanel,
   pick,
   pickYearOf,
-  type MonthDay,
 } from './calendar_support';
+import { expect, monthBack, nextFrames, pullDown, STAFF, test, toast } from './fixtures';
 
 test.use({ signedInAs: STAFF });
 

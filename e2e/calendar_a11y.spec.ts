@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { STAFF, expect, test, visiblePage } from './fixtures';
-import { openCalendar, openPanel } from './calendar_support';
+
 import { axeViolations } from './axe';
+import { openCalendar, openPanel } from './calendar_support';
+import { expect, STAFF, test, visiblePage } from './fixtures';
 
 test.use({ signedInAs: STAFF });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { STAFF, expect, monthBack, test, toast, visiblePage } from './fixtures';
+
 import {
   chooseMonth,
   dayButton,
@@ -7,12 +7,13 @@ import {
   detailDate,
   expectSelected,
   monthAnswer,
+  type MonthDay,
   openCalendar,
   openPanel,
   pick,
   pickYearOf,
-  type MonthDay,
 } from './calendar_support';
+import { expect, monthBack, STAFF, test, toast, visiblePage } from './fixtures';
 
 test.use({ signedInAs: STAFF });
 

@@ -1,6 +1,7 @@
 // Shared by the calendar and LCKH specs: open the calendar from the dashboard and read the month it got.
 import type { Page, Response } from '@playwright/test';
-import { expect, toast, visiblePage, type PickerMonth } from './fixtures';
+
+import { expect, type PickerMonth,toast, visiblePage } from './fixtures';
 
 export interface MonthDay {
   index: number;

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { expect, test, visiblePage } from './fixtures';
 
 // The shared cropper as the leave form opens it in a browser, on the smallest phone the app supports.

@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
+
 import {
-  STAFF,
-  SUPERVISOR,
   expect,
   expectNoSession,
   nextFrames,
   openSettings,
   pageToday,
+  STAFF,
   storedPreferences,
+  SUPERVISOR,
   test,
   toast,
   visiblePage,

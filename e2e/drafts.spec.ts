@@ -1,8 +1,9 @@
 // What a user has typed into the LCKH and leave forms survives the app being ended (here: the page
 // being reloaded) until the entry is saved or the user logs out.
 import type { Page } from '@playwright/test';
-import { STAFF, drawnPhoto, expect, logIn, openSettings, overlaysSettled, storedPreferences, test, visiblePage } from './fixtures';
-import { dayButton, openCalendar, openPanel, type MonthDay } from './calendar_support';
+
+import { dayButton, type MonthDay,openCalendar, openPanel } from './calendar_support';
+import { drawnPhoto, expect, logIn, openSettings, overlaysSettled, STAFF, storedPreferences, test, visiblePage } from './fixtures';
 
 const LCKH_DRAFT = 'draft_lckh';
 const LEAVE_DRAFT = 'draft_ijin';

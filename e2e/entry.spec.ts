@@ -1,6 +1,7 @@
 // The entry screens as a new user meets them: a small phone, the back button, the keyboard, no network.
 import type { Page } from '@playwright/test';
-import { expect, nextFrames, test, STAFF, SUPERVISOR, account, logIn, openLoginPanel, submitLogin, toast } from './fixtures';
+
+import { account, expect, logIn, nextFrames, openLoginPanel, STAFF, submitLogin, SUPERVISOR, test, toast } from './fixtures';
 
 const SMALL = { width: 360, height: 640 };
 const loginHeading = (page: Page) => page.getByRole('heading', { name: 'Please Login' });

@@ -1,6 +1,7 @@
 // The entry screens with answers planted in the worker's own stand-in.
 import type { Page } from '@playwright/test';
-import { expect, test, STAFF, clearFaults, injectFault, logIn } from './fixtures';
+
+import { clearFaults, expect, injectFault, logIn,STAFF, test } from './fixtures';
 
 const NEWS = '/kav_module/mobile/get_list_prmotion';
 const PROFILE = '/kav_module/mobile/get_profile';

@@ -1,7 +1,8 @@
 // One fault per screen, on the worker's own stand-in: the screen says so, stays usable, keeps what was
 // typed, and the next try (the fault has been used up) goes through.
 import type { Locator, Page } from '@playwright/test';
-import { STAFF, SUPERVISOR, account, expect, expectGreeting, nextFrames, openLoginPanel, overlaysSettled, test, toast, visiblePage } from './fixtures';
+
+import { account, expect, expectGreeting, nextFrames, openLoginPanel, overlaysSettled, STAFF, SUPERVISOR, test, toast, visiblePage } from './fixtures';
 import { openScanner, test as scanTest } from './qrscan_camera';
 
 const API = '/kav_module/mobile';

@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
+
 import {
-  STAFF,
   expect,
   expectNoSession,
   nextFrames,
   openLoginPanel,
+  STAFF,
   submitLoginAs,
   test,
   toast,

@@ -14,11 +14,12 @@
 //
 // A fault on the worker's stand-in, for this test only (faults are cleared after every test):
 //   await faults.inject({ path: '/kav_module/mobile/get_profile', status: 500 });
-import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
-import { startStandIn, standInDataDir } from '../scripts/e2e_server.mjs';
+import { type BrowserContext, expect, type Page,test as base } from '@playwright/test';
+
+import { standInDataDir,startStandIn } from '../scripts/e2e_server.mjs';
 import { E2E_LOCALE, E2E_PORT, E2E_TIME_ZONE, E2E_VIEWPORT } from '../scripts/e2e_settings.mjs';
-import { account, expectGreeting, logIn, type DemoAccount, type Fault } from './helpers';
-import { startDeployment, type Deployment } from './offline_worker';
+import { account, type DemoAccount, expectGreeting, type Fault,logIn } from './helpers';
+import { type Deployment,startDeployment } from './offline_worker';
 
 export * from './helpers';
 export { installWorker, recordToasts, type Deployment } from './offline_worker';

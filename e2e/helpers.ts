@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+
+import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
+
 import { decodePng } from '../scripts/assets/png';
 import { standInDataDir } from '../scripts/e2e_server.mjs';
 

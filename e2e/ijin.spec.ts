@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
-import { STAFF, clearFaults, expect, expectGreeting, openSettings, overlaysSettled, pullDown, submitLoginAs, test, toast, visiblePage } from './fixtures';
+
 import { axeViolations } from './axe';
+import { clearFaults, expect, expectGreeting, openSettings, overlaysSettled, pullDown, STAFF, submitLoginAs, test, toast, visiblePage } from './fixtures';
 
 const PROOF_PICTURE = 'public/assets/images/splash.png';
 const WITH_PROOF = ['image', 'name', 'start_ijin', 'end_ijin', 'ijin', 'kete', 'id_finger'];

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { expect, test, toast, visiblePage } from './fixtures';
 
 // Offline before the offline worker controls the page (the app not yet installed): the code that the

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { expect, injectFault, logIn, storedPreferences, test, toast } from './fixtures';
 
 // A chart page that tries to reach the app, planted for the one next request of the chart path.

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { STAFF, drawnColour, drawnPhoto, expect, test, toast, visiblePage } from './fixtures';
+
 import { openLckhForm as openForm } from './calendar_support';
+import { drawnColour, drawnPhoto, expect, STAFF, test, toast, visiblePage } from './fixtures';
 
 test.use({ signedInAs: STAFF });
 

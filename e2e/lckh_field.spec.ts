@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test';
-import { STAFF, expect, test, toast } from './fixtures';
+
 import { openLckhForm as openForm } from './calendar_support';
+import { expect, STAFF, test, toast } from './fixtures';
 
 test.use({ signedInAs: STAFF });
 

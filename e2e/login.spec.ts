@@ -1,14 +1,14 @@
 import {
-  SESSION_KEYS,
-  STAFF,
-  SUPERVISOR,
   account,
   expect,
   expectNoSession,
   logIn,
   openLoginPanel,
+  SESSION_KEYS,
+  STAFF,
   storedPreferences,
   submitLogin,
+  SUPERVISOR,
   test,
 } from './fixtures';
 

@@ -1,6 +1,7 @@
 // The dashboard's news sheet and settings menu with the keyboard and with presses faster than the sheet.
 import type { Page } from '@playwright/test';
-import { STAFF, expect, logIn, openSettings, test } from './fixtures';
+
+import { expect, logIn, openSettings, STAFF, test } from './fixtures';
 
 const OPEN = 0.95;
 

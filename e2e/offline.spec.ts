@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { STAFF, SUPERVISOR, account, expect, installWorker, recordToasts, submitLoginAs, test, toast, visiblePage } from './fixtures';
+
+import { account, expect, installWorker, recordToasts, STAFF, submitLoginAs, SUPERVISOR, test, toast, visiblePage } from './fixtures';
 
 // The installed web app opened without a connection: its offline worker serves the app itself, and each
 // screen tells what it cannot reach in the app's own words, never with the browser's error page.

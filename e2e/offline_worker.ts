@@ -1,9 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { expect, type Page } from '@playwright/test';
-import { root } from '../scripts/ensure_deps.mjs';
-import { startStandIn, standInDataDir } from '../scripts/e2e_server.mjs';
+
+import { standInDataDir,startStandIn } from '../scripts/e2e_server.mjs';
 import { E2E_DEPLOYMENT_PORT_OFFSET, E2E_NEXT_STATIC_DIR, E2E_PORT, E2E_STATIC_DIR } from '../scripts/e2e_settings.mjs';
+import { root } from '../scripts/ensure_deps.mjs';
 
 /**
  * Opens the app and waits until its offline worker is active, then reloads so that the worker serves

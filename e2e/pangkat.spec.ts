@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { STAFF, SUPERVISOR, expect, nextFrames, recordToasts, test, toast, visiblePage } from './fixtures';
+
 import { axeViolations } from './axe';
+import { expect, nextFrames, recordToasts, STAFF, SUPERVISOR, test, toast, visiblePage } from './fixtures';
 
 const violations = (page: Page) => axeViolations(page);
 

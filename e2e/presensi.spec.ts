@@ -1,6 +1,7 @@
 import type { Page, Request, Route } from '@playwright/test';
-import { STAFF, expect, nextFrames, storedPreferences, test, toast, visiblePage } from './fixtures';
+
 import { axeViolations } from './axe';
+import { expect, nextFrames, STAFF, storedPreferences, test, toast, visiblePage } from './fixtures';
 
 // Chromium's fake camera (the "camera" project's launch flags) and a set position.
 const POSITION = { latitude: -6.9175, longitude: 107.6 };

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
+
 import { axeViolations } from './axe';
-import { STAFF, expect, test, toast, visiblePage } from './fixtures';
+import { expect, STAFF, test, toast, visiblePage } from './fixtures';
 
 // A camera that the user refused, or that the phone does not have, on the two screens that film. The
 // page's getUserMedia answers as a refused one does in a browser and in the shells' WebViews.

@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
-import { STAFF, expect, test, visiblePage } from './fixtures';
+
+import { expect, STAFF, test, visiblePage } from './fixtures';
 
 // The dashboard's position and address, which the attendance entry needs together.
 const POSITION = { latitude: -6.9175, longitude: 107.6 };

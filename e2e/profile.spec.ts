@@ -1,6 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
-import { SUPERVISOR, expect, expectGreeting, logIn, nextFrames, openSettings, submitLoginAs, test, toast, visiblePage } from './fixtures';
+
 import { axeViolations } from './axe';
+import { expect, expectGreeting, logIn, nextFrames, openSettings, submitLoginAs, SUPERVISOR, test, toast, visiblePage } from './fixtures';
 
 const PROFILE = '/kav_module/mobile/get_profile';
 const MAYA = 'maya.putri';

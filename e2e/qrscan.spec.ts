@@ -1,4 +1,4 @@
-import { LOOKUP, SUPERVISOR, expect, lookups, openScanner, settled, test, toast, violations } from './qrscan_camera';
+import { expect, LOOKUP, lookups, openScanner, settled, SUPERVISOR, test, toast, violations } from './qrscan_camera';
 
 test.use({ signedInAs: SUPERVISOR, permissions: ['camera'] });
 

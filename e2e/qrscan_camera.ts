@@ -1,10 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import type { Page } from '@playwright/test';
+
 import { standInDataDir } from '../scripts/e2e_server.mjs';
 import { fakeCameraFlags, qrVideo } from '../scripts/qr_video.mjs';
-import { expect, nextFrames, test as base, visiblePage } from './fixtures';
 import { axeViolations } from './axe';
+import { expect, nextFrames, test as base, visiblePage } from './fixtures';
 
 export { STAFF, SUPERVISOR, expect, toast, visiblePage } from './fixtures';
 

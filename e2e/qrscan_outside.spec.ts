@@ -1,4 +1,4 @@
-import { OUTSIDE, SUPERVISOR, expect, expectScanning, lookups, openScanner, recordFramesRead, scannedPastLeaveWindow, test } from './qrscan_camera';
+import { expect, expectScanning, lookups, openScanner, OUTSIDE, recordFramesRead, scannedPastLeaveWindow, SUPERVISOR, test } from './qrscan_camera';
 
 test.use({ signedInAs: SUPERVISOR, permissions: ['camera'], qrCode: OUTSIDE });
 

@@ -1,4 +1,4 @@
-import { SCRIPT, SUPERVISOR, expect, expectScanning, lookups, openScanner, test, toast } from './qrscan_camera';
+import { expect, expectScanning, lookups, openScanner, SCRIPT, SUPERVISOR, test, toast } from './qrscan_camera';
 
 test.use({ signedInAs: SUPERVISOR, permissions: ['camera'], qrCode: SCRIPT });
 

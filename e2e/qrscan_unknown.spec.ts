@@ -1,4 +1,4 @@
-import { SUPERVISOR, UNKNOWN, expect, expectScanning, lookups, openScanner, recordFramesRead, scannedPastLeaveWindow, settled, test, toast, violations, visiblePage } from './qrscan_camera';
+import { expect, expectScanning, lookups, openScanner, recordFramesRead, scannedPastLeaveWindow, settled, SUPERVISOR, test, toast, UNKNOWN, violations, visiblePage } from './qrscan_camera';
 
 test.use({ signedInAs: SUPERVISOR, permissions: ['camera'], qrCode: UNKNOWN });
 

@@ -1,6 +1,6 @@
 // Runs in both projects: against the stand-in as the contract has it, and in strict mode, where a
 // login opens a session on the server that logout must end.
-import { STAFF, expect, logIn, openSettings, storedPreferences, test, toast } from './fixtures';
+import { expect, logIn, openSettings, STAFF, storedPreferences, test, toast } from './fixtures';
 
 const LOGOUT = '/kav_module/mobile/logout';
 const PROFILE = '/kav_module/mobile/get_profile';

@@ -1,4 +1,4 @@
-import { SUPERVISOR, expect, test, visiblePage } from './fixtures';
+import { expect, SUPERVISOR, test, visiblePage } from './fixtures';
 
 // The server down while the phone is online: each list says that the server cannot be reached, with
 // "Coba lagi", and not the text of an empty answer; back up, "Coba lagi" shows the list.

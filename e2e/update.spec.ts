@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
+
 import { axeViolations } from './axe';
-import { STAFF, expect, installWorker, logIn, test, visiblePage } from './fixtures';
+import { expect, installWorker, logIn, STAFF, test, visiblePage } from './fixtures';
 
 // A new deployment under an open tab: the tab keeps working on the build it started with, the worker
 // serving that build's chunks after the server has dropped them, until the user asks for the new one.

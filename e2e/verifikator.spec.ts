@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { STAFF, SUPERVISOR, expect, monthBack, nextFrames, pageToday, pullDown, test, toast, visiblePage } from './fixtures';
+
+import { expect, monthBack, nextFrames, pageToday, pullDown, STAFF, SUPERVISOR, test, toast, visiblePage } from './fixtures';
 import { chooseListMonth } from './verifikator_support';
 
 const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MEI', 'JUN', 'JUL', 'AUG', 'SEP', 'OKT', 'NOV', 'DES'];

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { SUPERVISOR, expect, monthBack, nextFrames, test, visiblePage } from './fixtures';
-import { chooseListMonth } from './verifikator_support';
+
 import { axeViolations } from './axe';
+import { expect, monthBack, nextFrames, SUPERVISOR, test, visiblePage } from './fixtures';
+import { chooseListMonth } from './verifikator_support';
 
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity));

@@ -1,5 +1,6 @@
 // Shared by the verification specs: the subordinate list's month, chosen through its pickers.
 import type { Page } from '@playwright/test';
+
 import type { PickerMonth } from './fixtures';
 
 /**

@@ -4,6 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+
 import { kb, startHarness } from './bench/harness.mjs';
 import { root } from './ensure_deps.mjs';
 

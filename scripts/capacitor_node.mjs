@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { root } from './ensure_deps.mjs';
 
 /** The lowest major version a `>=N…` engines range allows. */

@@ -2,8 +2,8 @@
 // dist-e2e-next), then runs Playwright on it.
 // Arguments go to Playwright (`npm run test:e2e -- e2e/login.spec.ts`).
 import { ensureChromium } from './chromium.mjs';
-import { bin, ensureDependencies, run } from './ensure_deps.mjs';
 import { E2E_NEXT_STATIC_DIR, E2E_STATIC_DIR, E2E_TOKEN } from './e2e_settings.mjs';
+import { bin, ensureDependencies, run } from './ensure_deps.mjs';
 
 ensureDependencies();
 const chromium = ensureChromium();

@@ -4,8 +4,9 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { bin, root } from './ensure_deps.mjs';
+
 import { E2E_DATA_DIR, E2E_PASSWORD, E2E_PORT, E2E_STATIC_DIR, E2E_TIME_ZONE, E2E_TOKEN } from './e2e_settings.mjs';
+import { bin, root } from './ensure_deps.mjs';
 
 const READY_TIMEOUT_MS = 30_000;
 

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+
 import { afterEach, describe, expect, it } from 'vitest';
 
 const ensureDeps = pathToFileURL(path.join(import.meta.dirname, 'ensure_deps.mjs')).href;

@@ -1,8 +1,10 @@
 // Checks the import graph against the rules of .dependency-cruiser.js, in two cruises: the whole of src
 // for the boundaries, and the first screen's static graph for what it may load.
 import path from 'node:path';
+
 import { cruise } from 'dependency-cruiser';
 import extractTSConfig from 'dependency-cruiser/config-utl/extract-ts-config';
+
 import { firstScreenRules, options, rules } from '../.dependency-cruiser.js';
 
 /**

@@ -1,7 +1,9 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { root } from './ensure_deps.mjs';
 import { checkImportGraph } from './import_graph.mjs';
 

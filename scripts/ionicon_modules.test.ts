@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { maskReady, splitIconImports } from './ionicon_modules.ts';
 
 describe('splitIconImports', () => {

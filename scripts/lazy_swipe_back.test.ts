@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
+
 import { describe, expect, it } from 'vitest';
+
 import { deferSwipeBack } from './lazy_swipe_back';
 
 const pageStack = () => fs.readFileSync(createRequire(import.meta.url).resolve('@ionic/core/components/ion-nav.js'), 'utf8');

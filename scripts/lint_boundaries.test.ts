@@ -1,5 +1,6 @@
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
+
 import { root } from './ensure_deps.mjs';
 
 const eslint = new ESLint({ cwd: root });

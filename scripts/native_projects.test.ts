@@ -2,9 +2,11 @@
 // The launcher module reads its build settings through import.meta.env.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { describe, expect, it } from 'vitest';
+
 import { isLaunchable, type LaunchTarget } from '../src/platform/launcher/index.ts';
-import { LAUNCHER_BACKGROUND, buildNativePictures } from './assets/native.ts';
+import { buildNativePictures,LAUNCHER_BACKGROUND } from './assets/native.ts';
 import { Renderer } from './assets/render.ts';
 import {
   bundleIdentifiers,

@@ -2,6 +2,7 @@
 // shells") and runs `cap sync` on a Node the Capacitor CLI accepts. Arguments go to `cap sync` (`-- android`).
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { capacitorNode } from './capacitor_node.mjs';
 import { bin, ensureDependencies, root, run } from './ensure_deps.mjs';
 

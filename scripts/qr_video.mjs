@@ -3,6 +3,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import QRCode from 'qrcode';
 
 const WIDTH = 640;

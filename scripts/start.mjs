@@ -1,6 +1,7 @@
 // npm start: install what is missing, build the app with the stand-in's attendance token, then run the
 // stand-in serving the app and its API on one origin.
 import { execFileSync, spawn } from 'node:child_process';
+
 import { bin, ensureDependencies, root } from './ensure_deps.mjs';
 
 /** The build or the stand-in, whichever runs now: Ctrl-C or a SIGTERM is passed on to it. */

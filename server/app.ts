@@ -1,18 +1,20 @@
 import path from 'node:path';
+
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
 import type { Config } from './config.ts';
 import type { Context } from './context.ts';
 import { prepareDataDir } from './data_dir.ts';
-import { DEMO_FILE, hashAll, newPassword, syncDemoAccounts, type DemoFile } from './demo_accounts.ts';
-import { openDatabase, type Db } from './db/schema.ts';
+import { type Db,openDatabase } from './db/schema.ts';
 import { isSeeded, seed, type UploadDirs } from './db/seed.ts';
 import { PEOPLE } from './db/seed_data.ts';
 import { VERIFIKATOR_USERNAMES } from './db/seed_verifikator.ts';
+import { DEMO_FILE, type DemoFile,hashAll, newPassword, syncDemoAccounts } from './demo_accounts.ts';
 import { registerFaults } from './faults.ts';
 import { BODY_LIMIT } from './lib/form.ts';
-import { STORAGE_FAILURE, STORAGE_STATUS, isStorageFailure } from './lib/storage.ts';
+import { isStorageFailure,STORAGE_FAILURE, STORAGE_STATUS } from './lib/storage.ts';
 import type { ThrottleLimits } from './login_throttle.ts';
 import { originsOf } from './origins.ts';
 import { registerClient, registerFiles } from './routes/files.ts';
@@ -26,8 +28,8 @@ import { registerQrcode } from './routes/qrcode.ts';
 import { registerReverse } from './routes/reverse.ts';
 import { registerVerifikator } from './routes/verifikator.ts';
 import { registerSecurity } from './security.ts';
-import { limitSlowClients } from './slow_clients.ts';
 import { OPEN_ACCESS, sessionAccess } from './sessions.ts';
+import { limitSlowClients } from './slow_clients.ts';
 import { attendanceToken } from './token.ts';
 import { sweepUploads, uploadDirs } from './uploads.ts';
 

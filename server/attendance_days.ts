@@ -1,5 +1,5 @@
 import type { Context, Pegawai } from './context.ts';
-import { compareMonths, dayOf, daysInMonth, isoDate, monthOf, parseIsoDate, type Month } from './lib/dates.ts';
+import { compareMonths, dayOf, daysInMonth, isoDate, type Month,monthOf, parseIsoDate } from './lib/dates.ts';
 
 export interface DayRow {
   id: number;

@@ -1,7 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+
 import type { Config } from './config.ts';
-import type { UploadDirs } from './db/seed.ts';
 import type { Db } from './db/schema.ts';
+import type { UploadDirs } from './db/seed.ts';
 import type { Origins } from './origins.ts';
 import type { Access } from './sessions.ts';
 

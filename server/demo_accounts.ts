@@ -1,8 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { fullName } from './context.ts';
 import type { Db } from './db/schema.ts';
-import { hashPassword, verifyPassword, type PasswordHash } from './lib/passwords.ts';
+import { hashPassword, type PasswordHash,verifyPassword } from './lib/passwords.ts';
 import { qrPath } from './routes/qrcode.ts';
 import { randomText } from './token.ts';
 

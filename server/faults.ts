@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import { JSON_LABEL, usualLabel } from './context.ts';
 import { badRequest } from './lib/http_error.ts';
 

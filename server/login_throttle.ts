@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+
 import { clientOf } from './lib/client_address.ts';
 import { RateLimit } from './lib/rate_limit.ts';
 

@@ -1,6 +1,7 @@
 import { pathToFileURL } from 'node:url';
+
 import { buildApp } from './app.ts';
-import { ConfigError, isLoopback, readConfig, type Config } from './config.ts';
+import { type Config,ConfigError, isLoopback, readConfig } from './config.ts';
 import { StartupError } from './data_dir.ts';
 
 /** What an operator should know before exposing the stand-in beyond this machine. */

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { Config } from './config.ts';
 import { API, JSON_LABEL } from './context.ts';
 import type { Origins } from './origins.ts';

@@ -1,5 +1,7 @@
 import type { Socket } from 'node:net';
+
 import type { FastifyInstance } from 'fastify';
+
 import { clientOf } from './lib/client_address.ts';
 
 export interface SlowClientLimits {

@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+
 import { readConfig } from './config.ts';
 
 const TOKEN_FILE = 'attendance-token';

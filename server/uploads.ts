@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { StartupError } from './data_dir.ts';
 import type { Db } from './db/schema.ts';
 import type { UploadDirs } from './db/seed.ts';

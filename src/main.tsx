@@ -12,6 +12,7 @@ import { initialize } from '@ionic/core/components';
 import { StrictMode, useCallback, useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+
 import { setupPlatform } from '@/platform';
 import { LoginPage, preloadDashboard } from '@/screens/auth/login_page';
 import { setNotice } from '@/service/notice';
@@ -22,7 +23,7 @@ import { listenToBackKey } from '@/utils/helper/back_rules';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
 import { whenIdle } from '@/utils/helper/when_idle';
-import { ThemeSwitcherProvider, applyThemeClass, readStoredMode, type ThemeMode } from '@/utils/values/theme_switcher';
+import { applyThemeClass, readStoredMode, type ThemeMode,ThemeSwitcherProvider } from '@/utils/values/theme_switcher';
 
 interface MyAppProps {
   store: PreferenceStore;

@@ -1,7 +1,9 @@
 import { readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { beforeAll, describe, expect, it } from 'vitest';
+
 import { contactCard, loadContact, parseContact } from './contact.ts';
 import { decodePng, encodePng, readPngHeader, type RgbaImage } from './png.ts';
 import { Renderer } from './render.ts';

@@ -1,5 +1,5 @@
-import { colors, type Mode } from './theme.ts';
 import { circle, svgDoc } from './svg.ts';
+import { colors, type Mode } from './theme.ts';
 
 export const SCREEN = { width: 360, height: 780 } as const;
 

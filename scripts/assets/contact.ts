@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
-import { colors, type Mode } from './theme.ts';
+
 import { glyph, type GlyphName } from './glyphs.ts';
 import type { TextKit, TextStyle } from './render.ts';
 import { circle, rect, svgDoc, text, type TextOptions } from './svg.ts';
+import { colors, type Mode } from './theme.ts';
 
 export interface ContactDetails {
   institution: string;

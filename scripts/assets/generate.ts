@@ -1,6 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { loadContact } from './contact.ts';
 import { buildNativePictures } from './native.ts';
 import { buildPictures } from './pictures.ts';

@@ -1,6 +1,6 @@
-import { colors } from './theme.ts';
 import { gearPath, glyph, type GlyphName } from './glyphs.ts';
 import { rect, svgDoc } from './svg.ts';
+import { colors } from './theme.ts';
 
 /** A single line glyph filling a square of `size` CSS px, with a small inset. */
 export function glyphIcon(name: GlyphName, size: number, color: string): string {

@@ -1,5 +1,5 @@
-import { colors } from './theme.ts';
 import { circle, rect, svgDoc } from './svg.ts';
+import { colors } from './theme.ts';
 
 /** A round result badge with halo rings and a few confetti dots around it; `mark` is drawn on a 100×100 grid. */
 function resultBadge(size: number, color: string, mark: string): string {

@@ -1,6 +1,6 @@
-import { colors } from './theme.ts';
 import { fmt } from './glyphs.ts';
 import { text } from './svg.ts';
+import { colors } from './theme.ts';
 
 const SHIELD = 'M50 5L87 17.5V47C87 70.5 71.5 87.5 50 96C28.5 87.5 13 70.5 13 47V17.5Z';
 const SHIELD_RIGHT = 'M50 5L87 17.5V47C87 70.5 71.5 87.5 50 96Z';

@@ -1,13 +1,13 @@
-import { screenBackground, SCREEN } from './backgrounds.ts';
+import { SCREEN,screenBackground } from './backgrounds.ts';
 import { CONTACT_CARD, contactCard, type ContactDetails } from './contact.ts';
 import { gearIcon, glyphIcon, qrIcon } from './icons.ts';
 import { errorIllustration, galleryIllustration, notFoundIllustration, successIllustration } from './illustrations.ts';
 import { appIcon, shieldLogo } from './logo.ts';
 import type { TextKit } from './render.ts';
 import { splashScreen } from './splash.ts';
-import { svgDoc, type Picture } from './svg.ts';
+import { type Picture,svgDoc } from './svg.ts';
 import { colors, type Mode } from './theme.ts';
-import { menuTile, TILE, type MenuTile } from './tiles.ts';
+import { type MenuTile,menuTile, TILE } from './tiles.ts';
 
 const IMAGES = 'assets/images';
 const NEW = 'assets/images_new';

@@ -1,4 +1,5 @@
 import { Resvg, type ResvgRenderOptions } from '@resvg/resvg-js';
+
 import { FONT_FAMILY, montserratFontFiles } from './fonts.ts';
 import { decodePng, encodePng } from './png.ts';
 

@@ -1,7 +1,7 @@
 import { backgroundShapes, SCREEN } from './backgrounds.ts';
 import { shieldLogo } from './logo.ts';
-import { colors } from './theme.ts';
 import { svgDoc, text } from './svg.ts';
+import { colors } from './theme.ts';
 
 /** Launch picture: the badge and the institution's title centred, so any cover crop keeps them. */
 export function splashScreen(): string {

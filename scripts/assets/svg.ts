@@ -1,5 +1,5 @@
-import { fmt } from './glyphs.ts';
 import { FONT_FAMILY } from './fonts.ts';
+import { fmt } from './glyphs.ts';
 import { escapeXml, type TextStyle } from './render.ts';
 
 export interface Picture {

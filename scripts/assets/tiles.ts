@@ -1,7 +1,7 @@
-import { colors, type Mode } from './theme.ts';
 import { glyph, type GlyphName } from './glyphs.ts';
 import type { TextKit, TextStyle } from './render.ts';
 import { circle, rect, svgDoc, text } from './svg.ts';
+import { colors, type Mode } from './theme.ts';
 
 export const TILE = { width: 170, height: 110, radius: 18 } as const;
 

@@ -14,6 +14,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+
 import { ensureChromium, quietFlags } from '../chromium.mjs';
 import { bin, ensureDependencies, root, run } from '../ensure_deps.mjs';
 

@@ -6,6 +6,7 @@
 // does not.
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { root } from '../ensure_deps.mjs';
 
 // Under /__standin/ the offline worker leaves the page to the network, as it does the server's own pages.

@@ -3,6 +3,7 @@
 // code at 4× CPU. The harness's fake camera shows Chromium's test picture, so these run in a browser of
 // their own whose camera shows the code.
 import { chromium } from '@playwright/test';
+
 import { findChromium, quietFlags } from '../chromium.mjs';
 import { fakeCameraFlags, qrVideo } from '../qr_video.mjs';
 import { kb } from './harness.mjs';

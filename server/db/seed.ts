@@ -1,12 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { addDays, addMonths, dayOf, daysInMonth, isoDate, longDate, monthOf, timestamp, type Month } from '../lib/dates.ts';
+
+import { addDays, addMonths, dayOf, daysInMonth, isoDate, longDate, type Month,monthOf, timestamp } from '../lib/dates.ts';
 import type { PasswordHash } from '../lib/passwords.ts';
-import { CAMPUS_SPOTS } from '../places.ts';
 import { documentSvg, newsSvg } from '../pictures_svg.ts';
+import { CAMPUS_SPOTS } from '../places.ts';
 import type { Db } from './schema.ts';
+import { LCKH_REMARKS, LEAVE_TYPES, leaveDayStatus, NEWS, PEOPLE, type Person } from './seed_data.ts';
 import { seedVerifikator } from './seed_verifikator.ts';
-import { LCKH_REMARKS, LEAVE_TYPES, NEWS, PEOPLE, leaveDayStatus, type Person } from './seed_data.ts';
 
 export interface UploadDirs {
   promotion: string;

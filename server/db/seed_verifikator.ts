@@ -1,8 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { addMonths, dayOf, daysInMonth, isoDate, longDate, monthOf, type Month } from '../lib/dates.ts';
-import { documentSvg } from '../pictures_svg.ts';
+
+import { addMonths, dayOf, daysInMonth, isoDate, longDate, type Month,monthOf } from '../lib/dates.ts';
 import type { PasswordHash } from '../lib/passwords.ts';
+import { documentSvg } from '../pictures_svg.ts';
 import type { Db } from './schema.ts';
 
 const HENDRA = {

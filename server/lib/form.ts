@@ -1,7 +1,9 @@
 import type { Readable } from 'node:stream';
+
 import type { Multipart } from '@fastify/multipart';
 import type { FastifyRequest } from 'fastify';
-import { HttpError, badRequest } from './http_error.ts';
+
+import { badRequest,HttpError } from './http_error.ts';
 
 /** Largest request body; a picture of a few MB grows by a third in base64. */
 export const BODY_LIMIT = 8 * 1024 * 1024;

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+
 import type { Db } from '../db/schema.ts';
 import { badRequest } from './http_error.ts';
 import { MAX_PIXELS, MAX_SIDE, pictureSize, withinLimits } from './picture_size.ts';

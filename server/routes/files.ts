@@ -1,8 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
-import { findByKav, fullName, type Context } from '../context.ts';
+
+import { type Context,findByKav, fullName } from '../context.ts';
 import { avatarSvg } from '../pictures_svg.ts';
 
 const TYPES: Record<string, string> = {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { API, answer, findByFinger, findByKav, fullName, ownPerson, type Context } from '../context.ts';
+
+import { answer, API, type Context,findByFinger, findByKav, fullName, ownPerson } from '../context.ts';
 import { readForm, skipBody } from '../lib/form.ts';
 
 /** Profile texts in the order get_profile answers them, after `nama` and `foto`. */

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { API, answer, findByFinger, findByKav, ownPerson, type Context } from '../context.ts';
+
+import { answer, API, type Context,findByFinger, findByKav, ownPerson } from '../context.ts';
 import { parseIsoDate, timestamp } from '../lib/dates.ts';
 import { readForm, skipBody } from '../lib/form.ts';
-import { clientFileName, pictureOrReason, saveWithPicture, stagePicture, type StagedPicture } from '../lib/pictures.ts';
+import { clientFileName, pictureOrReason, saveWithPicture, type StagedPicture,stagePicture } from '../lib/pictures.ts';
 
 interface LeaveRow {
   id: number;

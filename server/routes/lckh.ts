@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+
 import { dayOfDate } from '../attendance_days.ts';
-import { API, answer, findByFinger, ownPerson, type Context } from '../context.ts';
-import { addMonths, compareMonths, monthOf, parseIsoDate, parseMonthAbbreviation, parseMonthNumber, parseYear, timestamp, type Month } from '../lib/dates.ts';
+import { answer, API, type Context,findByFinger, ownPerson } from '../context.ts';
+import { addMonths, compareMonths, type Month,monthOf, parseIsoDate, parseMonthAbbreviation, parseMonthNumber, parseYear, timestamp } from '../lib/dates.ts';
 import { readForm } from '../lib/form.ts';
-import { HttpError, badRequest, notFound } from '../lib/http_error.ts';
-import { clientFileName, pictureOrReason, saveWithPicture, stagePicture, type StagedPicture } from '../lib/pictures.ts';
+import { badRequest, HttpError, notFound } from '../lib/http_error.ts';
+import { clientFileName, pictureOrReason, saveWithPicture, type StagedPicture,stagePicture } from '../lib/pictures.ts';
 
 export interface Period {
   aktif: string;

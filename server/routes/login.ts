@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { API, JSON_LABEL, answer, fullName, type Context } from '../context.ts';
+
+import { answer, API, type Context,fullName, JSON_LABEL } from '../context.ts';
 import { readForm, skipBody } from '../lib/form.ts';
-import { hashPassword, verifyPassword, type PasswordHash } from '../lib/passwords.ts';
+import { hashPassword, type PasswordHash,verifyPassword } from '../lib/passwords.ts';
 import { LoginThrottle, type ThrottleLimits } from '../login_throttle.ts';
 import { STRICT_HEADER } from '../sessions.ts';
 

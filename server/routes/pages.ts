@@ -1,9 +1,10 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+
 import { monthDays } from '../attendance_days.ts';
-import { chartPage, notFoundPage, type ChartDay } from '../chart.ts';
-import { HTML_LABEL, findByFinger, fullName, ownPerson, subordinate, type Context } from '../context.ts';
-import { MONTH_ABBREVIATIONS, MONTH_NAMES, dayOf, daysInMonth, isoDate, longDate, parseIsoDate } from '../lib/dates.ts';
-import { PAGE_POLICY, escapeHtml, page } from '../lib/html.ts';
+import { type ChartDay,chartPage, notFoundPage } from '../chart.ts';
+import { type Context,findByFinger, fullName, HTML_LABEL, ownPerson, subordinate } from '../context.ts';
+import { dayOf, daysInMonth, isoDate, longDate, MONTH_ABBREVIATIONS, MONTH_NAMES, parseIsoDate } from '../lib/dates.ts';
+import { escapeHtml, page,PAGE_POLICY } from '../lib/html.ts';
 import type { Origins } from '../origins.ts';
 import { frameAncestors } from '../security.ts';
 

@@ -1,10 +1,12 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
-import { dayOfDate, dayRemark, monthDays, type DayRow } from '../attendance_days.ts';
-import { API, answer, findByFinger, ownPerson, type Context } from '../context.ts';
-import { DAY_NAMES, DAY_SHORT_NAMES, clockTime, isoDate, longDate, parseIsoDate, parseMonthAbbreviation, parseYear } from '../lib/dates.ts';
+
+import { dayOfDate, dayRemark, type DayRow,monthDays } from '../attendance_days.ts';
+import { answer, API, type Context,findByFinger, ownPerson } from '../context.ts';
+import { clockTime, DAY_NAMES, DAY_SHORT_NAMES, isoDate, longDate, parseIsoDate, parseMonthAbbreviation, parseYear } from '../lib/dates.ts';
 import { readForm } from '../lib/form.ts';
 import { badRequest } from '../lib/http_error.ts';
 import { pictureOrReason, replaceWithPicture, saveWithPicture, stagePicture } from '../lib/pictures.ts';

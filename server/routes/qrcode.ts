@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import QRCode from 'qrcode';
-import { API, answer, findByKav, ownPerson, type Context } from '../context.ts';
+
+import { answer, API, type Context,findByKav, ownPerson } from '../context.ts';
 import { timestamp } from '../lib/dates.ts';
 import { readForm } from '../lib/form.ts';
 

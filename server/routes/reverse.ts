@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { nearestPlace } from '../places.ts';
 
 const NUMBER = /^[-+]?(?:\d+(?:\.\d*)?|\.\d+)$/;

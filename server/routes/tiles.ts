@@ -1,4 +1,5 @@
 import { crc32, deflateSync } from 'node:zlib';
+
 import type { FastifyPluginAsync } from 'fastify';
 
 // Map tiles of the stand-in's own, so that the app's map draws without the internet: every tile is

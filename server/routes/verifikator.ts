@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { dayRemark, monthDays } from '../attendance_days.ts';
 import type { FastifyRequest } from 'fastify';
-import { API, answer, findByFinger, findByKav, ownPerson, subordinate, subordinatesOf, type Context, type Pegawai } from '../context.ts';
-import { DAY_NAMES, dayOf, daysInMonth, isoDate, parseIsoDate, parseMonthNumber, parseYear, type Month } from '../lib/dates.ts';
-import { readForm, type Form } from '../lib/form.ts';
+
+import { dayRemark, monthDays } from '../attendance_days.ts';
+import { answer, API, type Context, findByFinger, findByKav, ownPerson, type Pegawai,subordinate, subordinatesOf } from '../context.ts';
+import { DAY_NAMES, dayOf, daysInMonth, isoDate, type Month,parseIsoDate, parseMonthNumber, parseYear } from '../lib/dates.ts';
+import { type Form,readForm } from '../lib/form.ts';
 import { badRequest, notFound } from '../lib/http_error.ts';
 
 interface PlanCounts {

@@ -1,8 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { ATTENDANCE_BURST, TOO_OFTEN } from '../routes/presensi.ts';
-import { API, IDS, JPEG, TOKEN, isoToday, monthBefore, startStandIn, type Encoding, type TestServer } from './standin.ts';
+import { API, type Encoding, IDS, isoToday, JPEG, monthBefore, startStandIn, type TestServer,TOKEN } from './standin.ts';
 
 let server: TestServer;
 beforeAll(async () => {

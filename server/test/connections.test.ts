@@ -1,6 +1,8 @@
 import http from 'node:http';
 import net from 'node:net';
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { readConfig } from '../config.ts';
 import { API, startStandIn, type TestServer } from './standin.ts';
 

@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { API, IDS, startStandIn, type TestServer } from './standin.ts';
 
 let server: TestServer;

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+
 import { API, IDS, startStandIn, type TestServer } from './standin.ts';
 
 let server: TestServer;

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { API, ENCODINGS, IDS, startStandIn, type TestServer } from './standin.ts';
 
 const HTML = 'text/html; charset=utf-8';

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { safeBaseName } from '../lib/pictures.ts';
-import { API, IDS, JPEG, TOKEN, body, startStandIn, type TestServer } from './standin.ts';
+import { API, body, IDS, JPEG, startStandIn, type TestServer,TOKEN } from './standin.ts';
 
 let server: TestServer;
 beforeAll(async () => {

@@ -1,7 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { API, IDS, JPEG, isoToday, monthBefore, startStandIn, type TestServer } from './standin.ts';
+
+import { API, IDS, isoToday, JPEG, monthBefore, startStandIn, type TestServer } from './standin.ts';
 
 let server: TestServer;
 beforeAll(async () => {

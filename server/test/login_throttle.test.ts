@@ -1,8 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import http from 'node:http';
+
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { clientOf } from '../lib/client_address.ts';
 import { AttemptTable, LoginThrottle } from '../login_throttle.ts';
-import { API, PASSWORD, body, startStandIn, type TestServer } from './standin.ts';
+import { API, body, PASSWORD, startStandIn, type TestServer } from './standin.ts';
 
 // The floods below come from one address in parallel, beyond a client's usual share of connections.
 const MANY_CONNECTIONS = { connectionsPerClient: 500 };

@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { ConfigError, readConfig } from '../config.ts';
 import { startupWarnings } from '../main.ts';
 import { API, IDS, monthBefore, startStandIn, type TestServer } from './standin.ts';

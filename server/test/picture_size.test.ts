@@ -1,9 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { pictureSize } from '../lib/picture_size.ts';
-import { API, IDS, JPEG, TOKEN, isoToday, startStandIn, type TestServer } from './standin.ts';
+import { API, IDS, isoToday, JPEG, startStandIn, type TestServer,TOKEN } from './standin.ts';
 
 function pngChunk(type: string, data: Buffer): Buffer {
   const length = Buffer.alloc(4);

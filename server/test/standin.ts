@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { buildApp, type BuildOptions, type StandIn } from '../app.ts';
 import type { Config } from '../config.ts';
 import { MONTH_ABBREVIATIONS } from '../lib/dates.ts';

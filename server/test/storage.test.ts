@@ -3,10 +3,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { repoRoot } from '../config.ts';
 import { StartupError } from '../data_dir.ts';
-import { API, IDS, JPEG, TOKEN, startStandIn, type TestServer } from './standin.ts';
+import { API, IDS, JPEG, startStandIn, type TestServer,TOKEN } from './standin.ts';
 
 let server: TestServer;
 beforeAll(async () => {

@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { readConfig } from '../config.ts';
 import { SESSION_ENDED } from '../routes/login.ts';
 import { SESSIONS_PER_PERSON } from '../sessions.ts';
-import { API, IDS, JPEG, PASSWORD, TOKEN, body, isoToday, monthBefore, startStandIn, type TestServer } from './standin.ts';
+import { API, body, IDS, isoToday, JPEG, monthBefore, PASSWORD, startStandIn, type TestServer,TOKEN } from './standin.ts';
 
 let server: TestServer;
 beforeAll(async () => {

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { decodePng } from '../../scripts/assets/png.ts';
 import { startStandIn, type TestServer } from './standin.ts';
 

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { API, IDS, monthBefore, startStandIn, type TestServer } from './standin.ts';
 
 let server: TestServer;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { UnreadableAnswer, bool, integer, jsonRecord, listOf, text, untyped } from './json_record';
+
+import { bool, integer, jsonRecord, listOf, text, UnreadableAnswer, untyped } from './json_record';
 import { LoginResponse } from './m_login_response';
 import { ProfileResponse } from './m_profile_response';
 

@@ -1,24 +1,25 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { MAX_NESTING, UnreadableAnswer, decodeJson, type JsonObject } from './json_record';
+
+import { decodeJson, type JsonObject,MAX_NESTING, UnreadableAnswer } from './json_record';
 import { BawahanData } from './m_bawahan_response';
 import { ListRkbData } from './m_list_rkb_response';
 import { ProfileResponse } from './m_profile_response';
-import { SimpanIzinResponse } from './m_simpan_izin_response';
 import { IDENTITAS_KEYS, PANGKAT_KEYS, PRIBADI_KEYS, ProfileTextsResponse } from './m_profile_texts';
+import { SimpanIzinResponse } from './m_simpan_izin_response';
 import {
   allRecords,
+  type AnswerRecord,
+  type KeyKind,
   kindsOf,
   nested,
   nestedText,
   objectText,
   prototypeKeys,
+  type RecordClass,
   recordModules,
   spoiledAnswer,
   validAnswer,
-  type AnswerRecord,
-  type KeyKind,
-  type RecordClass,
 } from './testing/answer_arbitraries';
 
 type Fields = Record<string, unknown>;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { createFakeAppState } from './app_state';
 import { MOCK_LOCATION_SWITCH, switchedMockLocation } from './location';
 import { MockLocationUnavailable } from './location/types';

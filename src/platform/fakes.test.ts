@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+
 import { createFakeConnectivity } from './connectivity';
 import { fakePlatform, installFakePlatform } from './fakes';
 import { webHttp } from './http';
+import { HttpFailure } from './http/types';
 import { createFakePreferences } from './preferences';
 import { installPlatform, platform } from './registry';
-import { HttpFailure } from './http/types';
 
 describe('fakePlatform', () => {
   it('gives fresh fakes on every call, with overrides in place', async () => {

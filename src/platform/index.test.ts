@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { nativeConnectivity } from './connectivity/native';
+
 import { platform, setupPlatform, webPlatform } from '.';
+import { nativeConnectivity } from './connectivity/native';
 import { webLocation } from './location';
 
 describe('setupPlatform', () => {

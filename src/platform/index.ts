@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+
 import { installPlatform, type Platform } from './registry';
 import { webPlatform } from './web_platform';
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeLauncher, isLaunchable, storePageUrl, webLauncher, type LaunchTarget } from './launcher';
+
+import { createFakeLauncher, isLaunchable, type LaunchTarget,storePageUrl, webLauncher } from './launcher';
 
 describe('isLaunchable', () => {
   // [address, web, android, ios]

@@ -15,8 +15,8 @@ import { nativePhoto } from './photo/native';
 import { nativePreferences } from './preferences/native';
 import { nativePush } from './push/native';
 import { webQrScanner } from './qr_scanner';
-import { webToast } from './toast';
 import type { Platform } from './registry';
+import { webToast } from './toast';
 
 /**
  * The Capacitor shell's services. Toast and geocoder have no plugin and are the web ones; the camera is

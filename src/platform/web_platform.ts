@@ -8,15 +8,15 @@ import { webGeocoder } from './geocoder';
 import { webHttp } from './http';
 import { webKeyboard } from './keyboard';
 import { webLauncher } from './launcher';
-import { webLocation, webMockLocation, pageStorage, switchedMockLocation } from './location';
+import { pageStorage, switchedMockLocation,webLocation, webMockLocation } from './location';
 import { webMap } from './map';
 import { webOrientation } from './orientation';
 import { switchedRestoredPhoto, webPhoto } from './photo';
 import { webPreferences } from './preferences';
 import { webPush } from './push';
 import { webQrScanner } from './qr_scanner';
-import { webToast } from './toast';
 import type { Platform } from './registry';
+import { webToast } from './toast';
 
 /** The browser's services (also what a plain web build runs on). */
 export const webPlatform: Platform = {

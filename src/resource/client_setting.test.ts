@@ -1,13 +1,16 @@
 import type { ServerResponse } from 'node:http';
+
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { UnreadableAnswer } from '@/models/json_record';
 import { fakePlatform, type PlatformFakes } from '@/platform/fakes';
 import { MAX_ANSWER_BYTES, webHttp } from '@/platform/http';
-import { installPlatform } from '@/platform/registry';
-import { startLoopbackServer, type LoopbackServer, type ReceivedRequest } from '@/platform/testing/loopback';
 import type { HttpTimeouts } from '@/platform/http/types';
-import { UnreadableAnswer } from '@/models/json_record';
+import { installPlatform } from '@/platform/registry';
+import { type LoopbackServer, type ReceivedRequest,startLoopbackServer } from '@/platform/testing/loopback';
 import { setLogSink } from '@/utils/helper/logger';
-import { ClientSetting, TransportError, postPlainForm } from './client_setting';
+
+import { ClientSetting, postPlainForm,TransportError } from './client_setting';
 
 type Handler = (request: ReceivedRequest, response: ServerResponse) => void;
 

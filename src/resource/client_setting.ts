@@ -1,11 +1,12 @@
 // The one place that knows how the app talks HTTP to the KAV server: time-outs, status checks,
 // decoding and the request log.
 
+import { decodeJson,UnreadableAnswer } from '@/models/json_record';
 import { AnswerTooLarge } from '@/platform/http/answer_limit';
+import { type HttpAnswer, type HttpBody, HttpFailure, type HttpTimeouts } from '@/platform/http/types';
 import { platform } from '@/platform/registry';
-import { HttpFailure, type HttpAnswer, type HttpBody, type HttpTimeouts } from '@/platform/http/types';
-import { UnreadableAnswer, decodeJson } from '@/models/json_record';
 import { debugLog } from '@/utils/helper/logger';
+
 import { ApiConstant } from './constant_variable';
 
 /** Text fields of a form, in the order they go on the wire. */

@@ -1,5 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+
 import { ApiConstant } from '@/resource/constant_variable';
+
 import { dashboardPage, uploadedFile, type UploadFolder } from './addresses';
 
 beforeAll(() => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { CallingScreen } from './calling_screen';
 
 describe('CallingScreen', () => {

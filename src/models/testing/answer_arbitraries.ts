@@ -3,7 +3,8 @@
 // of the wrong JSON type, and values nested far deeper than any answer needs.
 
 import fc from 'fast-check';
-import { MAX_NESTING, UnreadableAnswer, type JsonObject } from '../json_record';
+
+import { type JsonObject,MAX_NESTING, UnreadableAnswer } from '../json_record';
 
 export interface AnswerRecord {
   toJson(): JsonObject;

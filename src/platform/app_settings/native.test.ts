@@ -1,5 +1,6 @@
 import { AndroidSettings, IOSSettings, type PlatformOptions } from 'capacitor-native-settings';
 import { describe, expect, it } from 'vitest';
+
 import { createNativeAppSettings } from './native';
 
 function pluginAnswering(status: boolean) {

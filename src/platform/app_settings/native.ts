@@ -1,4 +1,5 @@
 import { AndroidSettings, IOSSettings, NativeSettings, type NativeSettingsPlugin } from 'capacitor-native-settings';
+
 import type { AppSettingsApi } from './types';
 
 /**

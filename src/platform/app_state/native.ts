@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+
 import type { AppStateApi } from './types';
 
 /** The App plugin's foreground and background changes. */

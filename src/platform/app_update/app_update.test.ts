@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createUpdates, WORKER_URL, type UpdateEnvironment, type WorkerHandle } from './registration';
+
+import { createUpdates, type UpdateEnvironment, WORKER_URL, type WorkerHandle } from './registration';
 
 type WorkerEvent = 'waiting' | 'controlling';
 

@@ -1,4 +1,5 @@
 import { Workbox } from 'workbox-window';
+
 import type { AppUpdateApi } from './types';
 
 export const WORKER_URL = '/sw.js';

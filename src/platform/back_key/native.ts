@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
-import type { BackKeyApi } from './types';
+
 import { BackHandlerStack } from '.';
+import type { BackKeyApi } from './types';
 
 /**
  * The Android back key. Once the App plugin has a listener the system no longer acts on the key, so with no

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { createFakeCamera, FRONT_CAMERA } from './fake';
 import { lensDirection } from './lens';
 import { createWebCamera, type MediaSource } from './web';

@@ -1,6 +1,6 @@
-import { webJpegEncoder, type JpegEncoder } from '../encoder';
-import { CameraUnavailable, type CameraApi, type CameraDescription, type CameraSession, type CameraStill } from './types';
+import { type JpegEncoder,webJpegEncoder } from '../encoder';
 import { lensDirection } from './lens';
+import { type CameraApi, type CameraDescription, type CameraSession, type CameraStill,CameraUnavailable } from './types';
 
 /** The part of navigator.mediaDevices that the camera uses. */
 export type MediaSource = Pick<MediaDevices, 'enumerateDevices' | 'getUserMedia'>;

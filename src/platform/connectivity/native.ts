@@ -1,4 +1,5 @@
 import { Network } from '@capacitor/network';
+
 import type { ConnectionState, ConnectivityApi } from './types';
 
 /** The Network plugin. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { fitRatio, innerPixels, naturalCrop, outputSize } from './crop_geometry';
 
 describe('fitRatio', () => {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { cropperEngine } from './engine';
 import type { CropSession } from './index';
 

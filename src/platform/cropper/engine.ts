@@ -6,7 +6,8 @@ import {
   CropperSelection,
   CropperShade,
 } from 'cropperjs';
-import { fitRatio, innerPixels, naturalCrop, outputSize, type CropRect } from './crop_geometry';
+
+import { type CropRect,fitRatio, innerPixels, naturalCrop, outputSize } from './crop_geometry';
 import type { CropperEngine, CropSession } from './index';
 
 for (const element of [CropperCanvas, CropperGrid, CropperHandle, CropperImage, CropperSelection, CropperShade]) element.$define();

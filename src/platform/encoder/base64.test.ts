@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { base64Of, base64String } from './base64';
 
 describe('base64', () => {

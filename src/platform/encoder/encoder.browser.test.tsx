@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { base64String } from './base64';
 import type { JpegEncoder } from './types';
 import { canvasJpegEncoder, createJpegEncoder, startEncodingWorker } from './web';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { createFakeJpegEncoder } from './fake';
 import type { EncodeJob, WorkerMessage } from './protocol';
 import { createJpegEncoder, type EncoderWorker } from './web';

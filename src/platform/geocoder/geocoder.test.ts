@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { type LoopbackServer,refusedUrl, startLoopbackServer } from '../testing/loopback';
 import { createFakeGeocoder, createGeocoder } from '.';
-import { refusedUrl, startLoopbackServer, type LoopbackServer } from '../testing/loopback';
 
 // Nominatim-shaped answers, chosen by the latitude asked for.
 const answers: Record<string, { status: number; body: string }> = {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { MAX_ANSWER_BYTES, overLimit } from './answer_limit';
 
 describe('the size limit of a body received whole', () => {

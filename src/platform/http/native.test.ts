@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { HttpFailure } from './types';
+
 import { failureOf } from './native';
+import { HttpFailure } from './types';
 
 describe('failureOf (native HTTP errors)', () => {
   it.each([

@@ -1,7 +1,8 @@
 import { CapacitorHttp, type HttpOptions } from '@capacitor/core';
-import { HttpFailure, type HttpAnswer, type HttpApi, type HttpBody, type HttpTimeouts } from './types';
+
 import { AnswerTooLarge, overLimit } from './answer_limit';
-import { describeError, URLENCODED_CONTENT_TYPE, urlEncoded } from './encoding';
+import { describeError, urlEncoded,URLENCODED_CONTENT_TYPE } from './encoding';
+import { type HttpAnswer, type HttpApi, type HttpBody, HttpFailure, type HttpTimeouts } from './types';
 
 function multipartBoundary(): string {
   return `kav${Date.now().toString(36)}${Math.random().toString(36).slice(2)}`;

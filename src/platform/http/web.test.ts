@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { refusedUrl, startLoopbackServer, type LoopbackServer, type ReceivedRequest } from '../testing/loopback';
-import { HttpFailure } from './types';
+
+import { type LoopbackServer, type ReceivedRequest,refusedUrl, startLoopbackServer } from '../testing/loopback';
 import { AnswerTooLarge, MAX_ANSWER_BYTES } from './answer_limit';
+import { HttpFailure } from './types';
 import { webHttp } from './web';
 
 function multipartFields(request: ReceivedRequest): Array<[string, string]> {

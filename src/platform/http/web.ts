@@ -1,6 +1,6 @@
-import { HttpFailure, type HttpAnswer, type HttpApi, type HttpBody, type HttpTimeouts } from './types';
 import { AnswerTooLarge, MAX_ANSWER_BYTES } from './answer_limit';
-import { describeError, URLENCODED_CONTENT_TYPE, urlEncoded } from './encoding';
+import { describeError, urlEncoded,URLENCODED_CONTENT_TYPE } from './encoding';
+import { type HttpAnswer, type HttpApi, type HttpBody, HttpFailure, type HttpTimeouts } from './types';
 
 function requestBody(body: HttpBody): Pick<RequestInit, 'body' | 'headers'> {
   switch (body.kind) {

@@ -1,4 +1,5 @@
 import { Keyboard } from '@capacitor/keyboard';
+
 import type { KeyboardApi } from './types';
 
 /** The Keyboard plugin's will-show and will-hide events. */

@@ -1,7 +1,8 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
+
+import { isLaunchable, launchFailure, type LaunchTarget,storePageUrl } from '.';
 import type { LauncherApi } from './types';
-import { isLaunchable, launchFailure, storePageUrl, type LaunchTarget } from '.';
 
 function nativeTarget(): LaunchTarget {
   return Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';

@@ -1,4 +1,4 @@
-import { MockLocationUnavailable, type GeoPosition, type LocationApi, type MockLocationApi } from './types';
+import { type GeoPosition, type LocationApi, type MockLocationApi,MockLocationUnavailable } from './types';
 
 export interface FakeLocation extends LocationApi {
   /** What currentPosition() resolves with, unless failure is set. */

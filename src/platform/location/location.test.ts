@@ -1,8 +1,9 @@
 import type { CallbackError, Location } from '@capacitor-community/background-geolocation';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MockLocationUnavailable } from './types';
+
 import { createFakeMockLocation } from './fake';
 import { createNativeMockLocation, type PositionWatcher } from './native';
+import { MockLocationUnavailable } from './types';
 import { webMockLocation } from './web';
 
 type Callback = (position?: Location, error?: CallbackError) => void;

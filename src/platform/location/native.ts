@@ -1,8 +1,9 @@
-import type { BackgroundGeolocationPlugin } from '@capacitor-community/background-geolocation';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
-import { MockLocationUnavailable, type GeoPosition, type LocationApi, type MockLocationApi } from './types';
+import type { BackgroundGeolocationPlugin } from '@capacitor-community/background-geolocation';
+
 import { asError, POSITION_OPTIONS } from './options';
+import { type GeoPosition, type LocationApi, type MockLocationApi,MockLocationUnavailable } from './types';
 
 /**
  * The Geolocation plugin, asking for permission first. Its Position carries no mock-provider flag, so

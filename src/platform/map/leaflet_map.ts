@@ -1,10 +1,12 @@
 import 'leaflet/dist/leaflet.css';
-import { control, icon, map as leafletMap, marker, tileLayer, type LatLng, type Map as LeafletMap } from 'leaflet';
-import iconRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png';
+
+import { control, icon, type LatLng, type Map as LeafletMap,map as leafletMap, marker, tileLayer } from 'leaflet';
 import iconUrl from 'leaflet/dist/images/marker-icon.png';
+import iconRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png';
 import shadowUrl from 'leaflet/dist/images/marker-shadow.png';
-import type { MapMarker, MapOptions, MapPoint, MapView } from './types';
+
 import { tileSource } from './tiles';
+import type { MapMarker, MapOptions, MapPoint, MapView } from './types';
 
 // Leaflet finds its default icon through a CSS url that the bundler rewrites, so the picture goes missing;
 // an icon of our own names the bundled files. Sizes and anchors are those of Leaflet's default icon:

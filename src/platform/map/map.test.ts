@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { createFakeMap } from './fake';
 import { OPENSTREETMAP_TILES, tileSource } from './tiles';
 

@@ -1,4 +1,5 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
+
 import type { OrientationApi } from './types';
 
 /** The ScreenOrientation plugin of the Capacitor shell. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { base64Bytes, isCancellation } from './capture';
 
 describe('isCancellation', () => {

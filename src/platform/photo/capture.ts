@@ -1,4 +1,5 @@
 import type { MediaResult } from '@capacitor/camera';
+
 import type { PhotoApi, PhotoSystem } from './types';
 
 /** The plugin rejects a closed camera or file chooser with a message about cancelling. */

@@ -1,8 +1,9 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import type { PhotoApi } from './types';
+
 import { createPhoto } from './capture';
 import { restoredPhotoPath } from './restored';
+import type { PhotoApi } from './types';
 
 // In the shell a photo is a file served by the WebView's own origin.
 async function readShellFile(webPath: string): Promise<Blob> {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { restoredPhotoPath, type RestoredResult } from './restored';
 
 const photo = { type: 0, uri: 'file:///data/user/0/app/cache/1.jpg', webPath: 'https://localhost/_capacitor_file_/1.jpg', saved: false };

@@ -1,5 +1,5 @@
-import type { PhotoApi } from './types';
 import { base64Bytes } from './capture';
+import type { PhotoApi } from './types';
 
 /** The storage key under which the end-to-end tests leave the base64 of a JPEG. */
 export const RESTORED_PHOTO_SWITCH = 'kav.test.restored_photo';

@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+
 import type { PreferenceBackend } from './types';
 
 /** The Preferences plugin: native storage on the phone, localStorage in the browser. */

@@ -1,7 +1,8 @@
 import { App } from '@capacitor/app';
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
-import type { PushApi, PushHandlers, PushMessage } from './types';
+
 import { choosePush } from './configured';
+import type { PushApi, PushHandlers, PushMessage } from './types';
 
 /**
  * Tells a notification tap that started the app from one that brought a running app back. The plugin hands

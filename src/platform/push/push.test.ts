@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { PushMessage } from './types';
+
 import { choosePush, createFakePush, pushSettingIsOn, unconfiguredPush, webPush } from '.';
 import { LatestValue, PushTapClassifier } from './native';
+import type { PushMessage } from './types';
 
 describe('PushTapClassifier', () => {
   type Event = 'stateChange' | 'received' | 'tap';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { CodeGate, LEAVE_MS } from './code_gate';
 
 type Step = [at: number, codes: string[], delivered: string | undefined];

@@ -3,6 +3,7 @@
 
 import { BarcodeDetector, prepareZXingModule } from 'barcode-detector/ponyfill';
 import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
+
 import type { CodeDetector } from './types';
 
 prepareZXingModule({

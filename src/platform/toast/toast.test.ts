@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { createFakeToast, createReplacingToast, TOAST_DURATION_MS } from '.';
 import type { ShownToast, ToastOptions } from './types';
 

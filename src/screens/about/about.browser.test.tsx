@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { installFakePlatform } from '@/platform/fakes';
 import { KavPage } from '@/utils/componen/kav_page';
 import { AppFrame, PageStack } from '@/utils/componen/page_stack';
@@ -6,6 +7,7 @@ import { handleBack } from '@/utils/helper/back_rules';
 import { MyNavigator } from '@/utils/helper/my_navigator';
 import { drawScreen } from '@/utils/testing/draw_screen';
 import type { ThemeMode } from '@/utils/values/theme_switcher';
+
 import { AboutPage } from './about';
 
 /** The contact page pushed over a bottom page, as the dashboard's menu pushes it. */

@@ -1,8 +1,9 @@
+import './about.css';
+
 import { FeaturePage } from '@/utils/componen/feature_page';
 import { TitleBlock } from '@/utils/componen/title_block';
 import { MyColorsTheme } from '@/utils/values/my_colors';
 import { useTheme } from '@/utils/values/theme_switcher';
-import './about.css';
 
 /** The contact page: the institution's title and the picture that carries its contact details. */
 export function AboutPage() {

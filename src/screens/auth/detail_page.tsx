@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
+
 import { FeaturePage } from '@/utils/componen/feature_page';
+
 import { itemOf } from './push_item';
 
 /** The page of a push message's item, showing its status as it changes. */

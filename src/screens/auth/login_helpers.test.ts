@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { panelGeometry } from './components/login_panel';
 import { Item, itemForMessage, itemOf } from './push_item';
 

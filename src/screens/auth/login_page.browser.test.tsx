@@ -1,13 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+
 import { installFakePlatform, type PlatformFakes } from '@/platform/fakes';
-import { HttpFailure, type HttpAnswer } from '@/platform/http/types';
+import { type HttpAnswer,HttpFailure } from '@/platform/http/types';
 import { ApiConstant } from '@/resource/constant_variable';
 import { LOGIN_UNREACHABLE, LOGIN_UNREADABLE } from '@/service/repository/r_login_repository';
 import { AppFrame, PageStack } from '@/utils/componen/page_stack';
 import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
 import { THEME_KEY, ThemeSwitcherProvider } from '@/utils/values/theme_switcher';
+
 import { LoginPage } from './login_page';
 
 type Answer = () => HttpAnswer;

@@ -1,4 +1,7 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import './login_page.css';
+
+import { type ComponentType,useEffect, useRef, useState } from 'react';
+
 import { platform } from '@/platform/registry';
 import { preloadToast } from '@/platform/toast';
 import { login } from '@/service/repository/r_login_repository';
@@ -11,10 +14,10 @@ import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
 import { useCallingScreen } from '@/utils/helper/use_calling_screen';
 import { useScreenHeight } from '@/utils/helper/use_screen_height';
 import { whenIdle } from '@/utils/helper/when_idle';
-import { LoginPanel, type LoginForm } from './components/login_panel';
+
+import { type LoginForm,LoginPanel } from './components/login_panel';
 import { WelcomeSlide } from './components/welcome_slide';
 import { navigateToItemDetail } from './push_item';
-import './login_page.css';
 
 let loadedDashboard: ComponentType | undefined;
 

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+
 import { installFakePlatform, type PlatformFakes } from '@/platform/fakes';
-import { HttpFailure, type HttpAnswer } from '@/platform/http/types';
+import { type HttpAnswer,HttpFailure } from '@/platform/http/types';
 import { ApiConstant } from '@/resource/constant_variable';
 import { AppFrame, PageStack } from '@/utils/componen/page_stack';
 import { RestartContext } from '@/utils/helper/app_restart';
@@ -10,6 +11,7 @@ import { listenToBackKey } from '@/utils/helper/back_rules';
 import { setLogSink } from '@/utils/helper/logger';
 import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
 import { THEME_KEY, ThemeSwitcherProvider } from '@/utils/values/theme_switcher';
+
 import { Dashboard } from './dashboard';
 
 // A 1×1 picture, so that the photo loads without a network.

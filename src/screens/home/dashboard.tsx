@@ -1,4 +1,7 @@
-import { Suspense, lazy, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import './dashboard.css';
+
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
 import type { ProfileResponse } from '@/models/m_profile_response';
 import { PromotionResponse } from '@/models/m_promotion_response';
 import type { VersionData, VersionResponse } from '@/models/m_version_response';
@@ -16,18 +19,18 @@ import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { debugLog } from '@/utils/helper/logger';
 import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
 import { preloadPictures } from '@/utils/helper/preload_pictures';
-import { useScreenHeight } from '@/utils/helper/use_screen_height';
 import { forgetSessionValues } from '@/utils/helper/session_values';
+import { useScreenHeight } from '@/utils/helper/use_screen_height';
 import { useServiceCall } from '@/utils/helper/use_service_call';
 import { whenIdle } from '@/utils/helper/when_idle';
-import { THEME_KEY, readStoredMode, useTheme } from '@/utils/values/theme_switcher';
+import { readStoredMode, THEME_KEY, useTheme } from '@/utils/values/theme_switcher';
+
 import { DashboardHeader } from './components/dashboard_header';
 import { MenuPage } from './components/menu_page';
 import type { NewsPanelHandle } from './components/news_panel';
-import { PositionLookup, knownPosition } from './position_lookup';
 import { TabBar, type TabIndex } from './components/tab_bar';
-import { PageProfile, StatsScreen, menuEntries, scanQr, type DashboardFacts } from './menu_entries';
-import './dashboard.css';
+import { type DashboardFacts,menuEntries, PageProfile, scanQr, StatsScreen } from './menu_entries';
+import { knownPosition,PositionLookup } from './position_lookup';
 
 // The news panel and the dialogs come with Ionic React; the greeting is drawn without waiting for them.
 const overlays = () => import('./dashboard_overlays');

@@ -4,7 +4,8 @@
 import { lazyScreen } from '@/utils/componen/lazy_screen';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { MyNavigator } from '@/utils/helper/my_navigator';
-import { positionToast, type PositionState } from './position_lookup';
+
+import { type PositionState,positionToast } from './position_lookup';
 
 /** What the dashboard knows that an entry may hand to its screen. */
 export interface DashboardFacts {

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
 import type { GeoAddress } from '@/platform/geocoder/types';
 import type { GeoPosition } from '@/platform/location/types';
-import { PositionLookup, positionToast, type PositionSources } from './position_lookup';
+
+import { PositionLookup, type PositionSources,positionToast } from './position_lookup';
 
 const HERE: GeoPosition = { latitude: -6.9175, longitude: 107.6, isMock: false };
 const REKTORAT: GeoAddress = { featureName: 'Rektorat', addressLine: 'Rektorat, Jalan Ganesha, Bandung' };

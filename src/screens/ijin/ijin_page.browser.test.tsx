@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
+
 import { installFakePlatform, type PlatformFakes } from '@/platform/fakes';
-import { HttpFailure, type HttpAnswer } from '@/platform/http/types';
+import { type HttpAnswer,HttpFailure } from '@/platform/http/types';
 import { LIST_PAGE } from '@/utils/componen/long_list';
 import { AppFrame, PageStack } from '@/utils/componen/page_stack';
 import { MyNavigator } from '@/utils/helper/my_navigator';
-import { TEST_SESSION, drawScreen, json, toastTexts as toasts } from '@/utils/testing/draw_screen';
+import { drawScreen, json, TEST_SESSION, toastTexts as toasts } from '@/utils/testing/draw_screen';
+
 import { IjinPage } from './ijin_page';
 
 const request = (fields: Record<string, string>) => ({

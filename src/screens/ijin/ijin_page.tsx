@@ -1,4 +1,7 @@
+import './ijin.css';
+
 import { useEffect } from 'react';
+
 import type { IzinUserData } from '@/models/m_izin_user_response';
 import type { FailureKind } from '@/service/failure_kind';
 import { IzinRepository } from '@/service/repository/r_izin_repository';
@@ -10,8 +13,8 @@ import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { MyNavigator } from '@/utils/helper/my_navigator';
 import { useServiceCall } from '@/utils/helper/use_service_call';
 import { useSession } from '@/utils/helper/use_session';
+
 import { IzinCard } from './components/izin_card';
-import './ijin.css';
 
 const InputIjin = lazyScreen(() => import('./input_ijin').then((module) => module.InputIjin), { page: true });
 

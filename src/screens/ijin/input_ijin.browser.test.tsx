@@ -1,15 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
+
 import { installFakePlatform, type PlatformFakes } from '@/platform/fakes';
 import type { HttpAnswer } from '@/platform/http/types';
 import { AppFrame, PageStack } from '@/utils/componen/page_stack';
 import { saveDraft } from '@/utils/helper/form_draft';
 import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
-import { greyPhoto } from '@/utils/testing/pictures';
 import { forgetSessionValues } from '@/utils/helper/session_values';
+import { greyPhoto } from '@/utils/testing/pictures';
 import { ThemeSwitcherProvider } from '@/utils/values/theme_switcher';
+
 import { InputIjin } from './input_ijin';
-import { izinDraftKind, type IzinDraft } from './izin_draft';
+import { type IzinDraft,izinDraftKind } from './izin_draft';
 import { SEND_FAILED } from './use_simpan_izin';
 
 const json = (value: unknown): HttpAnswer => ({ status: 200, contentType: 'application/json', text: JSON.stringify(value) });

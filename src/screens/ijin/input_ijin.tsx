@@ -1,9 +1,11 @@
+import './ijin.css';
+
 import { FeaturePage } from '@/utils/componen/feature_page';
 import { SelectField, TextAreaField } from '@/utils/componen/field';
 import { ProofArea } from '@/utils/componen/proof_photo/proof_area';
+
 import { DateField } from './components/date_field';
 import { useIzinForm } from './use_izin_form';
-import './ijin.css';
 
 /** "INPUT IJIN": a leave request with its reason, description, days and an optional proof. */
 export function InputIjin() {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { izinRequest, missingField, type IzinForm } from './izin_checks';
+
+import { type IzinForm,izinRequest, missingField } from './izin_checks';
 
 const filled: IzinForm = { ijin: '2', keterangan: 'Demam', mulai: '2021-03-02', akhir: '2021-03-03', proof: undefined, idFinger: '10433' };
 

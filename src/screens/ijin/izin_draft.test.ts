@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { izinDraftKind } from './izin_draft';
 
 describe('the leave draft', () => {

@@ -1,7 +1,8 @@
 import { useState } from 'react';
+
 import type { ReasonLists } from '@/service/repository/r_izin_repository';
+import { type Draft, type DraftKind, type FormDraft,useFormDraft } from '@/utils/helper/form_draft';
 import { DraftKeys } from '@/utils/helper/preference_store';
-import { useFormDraft, type Draft, type DraftKind, type FormDraft } from '@/utils/helper/form_draft';
 
 /** The unsaved leave request. */
 export interface IzinDraft {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { checkDateid, convertTanggal, keterangan, leaveState } from './izin_labels';
 
 describe('the leave labels', () => {

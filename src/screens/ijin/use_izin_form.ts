@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+
 import { IzinRepository, type ReasonLists } from '@/service/repository/r_izin_repository';
 import { useProofPhoto } from '@/utils/componen/proof_photo/use_proof_photo';
 import { useOpenedDraft } from '@/utils/helper/form_draft';
@@ -6,8 +7,9 @@ import { debugLog } from '@/utils/helper/logger';
 import { useCallingScreen } from '@/utils/helper/use_calling_screen';
 import { useServiceCall } from '@/utils/helper/use_service_call';
 import { useSession } from '@/utils/helper/use_session';
+
 import { izinDraftKind, useIzinDraft } from './izin_draft';
-import { SAKIT, currentReasons, keptChoice, reasonNamed, receiveReasons } from './reasons';
+import { currentReasons, keptChoice, reasonNamed, receiveReasons,SAKIT } from './reasons';
 import { useSimpanIzin } from './use_simpan_izin';
 
 const repository = new IzinRepository();

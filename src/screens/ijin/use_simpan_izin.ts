@@ -1,10 +1,12 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+
 import type { CallingScreen } from '@/service/calling_screen';
 import { IzinRepository } from '@/service/repository/r_izin_repository';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { useSubmitOnce } from '@/utils/helper/use_submit_once';
+
 import { tampilPesan } from './components/result_alert';
-import { izinRequest, missingField, type IzinForm } from './izin_checks';
+import { type IzinForm,izinRequest, missingField } from './izin_checks';
 
 export const SEND_FAILED = 'Pengajuan ijin gagal dikirim, periksa koneksi lalu coba lagi';
 

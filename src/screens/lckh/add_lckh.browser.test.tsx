@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
+
 import { installFakePlatform, type PlatformFakes } from '@/platform/fakes';
 import type { HttpAnswer } from '@/platform/http/types';
 import { AppFrame, PageStack } from '@/utils/componen/page_stack';
 import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
 import { greyPhoto } from '@/utils/testing/pictures';
 import { ThemeSwitcherProvider } from '@/utils/values/theme_switcher';
+
 import { AddLCKH } from './add_lckh';
 import { NO_PLAN_MESSAGE } from './form_checks';
 

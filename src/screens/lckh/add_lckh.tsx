@@ -1,13 +1,16 @@
+import './add_lckh.css';
+
 import { useRef } from 'react';
+
 import { ChoicesNotice } from '@/utils/componen/choices_notice';
 import { FeaturePage } from '@/utils/componen/feature_page';
 import { Field, TextAreaField } from '@/utils/componen/field';
 import { Picker } from '@/utils/componen/picker';
 import { ProofArea } from '@/utils/componen/proof_photo/proof_area';
+
 import { tampilSukses } from './components/success_dialog';
 import { NO_PLAN_MESSAGE } from './form_checks';
-import { useLckhForm, type LckhFormInput } from './use_lckh_form';
-import './add_lckh.css';
+import { type LckhFormInput,useLckhForm } from './use_lckh_form';
 
 /** "INPUT LCKH": one entry of the day's report against a duty of the approved monthly plan. */
 export function AddLCKH(input: LckhFormInput) {

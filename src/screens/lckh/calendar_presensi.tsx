@@ -1,4 +1,7 @@
+import './calendar_presensi.css';
+
 import { useRef, useState } from 'react';
+
 import { FeaturePage } from '@/utils/componen/feature_page';
 import { lazyScreen } from '@/utils/componen/lazy_screen';
 import { MyWidget } from '@/utils/componen/my_widget';
@@ -7,13 +10,13 @@ import { ServiceView } from '@/utils/componen/service_view';
 import { isMonthAbbreviation } from '@/utils/helper/date_helper';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { MyNavigator } from '@/utils/helper/my_navigator';
+
 import { DayDetail } from './components/day_detail';
 import { DayStrip } from './components/day_strip';
 import { LckhPanel } from './components/lckh_panel';
 import { isPeriodClosed } from './detail_rules';
 import { useCalendar } from './use_calendar';
 import { yearChoices } from './year_choices';
-import './calendar_presensi.css';
 
 const AddLCKH = lazyScreen(() => import('./add_lckh').then((module) => module.AddLCKH), { page: true });
 

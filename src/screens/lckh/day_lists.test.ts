@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { AbsenResponse } from '@/models/m_absen_response';
+
 import { selectedAfterLoad, splitDays } from './day_lists';
 
 const month = (fields: Record<string, string>) =>

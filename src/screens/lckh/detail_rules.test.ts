@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { isPeriodClosed, shownPlace, shownTime } from './detail_rules';
 
 describe('the detail cards', () => {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import { RkbResponse } from '@/models/m_rkb_response';
-import { NO_DUTIES, dutiesOf, dutyIdOf } from './duty_choice';
+
+import { dutiesOf, dutyIdOf,NO_DUTIES } from './duty_choice';
 
 const plan = (isi_tupoksi: string, id_rkb: string) => RkbResponse.fromJson({ isi_tupoksi, id_rkb, status: 1 });
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { NO_DUTIES, type Duties } from './duty_choice';
+
+import { type Duties,NO_DUTIES } from './duty_choice';
 import { lckhDraftKind, planKeepsDuty } from './lckh_draft';
 
 const kind = lckhDraftKind('2026-12-21');

@@ -1,7 +1,9 @@
 import { useState } from 'react';
+
+import { type Draft, type DraftKind, type FormDraft,useFormDraft } from '@/utils/helper/form_draft';
 import { DraftKeys } from '@/utils/helper/preference_store';
-import { useFormDraft, type Draft, type DraftKind, type FormDraft } from '@/utils/helper/form_draft';
-import { NO_DUTIES, NO_DUTY_ID, dutyIdOf, type Duties } from './duty_choice';
+
+import { type Duties,dutyIdOf, NO_DUTIES, NO_DUTY_ID } from './duty_choice';
 
 export interface DraftDuty {
   id: string;

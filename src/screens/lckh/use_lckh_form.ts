@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+
 import { LckhRepository } from '@/service/repository/r_lckh_repository';
 import { useProofPhoto } from '@/utils/componen/proof_photo/use_proof_photo';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
@@ -7,7 +8,8 @@ import { useCallingScreen } from '@/utils/helper/use_calling_screen';
 import { useServiceCall } from '@/utils/helper/use_service_call';
 import { useSession } from '@/utils/helper/use_session';
 import { useSubmitOnce } from '@/utils/helper/use_submit_once';
-import { NO_DUTIES, NO_DUTY_ID, NO_DUTY_TEXT, dutiesOf, dutyIdOf, type Duties } from './duty_choice';
+
+import { type Duties,dutiesOf, dutyIdOf, NO_DUTIES, NO_DUTY_ID, NO_DUTY_TEXT } from './duty_choice';
 import { firstProblem, saveFailureText } from './form_checks';
 import { lckhDraftKind, useLckhDraft } from './lckh_draft';
 

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
 import { installFakePlatform } from '@/platform/fakes';
 import { UNREADABLE_MESSAGE } from '@/service/repository/answer_schemes';
-import { TEST_SESSION, answerBy, drawScreen, heldAnswer, json, toastTexts } from '@/utils/testing/draw_screen';
+import { answerBy, drawScreen, heldAnswer, json, TEST_SESSION, toastTexts } from '@/utils/testing/draw_screen';
+
 import { MainKenaikanPangkat } from './main_kenaikan_pangkat';
 
 const EMPTY = 'Anda belum mempunyai pengajuan kenaikan pangkat';

@@ -1,14 +1,17 @@
+import './main_kenaikan_pangkat.css';
+
 import { useEffect } from 'react';
+
 import type { History, KenapData, KenapResponse } from '@/models/m_kenap_response';
+import type { FailureKind } from '@/service/failure_kind';
 import { VersionRepository } from '@/service/repository/r_version_repository';
 import { FeaturePage } from '@/utils/componen/feature_page';
 import { ServiceView } from '@/utils/componen/service_view';
-import type { FailureKind } from '@/service/failure_kind';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { useServiceCall } from '@/utils/helper/use_service_call';
 import { useSession } from '@/utils/helper/use_session';
+
 import { TimelineStage } from './components/timeline_stage';
-import './main_kenaikan_pangkat.css';
 
 const repository = new VersionRepository();
 const EMPTY_TEXT = 'Anda belum mempunyai pengajuan kenaikan pangkat';

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { History } from '@/models/m_kenap_response';
+
 import { barHeight, stagePlace, stageTitle, stageTone } from './timeline';
 
 describe('the promotion timeline', () => {

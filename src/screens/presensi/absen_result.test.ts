@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
 import { SimpanAbsenResponse } from '@/models/m_simpan_absen_response';
 import type { AbsenOutcome } from '@/service/repository/r_presensi_repository';
-import { NOT_CONFIGURED, RECORDED, REFUSED, SEND_FAILED, absenResult, serverError, type AbsenResult } from './absen_result';
+
+import { type AbsenResult,absenResult, NOT_CONFIGURED, RECORDED, REFUSED, SEND_FAILED, serverError } from './absen_result';
 
 const answer = (json: unknown, httpStatus = 200): AbsenOutcome => ({
   kind: 'answer',

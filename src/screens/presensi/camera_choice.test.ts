@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import type { CameraDescription, LensDirection } from '@/platform/camera/types';
+
 import { chooseCamera } from './camera_choice';
 
 function camera(id: string, lensDirection: LensDirection): CameraDescription {

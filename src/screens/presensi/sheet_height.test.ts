@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SHEET, draggedShare, toggledShare } from './sheet_height';
+
+import { draggedShare, SHEET, toggledShare } from './sheet_height';
 
 describe('draggedShare', () => {
   it.each([

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+
 import { platform } from '@/platform/registry';
 
 /** Whether the app is in the foreground. */

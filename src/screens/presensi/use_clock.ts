@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+
 import { startSecondTicker } from './clock';
 
 /** The current time, renewed at every change of the second while the component is shown. */

@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
+
 import type { CameraProblem, CameraStill } from '@/platform/camera/types';
-import { CAMERA_BLOCKED, NO_CAMERA } from '@/utils/componen/camera_blocked';
 import { PresensiRepository } from '@/service/repository/r_presensi_repository';
+import { CAMERA_BLOCKED, NO_CAMERA } from '@/utils/componen/camera_blocked';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { useCallingScreen } from '@/utils/helper/use_calling_screen';
 import { useSubmitOnce } from '@/utils/helper/use_submit_once';
 import { whenIdle } from '@/utils/helper/when_idle';
+
 import { NOT_CONFIGURED, SEND_FAILED } from './absen_result';
 import { checkFakeLocation } from './check_fake_location';
 

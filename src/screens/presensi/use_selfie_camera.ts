@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
+
+import { type CameraDescription, type CameraProblem, cameraProblem, type CameraSession } from '@/platform/camera/types';
 import { platform } from '@/platform/registry';
-import { cameraProblem, type CameraDescription, type CameraProblem, type CameraSession } from '@/platform/camera/types';
 import { NO_CAMERA } from '@/utils/componen/camera_blocked';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
+
 import { chooseCamera } from './camera_choice';
 
 export interface SelfieCamera {

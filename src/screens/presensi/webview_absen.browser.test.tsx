@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { CameraUnavailable, type CameraSession } from '@/platform/camera/types';
+
+import { type CameraSession,CameraUnavailable } from '@/platform/camera/types';
 import { installFakePlatform, type PlatformFakes } from '@/platform/fakes';
 import { CAMERA_BLOCKED, NO_CAMERA } from '@/utils/componen/camera_blocked';
 import { KavPage } from '@/utils/componen/kav_page';
@@ -9,6 +10,7 @@ import { MyNavigator } from '@/utils/helper/my_navigator';
 import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
 import { answerBy, heldAnswer, json, toastTexts } from '@/utils/testing/draw_screen';
 import { ThemeSwitcherProvider } from '@/utils/values/theme_switcher';
+
 import { WebViewAbsen } from './webview_absen';
 
 // A build with the attendance token, as the app is shipped; without one nothing is ever sent.

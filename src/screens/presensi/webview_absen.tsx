@@ -1,21 +1,24 @@
+import './webview_absen.css';
+
 import { useEffect, useRef, useState } from 'react';
+
 import type { CameraStill } from '@/platform/camera/types';
 import { CameraBlocked } from '@/utils/componen/camera_blocked';
 import { KavPage } from '@/utils/componen/kav_page';
 import { MyNavigator } from '@/utils/helper/my_navigator';
 import { useSession } from '@/utils/helper/use_session';
 import { MyBackButton } from '@/utils/widgets/back_button';
+
+import { NOT_CONFIGURED } from './absen_result';
 import { checkFakeLocation } from './check_fake_location';
 import { AbsenMap } from './components/absen_map';
 import { DigitalClock } from './components/digital_clock';
 import { DragSheet } from './components/drag_sheet';
 import { FakeGpsDialog } from './components/fake_gps_dialog';
 import { PictureArea } from './components/picture_area';
-import { NOT_CONFIGURED } from './absen_result';
 import { useAppActive } from './use_app_active';
-import { attendanceConfigured, useFingerprint, type FingerprintInput } from './use_fingerprint';
+import { attendanceConfigured, type FingerprintInput,useFingerprint } from './use_fingerprint';
 import { useSelfieCamera } from './use_selfie_camera';
-import './webview_absen.css';
 
 export interface WebViewAbsenProps {
   /** The position and street address that the dashboard found. */

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { KgbResponse } from '@/models/m_kgb_response';
+
 import { gajiBaru, kgbRows, masaKerja } from './kgb_rows';
 
 describe('the KGB rows', () => {

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
+
 import { installFakePlatform, type PlatformFakes } from '@/platform/fakes';
-import { HttpFailure, type HttpAnswer } from '@/platform/http/types';
+import { type HttpAnswer,HttpFailure } from '@/platform/http/types';
 import { OFFLINE_TEXT, SERVER_UNREACHED_TEXT } from '@/utils/componen/failure_notice';
 import { forgetSessionValues } from '@/utils/helper/session_values';
-import { TEST_SESSION, answerBy, drawScreen, heldAnswer, json, toastTexts } from '@/utils/testing/draw_screen';
+import { answerBy, drawScreen, heldAnswer, json, TEST_SESSION, toastTexts } from '@/utils/testing/draw_screen';
+
 import { PageProfile } from './pageProfile';
 
 const PROFILE = {

@@ -1,10 +1,13 @@
+import './pageProfile.css';
+
 import { useEffect, useState } from 'react';
+
 import { platform } from '@/platform/registry';
 import { IonSegment, IonSegmentButton, IonSegmentContent, IonSegmentView } from '@/utils/componen/ionic/segment';
+
 import { ProfileIdentitas } from './footer/profile_identitas';
 import { ProfilePangkat } from './footer/profile_pangkat';
 import { ProfilePribadi } from './footer/profile_pribadi';
-import './pageProfile.css';
 
 const TABS = [
   { value: 'identitas', label: 'Identitas', Tab: ProfileIdentitas },

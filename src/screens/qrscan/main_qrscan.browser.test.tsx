@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { installFakePlatform, type PlatformFakes } from '@/platform/fakes';
+
 import { CameraUnavailable } from '@/platform/camera/types';
+import { installFakePlatform, type PlatformFakes } from '@/platform/fakes';
 import type { HttpAnswer } from '@/platform/http/types';
 import { UNREADABLE_MESSAGE } from '@/service/repository/answer_schemes';
 import { PreferenceStore } from '@/utils/helper/preference_store';
 import { ThemeSwitcherProvider } from '@/utils/values/theme_switcher';
+
 import { MainQrScan } from './main_qrscan';
 
 const SESSION = { id: '4101', id_activity: '77', nama_sesi: 'Sesi Pagi', tanggal: '2021-12-01', nama_kegiatan: 'Pelatihan' };

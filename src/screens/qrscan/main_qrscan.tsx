@@ -1,4 +1,7 @@
+import './main_qrscan.css';
+
 import { useRef, useState } from 'react';
+
 import type { DetailSessionData } from '@/models/m_detail_session_response';
 import type { QrScannerController } from '@/platform/qr_scanner';
 import { platform } from '@/platform/registry';
@@ -10,9 +13,9 @@ import { debugLog } from '@/utils/helper/logger';
 import { MyNavigator } from '@/utils/helper/my_navigator';
 import { useCallingScreen } from '@/utils/helper/use_calling_screen';
 import { useSession } from '@/utils/helper/use_session';
+
 import { ScannerView } from './components/scanner_view';
 import { SessionCard } from './components/session_card';
-import './main_qrscan.css';
 
 const repository = new QrcodeRepository();
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { convertTanggal } from './session_dates';
 
 describe('convertTanggal', () => {

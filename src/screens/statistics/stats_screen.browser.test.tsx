@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
 import { installFakePlatform } from '@/platform/fakes';
-import { HttpFailure, type HttpAnswer } from '@/platform/http/types';
-import { TEST_SESSION, answerBy, drawScreen, heldAnswer } from '@/utils/testing/draw_screen';
+import { type HttpAnswer,HttpFailure } from '@/platform/http/types';
+import { answerBy, drawScreen, heldAnswer,TEST_SESSION } from '@/utils/testing/draw_screen';
+
 import { StatsScreen } from './stats_screen';
 
 const PAGE: HttpAnswer = { status: 200, contentType: 'text/html', text: '<html></html>' };

@@ -1,15 +1,18 @@
+import './stats_screen.css';
+
 import { useEffect, useState } from 'react';
-import { PeriodPickers } from '@/utils/componen/picker';
-import { ServiceView } from '@/utils/componen/service_view';
+
 import { platform } from '@/platform/registry';
 import { probeDashboardPages } from '@/service/page_probe';
+import { PeriodPickers } from '@/utils/componen/picker';
+import { ServiceView } from '@/utils/componen/service_view';
+import { checkMonth, isMonthAbbreviation, type MonthAbbreviation,YEARS } from '@/utils/helper/date_helper';
 import { debugLog } from '@/utils/helper/logger';
-import { YEARS, checkMonth, isMonthAbbreviation, type MonthAbbreviation } from '@/utils/helper/date_helper';
 import { useServiceCall } from '@/utils/helper/use_service_call';
-import { useSession, type Session } from '@/utils/helper/use_session';
+import { type Session,useSession } from '@/utils/helper/use_session';
+
 import { chartAddress } from './chart_address';
 import { ChartFrame } from './components/chart_frame';
-import './stats_screen.css';
 
 /** The "Statistik" tab: the server's chart of the chosen month in a web view. */
 export function StatsScreen() {

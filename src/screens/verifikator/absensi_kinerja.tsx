@@ -1,16 +1,18 @@
 import { useEffect, useRef } from 'react';
+
 import type { AbsensiKinerjaData, AbsensiKinerjaResponse } from '@/models/m_absensi_kinerja_response';
 import { VerifikatorRepository } from '@/service/repository/r_verifikator_repository';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { MyNavigator } from '@/utils/helper/my_navigator';
 import { useCallingScreen } from '@/utils/helper/use_calling_screen';
 import { useServiceCall } from '@/utils/helper/use_service_call';
+
 import { DayCard } from './components/day_card';
+import { type DayReports,DaySheet } from './components/day_sheet';
 import { EntryList } from './components/entry_list';
-import { DaySheet, type DayReports } from './components/day_sheet';
-import { EMPTY, NOT_FOUND, listCallbacks } from './list_callbacks';
-import type { VerifikatorValues } from './verifikator_values';
+import { EMPTY, listCallbacks,NOT_FOUND } from './list_callbacks';
 import { WORKING_DAY } from './verifikator_texts';
+import type { VerifikatorValues } from './verifikator_values';
 
 const repository = new VerifikatorRepository();
 

@@ -1,4 +1,7 @@
+import './verifikator.css';
+
 import { useEffect, useState } from 'react';
+
 import type { BawahanData, BawahanResponse } from '@/models/m_bawahan_response';
 import { VerifikatorRepository } from '@/service/repository/r_verifikator_repository';
 import { FeaturePage } from '@/utils/componen/feature_page';
@@ -6,15 +9,15 @@ import { LongList } from '@/utils/componen/long_list';
 import { MyWidget } from '@/utils/componen/my_widget';
 import { PeriodPickers } from '@/utils/componen/picker';
 import { ServiceView } from '@/utils/componen/service_view';
-import { YEARS, checkMonth } from '@/utils/helper/date_helper';
+import { checkMonth,YEARS } from '@/utils/helper/date_helper';
 import { MyNavigator } from '@/utils/helper/my_navigator';
 import { useServiceCall } from '@/utils/helper/use_service_call';
 import { useSession } from '@/utils/helper/use_session';
+
 import { BawahanRow } from './components/bawahan_row';
 import { listCallbacks } from './list_callbacks';
 import { TabVerifikator } from './tab_verifikator';
 import { monthToNumber } from './verifikator_texts';
-import './verifikator.css';
 
 const repository = new VerifikatorRepository();
 

@@ -1,13 +1,15 @@
 import { useEffect } from 'react';
+
 import type { ListRkbResponse } from '@/models/m_list_rkb_response';
 import { VerifikatorRepository } from '@/service/repository/r_verifikator_repository';
 import { useCallingScreen } from '@/utils/helper/use_calling_screen';
 import { useServiceCall } from '@/utils/helper/use_service_call';
+
 import { EntryList } from './components/entry_list';
 import { RkbCard } from './components/rkb_card';
-import { EMPTY, NOT_FOUND, listCallbacks } from './list_callbacks';
-import type { VerifikatorValues } from './verifikator_values';
+import { EMPTY, listCallbacks,NOT_FOUND } from './list_callbacks';
 import { useBusyEntries } from './use_busy_entries';
+import type { VerifikatorValues } from './verifikator_values';
 
 const repository = new VerifikatorRepository();
 

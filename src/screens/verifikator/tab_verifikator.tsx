@@ -1,10 +1,12 @@
 import { briefcase, fingerPrint } from 'ionicons/icons';
 import { useState } from 'react';
+
 import { FeaturePage } from '@/utils/componen/feature_page';
 import { Icon } from '@/utils/componen/icon';
-import { debugLog } from '@/utils/helper/logger';
-import { AbsensiKinerja } from './absensi_kinerja';
 import { IonSegment, IonSegmentButton } from '@/utils/componen/ionic/segment';
+import { debugLog } from '@/utils/helper/logger';
+
+import { AbsensiKinerja } from './absensi_kinerja';
 import { RencanaKerja } from './rencana_kerja';
 import { monthTitle, shown } from './verifikator_texts';
 import type { VerifikatorValues } from './verifikator_values';

@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
+
 import { DialogHelper } from '@/utils/helper/dialog_helper';
 
 export const UPDATE_FAILED = 'Gagal memperbarui verifikasi';

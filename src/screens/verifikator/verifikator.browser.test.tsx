@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
+
 import { BawahanData } from '@/models/m_bawahan_response';
 import { installFakePlatform, type PlatformFakes } from '@/platform/fakes';
 import type { HttpAnswer } from '@/platform/http/types';
@@ -10,6 +11,7 @@ import { AppFrame, PageStack } from '@/utils/componen/page_stack';
 import { MONTHS } from '@/utils/helper/date_helper';
 import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
 import { ThemeSwitcherProvider } from '@/utils/values/theme_switcher';
+
 import { AbsensiKinerja } from './absensi_kinerja';
 import { MainVerifikator } from './main_verifikator';
 import { RencanaKerja } from './rencana_kerja';

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+
 import { AbsensiKinerjaData } from '@/models/m_absensi_kinerja_response';
 import { BawahanData } from '@/models/m_bawahan_response';
 import { ListLkhData } from '@/models/m_list_lkh_response';
 import { ListRkbData } from '@/models/m_list_rkb_response';
+
 import {
   bawahanBand,
   dayBadge,

@@ -1,9 +1,9 @@
 // What the verification screens show of a record: band texts and tones, marks, buttons and labels.
-import { MONTHS } from '@/utils/helper/date_helper';
 import type { AbsensiKinerjaData } from '@/models/m_absensi_kinerja_response';
 import type { BawahanData } from '@/models/m_bawahan_response';
 import type { ListLkhData } from '@/models/m_list_lkh_response';
 import type { ListRkbData } from '@/models/m_list_rkb_response';
+import { MONTHS } from '@/utils/helper/date_helper';
 
 /** The colour of a band or badge, named after its meaning. */
 export type Tone = 'done' | 'waiting' | 'missing';

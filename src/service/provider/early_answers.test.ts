@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import type { KavAnswer } from '@/resource/client_setting';
+
 import { arrivedEarly, earlyOr, startEarly } from './early_answers';
 
 const answer = (text: string): KavAnswer => ({ status: 200, data: text, text });

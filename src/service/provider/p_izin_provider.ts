@@ -1,5 +1,6 @@
-import { postPlainForm, type FormFields, type KavAnswer, type PlainAnswer } from '@/resource/client_setting';
+import { type FormFields, type KavAnswer, type PlainAnswer,postPlainForm } from '@/resource/client_setting';
 import { ApiConstant } from '@/resource/constant_variable';
+
 import { postForm } from './post_form';
 
 /** A leave request as the form sends it. */

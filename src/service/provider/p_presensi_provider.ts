@@ -1,4 +1,4 @@
-import { postPlainForm, type PlainAnswer, type PlainTimeouts } from '@/resource/client_setting';
+import { type PlainAnswer, type PlainTimeouts,postPlainForm } from '@/resource/client_setting';
 import { ApiConstant } from '@/resource/constant_variable';
 
 export class PresensiProvider {

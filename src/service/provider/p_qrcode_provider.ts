@@ -1,5 +1,6 @@
-import { ApiConstant } from '@/resource/constant_variable';
 import type { KavAnswer } from '@/resource/client_setting';
+import { ApiConstant } from '@/resource/constant_variable';
+
 import { postForm } from './post_form';
 
 export class QrcodeProvider {

@@ -1,6 +1,7 @@
-import { ApiConstant } from '@/resource/constant_variable';
 import type { KavAnswer } from '@/resource/client_setting';
+import { ApiConstant } from '@/resource/constant_variable';
 import { debugLog } from '@/utils/helper/logger';
+
 import { postForm } from './post_form';
 
 export class VerifikatorProvider {

@@ -1,5 +1,6 @@
+import { type KavAnswer, type PlainAnswer,postPlainForm } from '@/resource/client_setting';
 import { ApiConstant } from '@/resource/constant_variable';
-import { postPlainForm, type KavAnswer, type PlainAnswer } from '@/resource/client_setting';
+
 import { arrivedEarly, earlyOr, startEarly } from './early_answers';
 import { postForm } from './post_form';
 

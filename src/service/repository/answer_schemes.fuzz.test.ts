@@ -1,8 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { fakePlatform, type PlatformFakes } from '@/platform/fakes';
-import { installPlatform } from '@/platform/registry';
-import { HttpFailure, type HttpAnswer } from '@/platform/http/types';
+
 import { UnreadableAnswer } from '@/models/json_record';
 import { AbsenResponse } from '@/models/m_absen_response';
 import { AbsensiKinerjaResponse } from '@/models/m_absensi_kinerja_response';
@@ -24,18 +22,22 @@ import { SimpanIzinResponse } from '@/models/m_simpan_izin_response';
 import { StatusLckhResponse } from '@/models/m_status_lckh_response';
 import { VersionResponse } from '@/models/m_version_response';
 import {
+  type AnswerRecord,
   kindsOf,
   nestedText,
   objectText,
   prototypeKeys,
+  type RecordClass,
   recordClass,
   spoiledAnswer,
   validAnswer,
-  type AnswerRecord,
-  type RecordClass,
 } from '@/models/testing/answer_arbitraries';
+import { fakePlatform, type PlatformFakes } from '@/platform/fakes';
+import { type HttpAnswer,HttpFailure } from '@/platform/http/types';
+import { installPlatform } from '@/platform/registry';
 import { SESSION_ENDED_STATUS } from '@/resource/client_setting';
 import { CallingScreen } from '@/service/calling_screen';
+
 import { SESSION_ENDED_MESSAGE, UNREADABLE_MESSAGE } from './answer_schemes';
 import { IzinRepository } from './r_izin_repository';
 import { LckhRepository } from './r_lckh_repository';

@@ -1,15 +1,18 @@
 import type { ServerResponse } from 'node:http';
+
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { jsonRecord, text } from '@/models/json_record';
 import { fakePlatform, type PlatformFakes } from '@/platform/fakes';
 import { MAX_ANSWER_BYTES, webHttp } from '@/platform/http';
 import { installPlatform } from '@/platform/registry';
-import { startLoopbackServer, type LoopbackServer, type ReceivedRequest } from '@/platform/testing/loopback';
-import { jsonRecord, text } from '@/models/json_record';
+import { type LoopbackServer, type ReceivedRequest,startLoopbackServer } from '@/platform/testing/loopback';
 import { ApiConstant } from '@/resource/constant_variable';
 import { CallingScreen } from '@/service/calling_screen';
 import { setNotice } from '@/service/notice';
 import { postForm } from '@/service/provider/post_form';
-import { SESSION_ENDED_MESSAGE, UNREADABLE_MESSAGE, decodeScheme, markerScheme, needs, objectScheme, statusScheme } from './answer_schemes';
+
+import { decodeScheme, markerScheme, needs, objectScheme, SESSION_ENDED_MESSAGE, statusScheme,UNREADABLE_MESSAGE } from './answer_schemes';
 import { IzinRepository } from './r_izin_repository';
 import { VersionRepository } from './r_version_repository';
 

@@ -1,8 +1,8 @@
 // The four ways a repository turns a server answer into one callback: decode, object, marker and
 // status. Written once here; each repository only names its endpoint, markers and record.
 
-import { SESSION_ENDED_STATUS, TransportError, type KavAnswer } from '@/resource/client_setting';
-import { UnreadableAnswer, decodeJson } from '@/models/json_record';
+import { decodeJson,UnreadableAnswer } from '@/models/json_record';
+import { type KavAnswer,SESSION_ENDED_STATUS, TransportError } from '@/resource/client_setting';
 import type { CallingScreen } from '@/service/calling_screen';
 import { failureKindOf, type OnFailure } from '@/service/failure_kind';
 import { notify } from '@/service/notice';

@@ -3,14 +3,17 @@
 // one its scheme defines for that fault, without hanging and without throwing; the matrix of cells is
 // printed at the end.
 import type { ServerResponse } from 'node:http';
+
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { fakePlatform, type PlatformFakes } from '@/platform/fakes';
 import { webHttp } from '@/platform/http';
-import { installPlatform } from '@/platform/registry';
-import { refusedUrl, startLoopbackServer, type LoopbackServer } from '@/platform/testing/loopback';
 import type { HttpTimeouts } from '@/platform/http/types';
+import { installPlatform } from '@/platform/registry';
+import { type LoopbackServer,refusedUrl, startLoopbackServer } from '@/platform/testing/loopback';
 import { ApiConstant } from '@/resource/constant_variable';
 import { CallingScreen } from '@/service/calling_screen';
+
 import { IzinRepository } from './r_izin_repository';
 import { LckhRepository } from './r_lckh_repository';
 import { login } from './r_login_repository';

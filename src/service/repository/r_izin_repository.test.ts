@@ -1,12 +1,15 @@
 import type { ServerResponse } from 'node:http';
+
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { ListIzinUserResponse } from '@/models/m_izin_user_response';
 import { fakePlatform, type PlatformFakes } from '@/platform/fakes';
 import { webHttp } from '@/platform/http';
 import { installPlatform } from '@/platform/registry';
-import { refusedUrl, startLoopbackServer, type LoopbackServer, type ReceivedRequest } from '@/platform/testing/loopback';
-import { ListIzinUserResponse } from '@/models/m_izin_user_response';
+import { type LoopbackServer, type ReceivedRequest,refusedUrl, startLoopbackServer } from '@/platform/testing/loopback';
 import { ApiConstant } from '@/resource/constant_variable';
 import { CallingScreen } from '@/service/calling_screen';
+
 import { UNREADABLE_MESSAGE } from './answer_schemes';
 import { IzinRepository, type IzinRequest } from './r_izin_repository';
 

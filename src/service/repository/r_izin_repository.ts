@@ -1,12 +1,13 @@
-import { TransportError } from '@/resource/client_setting';
-import { UnreadableAnswer, decodeJson } from '@/models/json_record';
+import { decodeJson,UnreadableAnswer } from '@/models/json_record';
 import { ListIzinUserResponse } from '@/models/m_izin_user_response';
 import { ListIzinResponse } from '@/models/m_list_izin_response';
 import { SimpanIzinResponse } from '@/models/m_simpan_izin_response';
+import { TransportError } from '@/resource/client_setting';
 import type { CallingScreen } from '@/service/calling_screen';
 import type { OnFailure } from '@/service/failure_kind';
 import { IzinProvider, type IzinRequest } from '@/service/provider/p_izin_provider';
 import { debugLog } from '@/utils/helper/logger';
+
 import { markerScheme } from './answer_schemes';
 
 export type { IzinRequest } from '@/service/provider/p_izin_provider';

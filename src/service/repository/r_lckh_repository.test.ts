@@ -1,11 +1,14 @@
 import type { ServerResponse } from 'node:http';
+
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { fakePlatform } from '@/platform/fakes';
 import { webHttp } from '@/platform/http';
 import { installPlatform } from '@/platform/registry';
-import { startLoopbackServer, type LoopbackServer, type ReceivedRequest } from '@/platform/testing/loopback';
+import { type LoopbackServer, type ReceivedRequest,startLoopbackServer } from '@/platform/testing/loopback';
 import { ApiConstant } from '@/resource/constant_variable';
 import { CallingScreen } from '@/service/calling_screen';
+
 import { LckhRepository } from './r_lckh_repository';
 
 interface Route {

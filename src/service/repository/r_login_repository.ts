@@ -1,6 +1,6 @@
-import { TransportError, serverEndsSessions } from '@/resource/client_setting';
-import { UnreadableAnswer, decodeJson } from '@/models/json_record';
+import { decodeJson,UnreadableAnswer } from '@/models/json_record';
 import { LoginResponse } from '@/models/m_login_response';
+import { serverEndsSessions,TransportError } from '@/resource/client_setting';
 import { LoginProvider } from '@/service/provider/p_login_provider';
 import { debugLog } from '@/utils/helper/logger';
 

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { fakePlatform } from '@/platform/fakes';
 import { webHttp } from '@/platform/http';
 import { installPlatform } from '@/platform/registry';
-import { refusedUrl, startLoopbackServer, type LoopbackServer } from '@/platform/testing/loopback';
+import { type LoopbackServer,refusedUrl, startLoopbackServer } from '@/platform/testing/loopback';
 import { ApiConstant } from '@/resource/constant_variable';
 import { CallingScreen } from '@/service/calling_screen';
+
 import { QrcodeRepository, registrationOutcome } from './r_qrcode_repository';
 
 let server: LoopbackServer;

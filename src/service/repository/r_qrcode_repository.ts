@@ -1,9 +1,10 @@
-import { TransportError } from '@/resource/client_setting';
 import { UnreadableAnswer } from '@/models/json_record';
 import { DetailSessionResponse } from '@/models/m_detail_session_response';
+import { TransportError } from '@/resource/client_setting';
 import type { CallingScreen } from '@/service/calling_screen';
 import { QrcodeProvider } from '@/service/provider/p_qrcode_provider';
-import { objectScheme, type MarkerOutcome } from './answer_schemes';
+
+import { type MarkerOutcome,objectScheme } from './answer_schemes';
 
 /** The lookup's answer for a code that names no session holds these digits somewhere in its text. */
 export const SESSION_NOT_FOUND = '1010341';

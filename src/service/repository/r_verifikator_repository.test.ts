@@ -1,13 +1,16 @@
 import type { ServerResponse } from 'node:http';
+
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { fakePlatform, type PlatformFakes } from '@/platform/fakes';
 import { webHttp } from '@/platform/http';
 import { installPlatform } from '@/platform/registry';
-import { refusedUrl, startLoopbackServer, type LoopbackServer, type ReceivedRequest } from '@/platform/testing/loopback';
+import { type LoopbackServer, type ReceivedRequest,refusedUrl, startLoopbackServer } from '@/platform/testing/loopback';
 import { ApiConstant } from '@/resource/constant_variable';
 import { CallingScreen } from '@/service/calling_screen';
+
 import { UNREADABLE_MESSAGE } from './answer_schemes';
-import { VerifikatorRepository, bawahanOutcome } from './r_verifikator_repository';
+import { bawahanOutcome,VerifikatorRepository } from './r_verifikator_repository';
 
 interface Route {
   status?: number;

@@ -1,15 +1,16 @@
-import { TransportError } from '@/resource/client_setting';
-import { UnreadableAnswer, decodeJson } from '@/models/json_record';
+import { decodeJson,UnreadableAnswer } from '@/models/json_record';
 import { KenapResponse } from '@/models/m_kenap_response';
 import { KgbResponse } from '@/models/m_kgb_response';
 import { ProfileResponse } from '@/models/m_profile_response';
 import { ProfileTextsResponse } from '@/models/m_profile_texts';
 import { PromotionResponse } from '@/models/m_promotion_response';
 import { VersionResponse } from '@/models/m_version_response';
+import { TransportError } from '@/resource/client_setting';
 import type { CallingScreen } from '@/service/calling_screen';
 import { failureKindOf, type OnFailure } from '@/service/failure_kind';
 import { VersionProvider } from '@/service/provider/p_version_provider';
 import { debugLog } from '@/utils/helper/logger';
+
 import { decodeScheme, needs, objectScheme } from './answer_schemes';
 import { watchTransport } from './transport_watch';
 

@@ -1,5 +1,6 @@
-import { platform } from '@/platform/registry';
 import './camera_blocked.css';
+
+import { platform } from '@/platform/registry';
 
 export const CAMERA_BLOCKED = 'Kamera diblokir';
 export const NO_CAMERA = 'Oopss, Anda tidak memiliki Kamera :(';

@@ -1,5 +1,7 @@
 import type { RefObject } from 'react';
+
 import type { ServiceShown } from '@/utils/helper/use_service_call';
+
 import { FailureNotice } from './failure_notice';
 import { LoadingSpinner } from './service_view';
 

@@ -1,6 +1,7 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { warningOutline } from 'ionicons/icons';
 import { useRef } from 'react';
+
 import { labelDialog } from './overlay_label';
 
 interface ConfirmDialogProps {

@@ -1,4 +1,5 @@
 import type { MouseEvent } from 'react';
+
 import type { Unreached } from '@/utils/helper/use_service_call';
 
 export const OFFLINE_TEXT = 'Anda Tidak memiliki koneksi internet';

@@ -1,5 +1,7 @@
-import { useId, type ReactNode } from 'react';
+import { type ReactNode,useId } from 'react';
+
 import { MyBackButton } from '@/utils/widgets/back_button';
+
 import { KavPage } from './kav_page';
 import { ScreenBackground } from './screen_background';
 import { ScrollContent } from './scroll_content';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
+
 import { Field, SelectField, TextAreaField } from './field';
 
 function Form({ error }: { error?: string }) {

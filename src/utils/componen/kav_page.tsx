@@ -1,6 +1,8 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode,useEffect, useRef } from 'react';
+
 import { platform } from '@/platform/registry';
 import { registerPage } from '@/utils/helper/back_rules';
+
 import { PAGE_COVERED, PAGE_UNCOVERED } from './page_events';
 
 interface KavPageProps {

@@ -1,5 +1,7 @@
-import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, type ComponentType, lazy, type ReactNode,Suspense, useState } from 'react';
+
 import { MyBackButton } from '@/utils/widgets/back_button';
+
 import { FailureNotice } from './failure_notice';
 import { KavPage } from './kav_page';
 import { ScreenBackground } from './screen_background';

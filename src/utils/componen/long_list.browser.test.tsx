@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
+
 import { LIST_PAGE, LongList } from './long_list';
 
 const rows = (length: number) => Array.from({ length }, (_, index) => `Baris ${index + 1}`);

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type FocusEvent, type HTMLAttributes, type ReactNode, type RefObject } from 'react';
+import { type FocusEvent, type HTMLAttributes, type ReactNode, type RefObject,useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /** Rows drawn at first and added each time the end of the drawn ones comes near the screen. */
 export const LIST_PAGE = 40;

@@ -1,5 +1,6 @@
 import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
 import { createPortal } from 'react-dom';
+
 import type { OverlayHost, OverlayKind, OverlayRender } from '@/utils/helper/my_navigator';
 
 defineCustomElement();

@@ -4,10 +4,12 @@
 import type { FrameworkDelegate } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
-import { createElement, useEffect, useMemo, useState, type ComponentType, type ReactElement, type ReactNode, type ReactPortal } from 'react';
+import { type ComponentType, createElement, type ReactElement, type ReactNode, type ReactPortal,useEffect, useMemo, useState } from 'react';
 import { createPortal } from 'react-dom';
+
+import { attachNavigator, attachOverlayHost, type OverlayHost,pageRemoved } from '@/utils/helper/my_navigator';
+
 import { PAGE_COVERED, PAGE_UNCOVERED } from './page_events';
-import { attachNavigator, attachOverlayHost, pageRemoved, type OverlayHost } from '@/utils/helper/my_navigator';
 
 defineApp();
 defineNav();

@@ -1,6 +1,8 @@
-import { MONTHS } from '@/utils/helper/date_helper';
-import { SelectField, type SelectFieldProps } from './field';
 import './picker.css';
+
+import { MONTHS } from '@/utils/helper/date_helper';
+
+import { SelectField, type SelectFieldProps } from './field';
 
 /** A drop-down picker with the picker's own look: a period, a duty. */
 export function Picker(props: Omit<SelectFieldProps, 'look'>) {

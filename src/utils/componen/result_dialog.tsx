@@ -1,7 +1,9 @@
 import { close as closeIcon } from 'ionicons/icons';
 import { useId, useRef } from 'react';
+
 import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { MyNavigator } from '@/utils/helper/my_navigator';
+
 import { Icon } from './icon';
 import { useOverlayLabel } from './overlay_label';
 

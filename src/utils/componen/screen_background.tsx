@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+
 import { preloadPictures } from '@/utils/helper/preload_pictures';
 import { MyColorsTheme } from '@/utils/values/my_colors';
 import { useTheme } from '@/utils/values/theme_switcher';

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import { IonContent } from './ionic/content';
 import { PullToRefresh } from './pull_to_refresh';
 

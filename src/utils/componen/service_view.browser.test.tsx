@@ -1,13 +1,15 @@
 import { useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
+
 import type { PromotionResponse } from '@/models/m_promotion_response';
 import { installFakePlatform } from '@/platform/fakes';
-import { HttpFailure, type HttpAnswer } from '@/platform/http/types';
+import { type HttpAnswer,HttpFailure } from '@/platform/http/types';
 import type { FailureKind } from '@/service/failure_kind';
 import { VersionRepository } from '@/service/repository/r_version_repository';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { useServiceCall } from '@/utils/helper/use_service_call';
+
 import { ServiceView } from './service_view';
 
 const repository = new VersionRepository();

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+
 import type { ServiceFailure, ServiceShown } from '@/utils/helper/use_service_call';
+
 import { FailureNotice, unreachedText } from './failure_notice';
 import { MyWidget } from './my_widget';
 import { Spinner } from './spinner';

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { lazySwipeBack, type SwipeGesture } from './swipe_back';
 
 function gestureCode() {

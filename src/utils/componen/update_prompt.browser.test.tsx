@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+
 import { installFakePlatform } from '@/platform/fakes';
+
 import { UpdatePrompt, watchForUpdates } from './update_prompt';
 
 describe('the update prompt', () => {

@@ -1,7 +1,9 @@
+import './update_prompt.css';
+
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
+
 import { platform } from '@/platform/registry';
-import './update_prompt.css';
 
 export const UPDATE_READY = 'Versi baru tersedia';
 export const RELOAD = 'Muat ulang';

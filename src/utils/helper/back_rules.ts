@@ -2,6 +2,7 @@
 // not be closed), else the top page's own rule decides, else the top page is popped.
 
 import { platform } from '@/platform/registry';
+
 import { MyNavigator, topPageElement } from './my_navigator';
 import { closeTopOverlay } from './overlays';
 

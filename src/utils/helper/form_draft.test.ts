@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { fakePlatform, type PlatformFakes } from '@/platform/fakes';
 import { installPlatform } from '@/platform/registry';
-import { loadDraft, saveDraft, type DraftKind } from './form_draft';
+
+import { type DraftKind,loadDraft, saveDraft } from './form_draft';
 import { DraftKeys, PreferenceStore, SessionKeys, THEME_MODE_KEY } from './preference_store';
 
 interface Note {

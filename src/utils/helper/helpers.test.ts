@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { ConverterData } from './converter';
 import { checkMonth, indonesianLongDate, monthNumber, serverDate, YEARS } from './date_helper';
 import { logText } from './logger';

@@ -1,8 +1,10 @@
 import { useRef, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
+
 import { ColorVariables, MyColorsTheme } from '@/utils/values/my_colors';
 import { applyThemeClass } from '@/utils/values/theme_switcher';
+
 import { DialogHelper } from './dialog_helper';
 import { useFocusHandOver } from './use_focus_hand_over';
 import { useSubmitOnce } from './use_submit_once';

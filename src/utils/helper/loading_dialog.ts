@@ -1,5 +1,6 @@
 import { loadingController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-loading.js';
+
 import type { LoadingState } from './dialog_helper';
 
 defineCustomElement();

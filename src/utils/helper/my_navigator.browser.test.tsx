@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
+
 import { KavPage } from '@/utils/componen/kav_page';
 import { AppFrame, PageStack } from '@/utils/componen/page_stack';
+
 import { handleBack } from './back_rules';
-import { MyNavigator, currentNav } from './my_navigator';
+import { currentNav,MyNavigator } from './my_navigator';
 
 function Page({ id, children }: { id: string; children?: React.ReactNode }) {
   return (

@@ -1,5 +1,7 @@
 import type { ReactElement, ReactPortal } from 'react';
+
 import { platform } from '@/platform/registry';
+
 import { closeTopOverlay } from './overlays';
 
 /** Makes a page with its constructor values: `() => <WebViewAbsen latitude={…} … />`. */

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
 import { fakePlatform } from '@/platform/fakes';
-import { installPlatform } from '@/platform/registry';
 import type { PreferenceBackend } from '@/platform/preferences/types';
+import { installPlatform } from '@/platform/registry';
+
 import { PreferenceStore } from './preference_store';
 
 describe('the preference store', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { forgetSessionValues, sessionValue } from './session_values';
 
 describe('session values', () => {

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+
 import { CallingScreen } from '@/service/calling_screen';
 
 /** The handle a screen passes to its service calls; closed when the screen goes away. */

@@ -1,7 +1,9 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+
 import { platform } from '@/platform/registry';
 import type { CallingScreen } from '@/service/calling_screen';
 import type { FailureKind } from '@/service/failure_kind';
+
 import { useCallingScreen } from './use_calling_screen';
 
 /**

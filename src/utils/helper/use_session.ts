@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+
 import { PreferenceStore, SessionKeys } from './preference_store';
 
 /** The logged-in user's values that screens send with their requests. */

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 export interface SubmitOnce<A extends unknown[]> {
   /** Starts the submission, unless one is still in flight: then the press is ignored. */

@@ -1,8 +1,10 @@
 // Component tests in the browser: Ionic set up as main does, the theme's styles, the platform's fakes.
 import '@ionic/react/css/core.css';
 import '@/utils/values/theme.css';
+
 import { initialize } from '@ionic/core/components';
 import { beforeEach } from 'vitest';
+
 import { installFakePlatform } from '@/platform/fakes';
 import { platformNotice, setNotice } from '@/service/notice';
 

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { render } from 'vitest-browser-react';
+
 import type { PlatformFakes } from '@/platform/fakes';
 import type { HttpAnswer } from '@/platform/http/types';
 import { PreferenceStore, SessionKeys, THEME_MODE_KEY } from '@/utils/helper/preference_store';
-import { ThemeSwitcherProvider, type ThemeMode } from '@/utils/values/theme_switcher';
+import { type ThemeMode,ThemeSwitcherProvider } from '@/utils/values/theme_switcher';
 
 /** The user logged in for the screens' component tests. */
 export const TEST_SESSION = { idFinger: '10427', idKav: '3120' } as const;

@@ -1,5 +1,7 @@
 import fs from 'node:fs';
+
 import { describe, expect, it } from 'vitest';
+
 import { ColorVariables } from './my_colors';
 
 const css = fs.readFileSync(new URL('./theme.css', import.meta.url), 'utf8');

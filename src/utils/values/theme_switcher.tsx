@@ -1,5 +1,7 @@
-import { createContext, useContext, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, type ReactNode,useContext, useLayoutEffect, useMemo, useState } from 'react';
+
 import type { PreferenceStore } from '@/utils/helper/preference_store';
+
 import type { DrawnTheme } from './my_colors';
 
 export type ThemeMode = 'light' | 'dark';

@@ -1,4 +1,5 @@
 import { arrowBack } from 'ionicons/icons';
+
 import { Icon } from '@/utils/componen/icon';
 import { MyNavigator } from '@/utils/helper/my_navigator';
 

@@ -1,8 +1,9 @@
 import { chevronDown, eye, eyeOff, key, person } from 'ionicons/icons';
-import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
+import { type FormEvent,useEffect, useId, useRef, useState } from 'react';
+
 import { Icon } from '@/utils/componen/icon';
-import { useTheme } from '@/utils/values/theme_switcher';
 import { MyColorsTheme } from '@/utils/values/my_colors';
+import { useTheme } from '@/utils/values/theme_switcher';
 
 /** A rounded box filled with the login colour; the panel wraps it in the tap handler. */
 export function PrimaryButton({ text }: { text: string }) {

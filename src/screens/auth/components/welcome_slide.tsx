@@ -1,6 +1,7 @@
 import type { RefObject } from 'react';
-import { useTheme } from '@/utils/values/theme_switcher';
+
 import { MyColorsTheme } from '@/utils/values/my_colors';
+import { useTheme } from '@/utils/values/theme_switcher';
 
 interface WelcomeSlideProps {
   pageState: 0 | 1;

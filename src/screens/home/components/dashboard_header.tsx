@@ -1,4 +1,4 @@
-import { Suspense, lazy, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useLayoutEffect, useRef, useState } from 'react';
 
 // The menu's controls come with Ionic React, which the greeting does not wait for.
 const SettingsMenu = lazy(() => import('./settings_menu').then((module) => ({ default: module.SettingsMenu })));

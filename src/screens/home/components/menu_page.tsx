@@ -1,5 +1,6 @@
 import type { DrawnTheme } from '@/utils/values/my_colors';
 import { MyColorsTheme } from '@/utils/values/my_colors';
+
 import type { DashboardFacts, MenuEntry } from '../menu_entries';
 
 interface MenuPageProps {

@@ -2,7 +2,9 @@ import { createRef, useState } from 'react';
 import { expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+
 import { PromotionResponse } from '@/models/m_promotion_response';
+
 import { NewsPanel, type NewsPanelHandle } from './news_panel';
 
 const panel = (shown: boolean) => (

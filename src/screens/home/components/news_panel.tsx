@@ -1,13 +1,15 @@
 import { IonContent, IonIcon, IonModal } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+
 import type { PromotionData, PromotionResponse } from '@/models/m_promotion_response';
 import { uploadedFile } from '@/service/addresses';
 import { MyWidget } from '@/utils/componen/my_widget';
 import { LoadingSpinner } from '@/utils/componen/service_view';
 import { MyNavigator } from '@/utils/helper/my_navigator';
-import { DESCRIPTION_LIMIT, NEWS_PAGE, TITLE_LIMIT, clipText } from './news_text';
+
+import { clipText,DESCRIPTION_LIMIT, NEWS_PAGE, TITLE_LIMIT } from './news_text';
 
 const OPEN = 0.95;
 const COLLAPSED_HEIGHT = 60;

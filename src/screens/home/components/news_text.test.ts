@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { clipText } from './news_text';
 
 describe('clipText', () => {

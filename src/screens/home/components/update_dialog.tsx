@@ -1,5 +1,6 @@
 import { IonModal } from '@ionic/react';
 import { useRef } from 'react';
+
 import type { VersionData } from '@/models/m_version_response';
 import { platform } from '@/platform/registry';
 import { APP_ID } from '@/service/addresses';

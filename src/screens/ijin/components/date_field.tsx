@@ -1,7 +1,9 @@
 import { closeCircle } from 'ionicons/icons';
+
 import { Field } from '@/utils/componen/field';
 import { Icon } from '@/utils/componen/icon';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
+
 import { pickDate } from './pick_date';
 
 interface DateFieldProps {

@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
+
 import { useOverlayLabel } from '@/utils/componen/overlay_label';
+
 import { keepCalendarIndonesian } from './calendar_labels';
 import { IonDatetime } from './ionic_datetime';
 

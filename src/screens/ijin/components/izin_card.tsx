@@ -1,10 +1,12 @@
 import { checkmark, closeCircle, radioButtonOn } from 'ionicons/icons';
+
 import type { IzinUserData } from '@/models/m_izin_user_response';
 import { uploadedFile } from '@/service/addresses';
 import { Icon } from '@/utils/componen/icon';
 import { debugLog } from '@/utils/helper/logger';
 import { MyNavigator } from '@/utils/helper/my_navigator';
-import { STATE_WORDS, checkDateid, convertTanggal, keterangan, leaveState, type LeaveState } from '../izin_labels';
+
+import { checkDateid, convertTanggal, keterangan, type LeaveState,leaveState, STATE_WORDS } from '../izin_labels';
 
 const MARKS: Readonly<Record<LeaveState, string>> = {
   open: radioButtonOn,

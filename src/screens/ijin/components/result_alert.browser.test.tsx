@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { installFakePlatform } from '@/platform/fakes';
+
 import { tampilPesan } from './result_alert';
 
 describe('tampilPesan', () => {

@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
+
 import { LongList } from '@/utils/componen/long_list';
+
 import type { AttendanceDay } from '../day_lists';
 
 interface DayStripProps {

@@ -1,4 +1,5 @@
 import { checkmarkCircle, time } from 'ionicons/icons';
+
 import type { LckhHarianData } from '@/models/m_lckh_harian_response';
 import { uploadedFile } from '@/service/addresses';
 import { Icon } from '@/utils/componen/icon';

@@ -1,12 +1,14 @@
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { useLayoutEffect, useRef, useState, type PointerEvent, type RefObject } from 'react';
+import { type PointerEvent, type RefObject,useLayoutEffect, useRef, useState } from 'react';
+
+import type { LckhHarianData } from '@/models/m_lckh_harian_response';
 import { Icon } from '@/utils/componen/icon';
 import { LongList } from '@/utils/componen/long_list';
 import { MyWidget } from '@/utils/componen/my_widget';
 import { LoadingSpinner, ServiceView } from '@/utils/componen/service_view';
-import type { LckhHarianData } from '@/models/m_lckh_harian_response';
 import { useScreenHeight } from '@/utils/helper/use_screen_height';
 import type { ServiceShown, ServiceState } from '@/utils/helper/use_service_call';
+
 import { LckhEntryCard } from './lckh_entry_card';
 
 const COLLAPSED_HEIGHT = 60;

@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
+
 import type { History } from '@/models/m_kenap_response';
 import { debugLog } from '@/utils/helper/logger';
+
 import { barHeight, stagePlace, stageTitle, stageTone } from '../timeline';
 
 /** One numbered stage: the circle and the bar to the next stage, then the title and the note. */

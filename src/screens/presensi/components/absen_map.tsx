@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { platform } from '@/platform/registry';
+
 import type { MapView } from '@/platform/map/types';
+import { platform } from '@/platform/registry';
+
 import { mapCenter } from '../map_center';
 
 /** The marker's fixed name. */

@@ -1,5 +1,6 @@
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { SHEET, draggedShare, toggledShare } from '../sheet_height';
+import { type PointerEvent, type ReactNode,useRef, useState } from 'react';
+
+import { draggedShare, SHEET, toggledShare } from '../sheet_height';
 
 const TAP_SLOP = 6;
 

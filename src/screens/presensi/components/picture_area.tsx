@@ -1,5 +1,6 @@
 import { trashOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
+
 import type { CameraSession } from '@/platform/camera/types';
 import { NO_CAMERA } from '@/utils/componen/camera_blocked';
 import { Icon } from '@/utils/componen/icon';

@@ -1,4 +1,5 @@
 import { showResultDialog } from '@/utils/componen/result_dialog';
+
 import type { AbsenResult } from '../absen_result';
 
 /** The submission's result; settles with 'ok' for its button, undefined for its close mark or a tap outside. */

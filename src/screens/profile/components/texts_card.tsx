@@ -1,9 +1,10 @@
 import type { ProfileKey, ProfileTexts } from '@/models/m_profile_texts';
 import { FailureNotice, unreachedText } from '@/utils/componen/failure_notice';
 import type { SessionValue } from '@/utils/helper/session_values';
+
 import { orDash } from '../kgb_rows';
 import { useProfileTexts } from '../use_profile_texts';
-import { ProfileRows, type CardPart } from './profile_rows';
+import { type CardPart,ProfileRows } from './profile_rows';
 
 interface TextsCardProps<K extends ProfileKey> {
   label: string;

@@ -1,4 +1,5 @@
 import { IDENTITAS_KEYS } from '@/models/m_profile_texts';
+
 import { TextsCard } from '../components/texts_card';
 
 const LABELS = {

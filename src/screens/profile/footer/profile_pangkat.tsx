@@ -1,4 +1,5 @@
 import { useCallback, useEffect } from 'react';
+
 import type { KgbResponse } from '@/models/m_kgb_response';
 import { PANGKAT_KEYS, type ProfileTexts } from '@/models/m_profile_texts';
 import type { FailureKind } from '@/service/failure_kind';
@@ -9,6 +10,7 @@ import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { sessionValue } from '@/utils/helper/session_values';
 import { useServiceCall } from '@/utils/helper/use_service_call';
 import { useSession } from '@/utils/helper/use_session';
+
 import { ProfileRows, RowList } from '../components/profile_rows';
 import { kgbRows, orDash } from '../kgb_rows';
 import { useProfileTexts } from '../use_profile_texts';

@@ -1,5 +1,6 @@
 import { PRIBADI_KEYS, type ProfileTexts } from '@/models/m_profile_texts';
 import { sessionValue } from '@/utils/helper/session_values';
+
 import { TextsCard } from '../components/texts_card';
 
 const LABELS = {

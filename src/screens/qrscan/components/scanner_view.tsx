@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { platform } from '@/platform/registry';
+
+import { type CameraProblem,cameraProblem } from '@/platform/camera/types';
 import type { QrScannerController } from '@/platform/qr_scanner';
-import { cameraProblem, type CameraProblem } from '@/platform/camera/types';
+import { platform } from '@/platform/registry';
 import { CameraBlocked, NO_CAMERA } from '@/utils/componen/camera_blocked';
 import { debugLog } from '@/utils/helper/logger';
 

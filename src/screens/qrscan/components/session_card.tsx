@@ -1,6 +1,7 @@
 import type { DetailSessionData } from '@/models/m_detail_session_response';
 import { MyWidget } from '@/utils/componen/my_widget';
 import { LoadingSpinner } from '@/utils/componen/service_view';
+
 import { convertTanggal } from '../session_dates';
 
 interface SessionCardProps {

@@ -1,4 +1,5 @@
 import type { BawahanData } from '@/models/m_bawahan_response';
+
 import { bawahanBand, shown } from '../verifikator_texts';
 import { Band } from './band';
 

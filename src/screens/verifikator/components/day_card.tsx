@@ -1,4 +1,5 @@
 import type { AbsensiKinerjaData } from '@/models/m_absensi_kinerja_response';
+
 import { dayBadge, dayBand, shown, verificationLine } from '../verifikator_texts';
 import { Band } from './band';
 

@@ -1,13 +1,15 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
+
 import type { AbsensiKinerjaData } from '@/models/m_absensi_kinerja_response';
 import type { ListLkhResponse } from '@/models/m_list_lkh_response';
 import type { FailureKind } from '@/service/failure_kind';
 import { VerifikatorRepository } from '@/service/repository/r_verifikator_repository';
-import { useOverlayLabel } from '@/utils/componen/overlay_label';
 import { TitleBar } from '@/utils/componen/feature_page';
+import { useOverlayLabel } from '@/utils/componen/overlay_label';
 import { useCallingScreen } from '@/utils/helper/use_calling_screen';
-import { useServiceCall, type ServiceAnswer } from '@/utils/helper/use_service_call';
-import { NOT_FOUND, listCallbacks } from '../list_callbacks';
+import { type ServiceAnswer,useServiceCall } from '@/utils/helper/use_service_call';
+
+import { listCallbacks,NOT_FOUND } from '../list_callbacks';
 import { useBusyEntries } from '../use_busy_entries';
 import { shown } from '../verifikator_texts';
 import { EntryList } from './entry_list';

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
+
 import { MyWidget } from '@/utils/componen/my_widget';
 import { ServiceView } from '@/utils/componen/service_view';
 import type { ServiceShown } from '@/utils/helper/use_service_call';
+
 import { NOT_FOUND } from '../list_callbacks';
 
 interface EntryListProps<E> {

@@ -2,6 +2,7 @@ import type { ListLkhData } from '@/models/m_list_lkh_response';
 import { uploadedFile } from '@/service/addresses';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { MyNavigator } from '@/utils/helper/my_navigator';
+
 import { lkhBand, lkhButtons, shown } from '../verifikator_texts';
 import { Band } from './band';
 import { Mark } from './mark';

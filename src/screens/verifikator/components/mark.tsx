@@ -1,4 +1,5 @@
 import { checkbox, helpCircle, removeCircle } from 'ionicons/icons';
+
 import { Icon } from '@/utils/componen/icon';
 
 export type MarkKind = 'approved' | 'refused' | 'question';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { cropPresets, presetRatio } from './crop_presets';
 
 describe('cropPresets', () => {

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
+
 import { installFakePlatform } from '@/platform/fakes';
 import { KavPage } from '@/utils/componen/kav_page';
 import { AppFrame, PageStack } from '@/utils/componen/page_stack';
+
 import { cropPicture } from './crop_picture';
 
 /** A picture whose left half is red and right half blue, as a PNG. */

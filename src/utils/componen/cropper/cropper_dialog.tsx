@@ -1,12 +1,15 @@
+import './cropper.css';
+
 import { checkmark, close } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { loadCropperEngine, type CropSession } from '@/platform/cropper';
+
+import { type CropSession,loadCropperEngine } from '@/platform/cropper';
 import type { PhotoSystem } from '@/platform/photo/types';
 import { Icon } from '@/utils/componen/icon';
 import { useOverlayLabel } from '@/utils/componen/overlay_label';
 import { Spinner } from '@/utils/componen/spinner';
+
 import { cropPresets, presetRatio } from './crop_presets';
-import './cropper.css';
 
 /** Longest side of a cropped picture: a 12-megapixel photo is sent as a few hundred KB, not 10 MB. */
 export const CROP_LONG_SIDE = 1600;

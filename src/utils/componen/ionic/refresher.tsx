@@ -2,11 +2,11 @@
 // it rather than into the first screen. It goes inside an IonContent.
 
 import type { Components, IonRefresherCustomEvent, RefresherEventDetail } from '@ionic/core/components';
+import { defineCustomElement as defineRefresher,IonRefresher as IonRefresherElement } from '@ionic/core/components/ion-refresher.js';
 import {
-  IonRefresherContent as IonRefresherContentElement,
   defineCustomElement as defineRefresherContent,
+  IonRefresherContent as IonRefresherContentElement,
 } from '@ionic/core/components/ion-refresher-content.js';
-import { IonRefresher as IonRefresherElement, defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { createComponent, type EventName } from '@stencil/react-output-target/runtime';
 import React from 'react';
 

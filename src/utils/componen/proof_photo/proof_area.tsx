@@ -1,9 +1,12 @@
+import './proof_photo.css';
+
 import { camera, trash } from 'ionicons/icons';
 import { useId, useRef } from 'react';
+
 import { Icon } from '@/utils/componen/icon';
 import { useFocusHandOver } from '@/utils/helper/use_focus_hand_over';
+
 import type { Proof } from './proof_photo';
-import './proof_photo.css';
 
 interface ProofAreaProps {
   proof: Proof | undefined;

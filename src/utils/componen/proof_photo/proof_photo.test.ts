@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { proofFileName } from './proof_photo';
 
 describe('proofFileName', () => {

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
+
 import { DialogHelper } from '@/utils/helper/dialog_helper';
-import { ProofFailed, proofFromPhoto, takePhoto, type Proof, type ProofOf, type WhileCamera } from './proof_photo';
+
+import { type Proof, ProofFailed, proofFromPhoto, type ProofOf, takePhoto, type WhileCamera } from './proof_photo';
 
 export interface ProofPhoto {
   proof: Proof | undefined;

@@ -6,15 +6,7 @@ import tseslint from 'typescript-eslint';
 
 // The browser's device and network services; outside src/platform they are reached through the platform
 // registry, so that tests can put fakes in their place. The imports are kept by .dependency-cruiser.js.
-const deviceServices = [
-  'navigator',
-  'localStorage',
-  'sessionStorage',
-  'indexedDB',
-  'Notification',
-  'fetch',
-  'XMLHttpRequest',
-];
+const deviceServices = ['navigator', 'localStorage', 'sessionStorage', 'indexedDB', 'Notification', 'fetch', 'XMLHttpRequest'];
 const globalObjects = ['window', 'globalThis', 'self'];
 const platformMessage = 'Device services are reached through src/platform.';
 
@@ -22,7 +14,20 @@ const platformMessage = 'Device services are reached through src/platform.';
 const typed = ['src/**/*.{ts,tsx}', 'server/**/*.ts', 'scripts/**/*.{ts,mjs}', 'e2e/**/*.ts', '*.config.ts'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'dist-e2e-next', 'node_modules', 'test-results', 'playwright-report', '.data', '.e2e-data', 'android', 'ios'] },
+  {
+    ignores: [
+      'dist',
+      'dist-e2e',
+      'dist-e2e-next',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      '.data',
+      '.e2e-data',
+      'android',
+      'ios',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {
@@ -50,9 +55,7 @@ export default tseslint.config(
       'no-restricted-globals': ['error', ...deviceServices.map((name) => ({ name, message: platformMessage }))],
       'no-restricted-properties': [
         'error',
-        ...globalObjects.flatMap((object) =>
-          deviceServices.map((property) => ({ object, property, message: platformMessage })),
-        ),
+        ...globalObjects.flatMap((object) => deviceServices.map((property) => ({ object, property, message: platformMessage }))),
       ],
       'no-restricted-syntax': [
         'error',

@@ -59,14 +59,17 @@ export default defineConfig({
     proxy: Object.fromEntries(
       ['/kav_module', '/reverse', '/__standin'].map((path) => {
         const target = `http://127.0.0.1:${process.env.PORT ?? 8080}`;
-        return [path, {
-          target,
-          configure: (proxy: ProxyServer) => {
-            proxy.on('proxyReq', (proxyRequest, request) => {
-              if (request.headers.origin === `http://${request.headers.host ?? ''}`) proxyRequest.setHeader('origin', target);
-            });
+        return [
+          path,
+          {
+            target,
+            configure: (proxy: ProxyServer) => {
+              proxy.on('proxyReq', (proxyRequest, request) => {
+                if (request.headers.origin === `http://${request.headers.host ?? ''}`) proxyRequest.setHeader('origin', target);
+              });
+            },
           },
-        }];
+        ];
       }),
     ),
   },

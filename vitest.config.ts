@@ -27,7 +27,16 @@ export default defineConfig({
         plugins: [react()],
         // Known up front, so that the first run does not reload the page when a test first opens an overlay.
         optimizeDeps: {
-          include: ['@capacitor/core', '@ionic/core/components', '@ionic/core/components/ion-modal.js', '@ionic/core/components/ion-loading.js', 'ionicons/icons', ...['ion-segment', 'ion-segment-button', 'ion-segment-content', 'ion-segment-view'].map((name) => `@ionic/core/components/${name}.js`)],
+          include: [
+            '@capacitor/core',
+            '@ionic/core/components',
+            '@ionic/core/components/ion-modal.js',
+            '@ionic/core/components/ion-loading.js',
+            'ionicons/icons',
+            ...['ion-segment', 'ion-segment-button', 'ion-segment-content', 'ion-segment-view'].map(
+              (name) => `@ionic/core/components/${name}.js`,
+            ),
+          ],
         },
         test: {
           name: 'browser',

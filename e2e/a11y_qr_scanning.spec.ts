@@ -1,6 +1,6 @@
 // The QR screen while it scans, after a code it did not find, in both themes at both sizes.
 import { check, checkTransient, pushedPage, THEMES, useTheme } from './axe';
-import { expectScanning, openScanner, SUPERVISOR, test, toast,UNKNOWN } from './qrscan_camera';
+import { expectScanning, openScanner, SUPERVISOR, test, toast, UNKNOWN } from './qrscan_camera';
 
 test.use({ signedInAs: SUPERVISOR, permissions: ['camera'], qrCode: UNKNOWN });
 

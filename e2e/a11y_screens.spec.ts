@@ -6,7 +6,19 @@ import type { Locator, Page } from '@playwright/test';
 
 import { back, check, checkTransient, expectFocusIn, pushedPage, settled, SIZES, THEMES, useTheme } from './axe';
 import { openCalendar, openPanel, pick } from './calendar_support';
-import { drawnPhoto, expect, monthBack, openLoginPanel, openSettings, overlaysSettled, STAFF, SUPERVISOR, test, toast, visiblePage } from './fixtures';
+import {
+  drawnPhoto,
+  expect,
+  monthBack,
+  openLoginPanel,
+  openSettings,
+  overlaysSettled,
+  STAFF,
+  SUPERVISOR,
+  test,
+  toast,
+  visiblePage,
+} from './fixtures';
 import { chooseListMonth } from './verifikator_support';
 
 for (const theme of THEMES) {
@@ -258,7 +270,6 @@ for (const theme of THEMES) {
     });
   });
 }
-
 
 /** Picks a day of the shown month in the date picker of the field with this label. */
 async function pickDay(page: Page, form: Locator, label: string, day: number): Promise<void> {

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Locator, type Page,test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { ALLOWED_FINDINGS, FIXED_COLOURS } from './colour_exceptions';
 import { visiblePage } from './helpers';
@@ -26,14 +26,11 @@ function isFixedColour(node: AxeNode): boolean {
   const data = (node.any.find((check) => check.id === 'color-contrast')?.data ?? {}) as ContrastData;
   return FIXED_COLOURS.some(
     ({ selector, fg, bg }) =>
-      targets.some((target) => target.includes(selector)) &&
-      fg.includes(data.fgColor ?? '') &&
-      bg.includes(data.bgColor ?? ''),
+      targets.some((target) => target.includes(selector)) && fg.includes(data.fgColor ?? '') && bg.includes(data.bgColor ?? ''),
   );
 }
 
-const isAllowed = (id: string, node: AxeNode) =>
-  ALLOWED_FINDINGS.some((finding) => finding.id === id && node.html.includes(finding.html));
+const isAllowed = (id: string, node: AxeNode) => ALLOWED_FINDINGS.some((finding) => finding.id === id && node.html.includes(finding.html));
 
 /** axe's findings on the page as `id: html` lines, less the ones colour_exceptions sets aside. */
 export async function axeViolations(page: Page, { include }: AxeOptions = {}): Promise<string[]> {
@@ -75,7 +72,10 @@ const UNNAMED_CONTROL = new RegExp(`^\\s*- (${CONTROL_ROLES.join('|')})(?=\\s*\\
  */
 export async function unnamedControls(page: Page, root = 'body'): Promise<string[]> {
   const snapshot = await page.locator(root).first().ariaSnapshot();
-  return snapshot.split('\n').filter((line) => UNNAMED_CONTROL.test(line)).map((line) => line.trim());
+  return snapshot
+    .split('\n')
+    .filter((line) => UNNAMED_CONTROL.test(line))
+    .map((line) => line.trim());
 }
 
 /** Resolves once no overlay, page or toast is on its way in or out (spinners, which never end, aside). */

@@ -24,7 +24,10 @@ function find(days: MonthDay[], what: string, test: (day: MonthDay) => boolean):
   return found;
 }
 
-test('opens on the last day with its reports; a tapped day shows its times, machine or place, and "-" without a check-in', async ({ page, openDashboard }) => {
+test('opens on the last day with its reports; a tapped day shows its times, machine or place, and "-" without a check-in', async ({
+  page,
+  openDashboard,
+}) => {
   await openDashboard();
   const days = await openCalendar(page);
   const last = days.at(-1) as MonthDay;
@@ -60,7 +63,10 @@ test('opens on the last day with its reports; a tapped day shows its times, mach
   await expect(page.locator('.kav-lckh-entry').first()).toBeVisible();
 });
 
-test('a month change shows "Please Waiting..." for about 3.1 s and selects its last day; a pull-down keeps the day', async ({ page, openDashboard }) => {
+test('a month change shows "Please Waiting..." for about 3.1 s and selects its last day; a pull-down keeps the day', async ({
+  page,
+  openDashboard,
+}) => {
   await openDashboard();
   await openCalendar(page);
   const previous = await monthBack(page, 1);

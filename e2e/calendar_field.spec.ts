@@ -69,7 +69,10 @@ test('a slow month shows its own loading state and no day of the previous month 
   await expect(panelDate(page)).toHaveText(last.tglAbsen);
 });
 
-test('a month without data leaves no day of the previous month in the panel, and "Input LCKH" opens no form for it', async ({ page, openDashboard }) => {
+test('a month without data leaves no day of the previous month in the panel, and "Input LCKH" opens no form for it', async ({
+  page,
+  openDashboard,
+}) => {
   await openDashboard();
   await openCalendar(page);
   // Early in a month the current one may have no day with reports yet.
@@ -124,8 +127,14 @@ test('back from the LCKH form, the focus is on "Input LCKH" again', async ({ pag
   await expect(inputLckh(page)).toBeFocused();
 });
 
-for (const size of [{ width: 360, height: 640 }, { width: 390, height: 844 }]) {
-  test(`turned to landscape and back at ${size.width}×${size.height}, the selected day is still in view`, async ({ page, openDashboard }) => {
+for (const size of [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+]) {
+  test(`turned to landscape and back at ${size.width}×${size.height}, the selected day is still in view`, async ({
+    page,
+    openDashboard,
+  }) => {
     await page.setViewportSize(size);
     await openDashboard();
     const days = await openCalendar(page);

@@ -1,7 +1,7 @@
 // Shared by the calendar and LCKH specs: open the calendar from the dashboard and read the month it got.
 import type { Page, Response } from '@playwright/test';
 
-import { expect, type PickerMonth,toast, visiblePage } from './fixtures';
+import { expect, type PickerMonth, toast, visiblePage } from './fixtures';
 
 export interface MonthDay {
   index: number;
@@ -31,11 +31,14 @@ async function answerText(response: Response): Promise<string> {
   } catch {
     const page = response.frame().page();
     const fields = fieldsOf(response.request().postData() ?? '');
-    return page.evaluate(async ({ url, fields }) => {
-      const form = new FormData();
-      for (const [name, value] of fields) form.append(name, value);
-      return (await fetch(url, { method: 'POST', body: form })).text();
-    }, { url: response.url(), fields });
+    return page.evaluate(
+      async ({ url, fields }) => {
+        const form = new FormData();
+        for (const [name, value] of fields) form.append(name, value);
+        return (await fetch(url, { method: 'POST', body: form })).text();
+      },
+      { url: response.url(), fields },
+    );
   }
 }
 

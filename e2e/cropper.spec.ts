@@ -26,7 +26,10 @@ async function box(element: Locator) {
   return found;
 }
 
-test('offers the web\u2019s presets, each whole and finger-sized, and grips that stay in the work area', async ({ page, openDashboard }) => {
+test('offers the web\u2019s presets, each whole and finger-sized, and grips that stay in the work area', async ({
+  page,
+  openDashboard,
+}) => {
   await openDashboard();
   const cropper = await openCropper(page);
   const presets = cropper.getByRole('group', { name: 'Rasio' }).getByRole('button');

@@ -33,8 +33,7 @@ test('the theme switch is kept across a restart, is dark from the first frame an
   await page.addInitScript(() => {
     new MutationObserver((_, observer) => {
       if (document.getElementById('root')?.firstElementChild) {
-        (window as unknown as { firstFrameDark: boolean }).firstFrameDark =
-          document.documentElement.classList.contains('ion-palette-dark');
+        (window as unknown as { firstFrameDark: boolean }).firstFrameDark = document.documentElement.classList.contains('ion-palette-dark');
         observer.disconnect();
       }
     }).observe(document, { childList: true, subtree: true });
@@ -102,10 +101,14 @@ test('without location permission the dashboard works and shows no error', async
     const geolocation = navigator.geolocation;
     const ask = geolocation.getCurrentPosition.bind(geolocation);
     geolocation.getCurrentPosition = (success, failure, options) =>
-      ask(success, (error) => {
-        seen.locationRefused = true;
-        failure?.(error);
-      }, options);
+      ask(
+        success,
+        (error) => {
+          seen.locationRefused = true;
+          failure?.(error);
+        },
+        options,
+      );
     new MutationObserver((records) => {
       for (const node of records.flatMap((record) => [...record.addedNodes])) {
         if (node.nodeName === 'ION-TOAST') seen.toasts.push(String((node as Node & { message?: unknown }).message));
@@ -169,7 +172,10 @@ test('with the server down and the phone online, the statistics tab says so inst
   await expect(page.locator('.kav-stats-frame iframe')).toHaveCount(0);
 });
 
-test('the statistics tab starts at the month of the institution, also when UTC is still in the month before', async ({ page, openDashboard }) => {
+test('the statistics tab starts at the month of the institution, also when UTC is still in the month before', async ({
+  page,
+  openDashboard,
+}) => {
   const frame = page.locator('.kav-stats-frame iframe');
   for (const [instant, month] of [
     ['2026-01-31T16:59:00Z', 'JAN'],
@@ -188,7 +194,10 @@ test('the contact page opens from the menu and closes with its arrow and with th
   await visiblePage(page, 'about-page');
   await expect(page.getByRole('heading', { name: 'CONTACT US' })).toBeVisible();
   // The menu's own "Kontak" picture is still drawn beneath while the page slides in.
-  await expect(page.locator('#about-page').getByRole('img', { name: /Kontak/ })).toHaveAttribute('src', '/assets/images_new/contactus-light.png');
+  await expect(page.locator('#about-page').getByRole('img', { name: /Kontak/ })).toHaveAttribute(
+    'src',
+    '/assets/images_new/contactus-light.png',
+  );
   // The news panel belongs to the dashboard and is not drawn over the pages pushed on it.
   await expect(page.getByRole('button', { name: 'Berita Terbaru' })).toBeHidden();
   await page.getByRole('button', { name: 'Kembali' }).click();
@@ -238,7 +247,10 @@ test('a second press after the two seconds asks again instead of leaving', async
   await expect(page).toHaveURL(/\/kav_module\/dashboard\/loading$/);
 });
 
-test('a start with a stored session asks for the profile, version and news once each, and greets by name', async ({ page, openDashboard }) => {
+test('a start with a stored session asks for the profile, version and news once each, and greets by name', async ({
+  page,
+  openDashboard,
+}) => {
   const asked: string[] = [];
   page.on('request', (request) => {
     const name = new URL(request.url()).pathname.split('/').pop();

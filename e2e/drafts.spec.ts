@@ -2,7 +2,7 @@
 // being reloaded) until the entry is saved or the user logs out.
 import type { Page } from '@playwright/test';
 
-import { dayButton, type MonthDay,openCalendar, openPanel } from './calendar_support';
+import { dayButton, type MonthDay, openCalendar, openPanel } from './calendar_support';
 import { drawnPhoto, expect, logIn, openSettings, overlaysSettled, STAFF, storedPreferences, test, visiblePage } from './fixtures';
 
 const LCKH_DRAFT = 'draft_lckh';
@@ -67,7 +67,10 @@ test.describe(() => {
   // An account whose leave list the other specs do not expect to stay as seeded.
   test.use({ signedInAs: 'rudi.hartono' });
 
-  test('a leave request typed before a reload comes back with its reason, description and first day, and is gone once stored', async ({ page, openDashboard }) => {
+  test('a leave request typed before a reload comes back with its reason, description and first day, and is gone once stored', async ({
+    page,
+    openDashboard,
+  }) => {
     await openDashboard();
     await openLeaveForm(page);
     // A reason only the server's list has, so it comes back once that list has come again.
@@ -89,7 +92,9 @@ test.describe(() => {
     const sent = page.waitForRequest('**/simpan_izin');
     await page.getByRole('button', { name: 'SIMPAN' }).click();
     expect(new URLSearchParams((await sent).postData() ?? '').get('kete')).toBe('Pulang kampung, orang tua sakit');
-    const stored = page.locator('ion-modal').filter({ has: page.getByRole('heading', { name: 'Pengajuan ijin berhasil disimpan dan menunggu persetujuan' }) });
+    const stored = page
+      .locator('ion-modal')
+      .filter({ has: page.getByRole('heading', { name: 'Pengajuan ijin berhasil disimpan dan menunggu persetujuan' }) });
     await expect(stored).toBeVisible();
     // Stored is done with, whichever way the alert is then closed.
     await expect.poll(() => draftOf(page, LEAVE_DRAFT)).toBeUndefined();
@@ -106,12 +111,15 @@ test.describe(() => {
   });
 });
 
-test('a drafted reason that the server no longer offers gives way, and the reason chosen then is the one kept', async ({ page, openDashboard }) => {
+test('a drafted reason that the server no longer offers gives way, and the reason chosen then is the one kept', async ({
+  page,
+  openDashboard,
+}) => {
   await page.route('**/get_list_izin', (route) => route.fulfill({ json: { list_izin: 'Sakit=Dinas Luar', id_izin: '1=999' } }));
-  await page.addInitScript(
-    ([key, draft]) => localStorage.setItem(`CapacitorStorage.${key}`, draft),
-    [LEAVE_DRAFT, JSON.stringify({ values: { reason: 'Cuti Tahunan', keterangan: 'Pulang kampung', mulai: '', akhir: '' }, camera: false })] as const,
-  );
+  await page.addInitScript(([key, draft]) => localStorage.setItem(`CapacitorStorage.${key}`, draft), [
+    LEAVE_DRAFT,
+    JSON.stringify({ values: { reason: 'Cuti Tahunan', keterangan: 'Pulang kampung', mulai: '', akhir: '' }, camera: false }),
+  ] as const);
   await openDashboard();
   await openLeaveForm(page);
   await expect(reason(page).getByRole('option', { name: 'Dinas Luar' })).toBeAttached();
@@ -120,7 +128,10 @@ test('a drafted reason that the server no longer offers gives way, and the reaso
   await expect.poll(() => draftOf(page, LEAVE_DRAFT)).toContain('"reason":"Dinas Luar"');
 });
 
-test('an LCKH entry typed before a reload comes back on its own day, not on another, and is gone once saved', async ({ page, openDashboard }) => {
+test('an LCKH entry typed before a reload comes back on its own day, not on another, and is gone once saved', async ({
+  page,
+  openDashboard,
+}) => {
   await openDashboard();
   const days = await openLckhForm(page);
   const chosen = await chooseFirstDuty(page);
@@ -208,11 +219,21 @@ test('logout forgets both drafts: the next login opens both forms empty', async 
 
 const photoForms = [
   { name: 'leave', key: LEAVE_DRAFT, open: openLeaveForm, form: leaveForm, text: description, proof: 'Bukti ijin' },
-  { name: 'LCKH', key: LCKH_DRAFT, open: (page: Page) => openLckhForm(page).then(() => undefined), form: lckhForm, text: remark, proof: 'Bukti LCKH' },
+  {
+    name: 'LCKH',
+    key: LCKH_DRAFT,
+    open: (page: Page) => openLckhForm(page).then(() => undefined),
+    form: lckhForm,
+    text: remark,
+    proof: 'Bukti LCKH',
+  },
 ];
 
 for (const { name, key, open, form, text, proof } of photoForms) {
-  test(`a proof photo that the camera delivers after the app was ended reaches the ${name} form through the crop`, async ({ page, openDashboard }) => {
+  test(`a proof photo that the camera delivers after the app was ended reaches the ${name} form through the crop`, async ({
+    page,
+    openDashboard,
+  }) => {
     await openDashboard();
     await open(page);
     await text(page).fill('Rawat inap');

@@ -179,7 +179,7 @@ test('by keyboard: the collapsed news cards are out of reach, and the arrow keys
   await expect(profile).toHaveAttribute('aria-selected', 'true');
 });
 
-test('the year picker is the phone\'s own list, holding the chosen year', async ({ page }) => {
+test("the year picker is the phone's own list, holding the chosen year", async ({ page }) => {
   await logIn(page, STAFF);
   await page.getByRole('tab', { name: 'Statistik' }).click();
   const yearPicker = page.getByLabel('Pilih Tahun');

@@ -1,7 +1,7 @@
 // The entry screens with answers planted in the worker's own stand-in.
 import type { Page } from '@playwright/test';
 
-import { clearFaults, expect, injectFault, logIn,STAFF, test } from './fixtures';
+import { clearFaults, expect, injectFault, logIn, STAFF, test } from './fixtures';
 
 const NEWS = '/kav_module/mobile/get_list_prmotion';
 const PROFILE = '/kav_module/mobile/get_profile';
@@ -18,7 +18,9 @@ async function openNews(page: Page): Promise<void> {
 test('10,000 news items open in pages of 50, their long texts cut short', async ({ page, request }) => {
   const long = 'Pengumuman '.repeat(1000);
   const items = Array.from({ length: 10_000 }, (_, index) =>
-    index === 0 ? { id: '0', title: long, description: long, image: 'x.png' } : { id: String(index), title: `Berita ${index}`, description: 'Uraian singkat', image: 'x.png' },
+    index === 0
+      ? { id: '0', title: long, description: long, image: 'x.png' }
+      : { id: String(index), title: `Berita ${index}`, description: 'Uraian singkat', image: 'x.png' },
   );
   const body = JSON.stringify({ data: items });
   expect(body.length).toBeLessThan(1024 * 1024);
@@ -77,5 +79,12 @@ test('a photo or news picture that fails to load shows no broken picture', async
   await expect(cards.nth(0).locator('.kav-news-placeholder')).toBeVisible();
   await expect(cards.nth(0).locator('img')).toHaveCount(0);
   // The pictures load lazily: wait for the good one to arrive rather than read it at once.
-  await expect.poll(() => cards.nth(1).locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+  await expect
+    .poll(() =>
+      cards
+        .nth(1)
+        .locator('img')
+        .evaluate((image: HTMLImageElement) => image.naturalWidth),
+    )
+    .toBeGreaterThan(0);
 });

@@ -2,7 +2,19 @@
 // typed, and the next try (the fault has been used up) goes through.
 import type { Locator, Page } from '@playwright/test';
 
-import { account, expect, expectGreeting, nextFrames, openLoginPanel, overlaysSettled, STAFF, SUPERVISOR, test, toast, visiblePage } from './fixtures';
+import {
+  account,
+  expect,
+  expectGreeting,
+  nextFrames,
+  openLoginPanel,
+  overlaysSettled,
+  STAFF,
+  SUPERVISOR,
+  test,
+  toast,
+  visiblePage,
+} from './fixtures';
 import { openScanner, test as scanTest } from './qrscan_camera';
 
 const API = '/kav_module/mobile';
@@ -69,7 +81,11 @@ test.describe('signed in as staff', () => {
     await expectGreeting(page, account(STAFF));
   });
 
-  test('news: an answer that is not JSON says so and shows the empty panel; the next start lists the news', async ({ page, faults, openDashboard }) => {
+  test('news: an answer that is not JSON says so and shows the empty panel; the next start lists the news', async ({
+    page,
+    faults,
+    openDashboard,
+  }) => {
     await faults.inject({ path: `${API}/get_list_prmotion`, body: NOT_JSON });
     await openDashboard();
     await expect(toast(page, 'gagal mendapatkan recent update')).toBeVisible();
@@ -82,8 +98,17 @@ test.describe('signed in as staff', () => {
     await expect(page.locator('.kav-news-card').first()).toBeVisible();
   });
 
-  test('statistics: a chart page that fails shows the server\u2019s error page in the frame; another month shows the chart', async ({ page, faults, openDashboard }) => {
-    await faults.inject({ path: '/kav_module/dashboard/grafik_new', status: 500, contentType: 'text/html; charset=utf-8', body: '<h1>Galat server</h1>' });
+  test('statistics: a chart page that fails shows the server\u2019s error page in the frame; another month shows the chart', async ({
+    page,
+    faults,
+    openDashboard,
+  }) => {
+    await faults.inject({
+      path: '/kav_module/dashboard/grafik_new',
+      status: 500,
+      contentType: 'text/html; charset=utf-8',
+      body: '<h1>Galat server</h1>',
+    });
     await openDashboard();
     await page.getByRole('tab', { name: 'Statistik' }).click();
     await expect(page.getByRole('heading', { name: 'Data Statistik' })).toBeVisible();
@@ -94,7 +119,11 @@ test.describe('signed in as staff', () => {
     await expect(chart.getByRole('heading', { name: 'Galat server' })).toHaveCount(0);
   });
 
-  test('calendar: a month answer that is not JSON says so; the month chosen again shows its days', async ({ page, faults, openDashboard }) => {
+  test('calendar: a month answer that is not JSON says so; the month chosen again shows its days', async ({
+    page,
+    faults,
+    openDashboard,
+  }) => {
     await openDashboard();
     await faults.inject({ path: `${API}/get_tgl_absen`, body: NOT_JSON });
     await page.getByRole('button', { name: 'Presensi', exact: true }).click();
@@ -157,8 +186,11 @@ test.describe('signed in as staff', () => {
     };
     await showTab('Pangkat');
     await expect(toast(page, 'Gagal mendapatkan KGB')).toBeVisible();
-    const sk = profile.getByRole('region', { name: 'Pangkat' }).locator('.kav-profile-row')
-      .filter({ has: page.getByRole('term').getByText('No. SK', { exact: true }) }).getByRole('definition');
+    const sk = profile
+      .getByRole('region', { name: 'Pangkat' })
+      .locator('.kav-profile-row')
+      .filter({ has: page.getByRole('term').getByText('No. SK', { exact: true }) })
+      .getByRole('definition');
     await expect(profile.getByRole('region', { name: 'Pangkat' }).getByText('Tidak dapat terhubung ke server')).toBeVisible();
     await expect(sk).toHaveCount(0);
     const answered = page.waitForResponse((response) => response.url().endsWith('/get_kgb') && response.ok());
@@ -193,7 +225,11 @@ test.describe('the leave list and form', () => {
 test.describe('a leave request', () => {
   test.use({ signedInAs: 'hendra.gunawan' });
 
-  test('form: a request cut off halfway shows the error alert and keeps every value; SIMPAN again stores it', async ({ page, faults, openDashboard }) => {
+  test('form: a request cut off halfway shows the error alert and keeps every value; SIMPAN again stores it', async ({
+    page,
+    faults,
+    openDashboard,
+  }) => {
     await openDashboard();
     await page.getByRole('button', { name: 'Ijin' }).click();
     await visiblePage(page, 'ijin-page');
@@ -227,7 +263,11 @@ test.describe('a leave request', () => {
 test.describe('signed in as the supervisor', () => {
   test.use({ signedInAs: SUPERVISOR });
 
-  test('promotion: a history cut off halfway says the server could not be reached; opened again it loads', async ({ page, faults, openDashboard }) => {
+  test('promotion: a history cut off halfway says the server could not be reached; opened again it loads', async ({
+    page,
+    faults,
+    openDashboard,
+  }) => {
     await faults.inject(cut('/get_histori_kenap'));
     await openDashboard();
     const entry = page.getByRole('button', { name: 'Tracking Kenaikan Pangkat' });
@@ -246,7 +286,11 @@ test.describe('signed in as the supervisor', () => {
     await expect(page.getByText('Anda belum mempunyai pengajuan kenaikan pangkat')).toHaveCount(0);
   });
 
-  test('verification: a subordinate list that is not JSON says so; another month lists the subordinates', async ({ page, faults, openDashboard }) => {
+  test('verification: a subordinate list that is not JSON says so; another month lists the subordinates', async ({
+    page,
+    faults,
+    openDashboard,
+  }) => {
     await openDashboard();
     await faults.inject({ path: `${API}/get_bawahan`, body: NOT_JSON });
     await page.getByRole('button', { name: 'Verifikasi' }).click();
@@ -263,7 +307,9 @@ test.describe('signed in as the supervisor', () => {
 /** Chooses a month other than the one shown, among the picker's own choices. */
 async function chooseAnotherMonth(picker: Locator): Promise<void> {
   const shown = await picker.inputValue();
-  const choices = await picker.locator('option:not([disabled])').evaluateAll((options) => options.map((option) => (option as HTMLOptionElement).value));
+  const choices = await picker
+    .locator('option:not([disabled])')
+    .evaluateAll((options) => options.map((option) => (option as HTMLOptionElement).value));
   const other = choices.find((choice) => choice !== shown);
   if (other === undefined) throw new Error('the picker has a single choice');
   await picker.selectOption(other);
@@ -284,13 +330,17 @@ async function pickDay(page: Page, label: string, day: number): Promise<string> 
   return field.inputValue();
 }
 
-const resultAlert = (page: Page, text: string): Locator => page.locator('ion-modal').filter({ has: page.getByRole('heading', { name: text }) });
+const resultAlert = (page: Page, text: string): Locator =>
+  page.locator('ion-modal').filter({ has: page.getByRole('heading', { name: text }) });
 
 // Chromium's fake camera, for the attendance screen.
 const filmed = test.extend<Record<never, never>>({
   launchOptions: [
     async ({ launchOptions }, use) =>
-      use({ ...launchOptions, args: [...(launchOptions.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] }),
+      use({
+        ...launchOptions,
+        args: [...(launchOptions.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+      }),
     { scope: 'worker' },
   ],
 });
@@ -298,55 +348,65 @@ const filmed = test.extend<Record<never, never>>({
 filmed.describe('attendance', () => {
   filmed.use({ signedInAs: STAFF, permissions: ['camera', 'geolocation'], geolocation: { latitude: -6.9175, longitude: 107.6 } });
 
-  filmed('a submission cut off halfway ends in the error alert with the picture kept; pressed again it is answered', async ({ page, faults, openDashboard }) => {
-    const geocoded = page.waitForResponse((response) => new URL(response.url()).pathname === '/reverse');
-    await openDashboard();
-    await (await geocoded).finished();
-    await nextFrames(page);
-    await page.getByRole('button', { name: 'Presensi Online' }).click();
-    await visiblePage(page, 'webview-absen');
-    const preview = page.getByLabel('Pratinjau kamera');
-    await expect.poll(() => preview.evaluate((video: HTMLVideoElement) => !video.paused && video.videoWidth > 0 && video.currentTime > 0)).toBe(true);
-    await page.getByRole('button', { name: 'Ambil foto' }).click();
-    const picture = page.getByRole('img', { name: 'Foto swafoto anda' });
-    await expect(picture).toBeVisible();
+  filmed(
+    'a submission cut off halfway ends in the error alert with the picture kept; pressed again it is answered',
+    async ({ page, faults, openDashboard }) => {
+      const geocoded = page.waitForResponse((response) => new URL(response.url()).pathname === '/reverse');
+      await openDashboard();
+      await (await geocoded).finished();
+      await nextFrames(page);
+      await page.getByRole('button', { name: 'Presensi Online' }).click();
+      await visiblePage(page, 'webview-absen');
+      const preview = page.getByLabel('Pratinjau kamera');
+      await expect
+        .poll(() => preview.evaluate((video: HTMLVideoElement) => !video.paused && video.videoWidth > 0 && video.currentTime > 0))
+        .toBe(true);
+      await page.getByRole('button', { name: 'Ambil foto' }).click();
+      const picture = page.getByRole('img', { name: 'Foto swafoto anda' });
+      await expect(picture).toBeVisible();
 
-    await faults.inject(cut('/simpan_absen'));
-    const fingerprint = page.getByRole('button', { name: 'LAKUKAN FINGERPRINT' });
-    await fingerprint.click();
-    const alert = page.getByRole('alertdialog');
-    await expect(alert).toContainText('Presensi gagal dikirim, periksa koneksi lalu coba lagi');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await alert.getByRole('button', { name: 'OK' }).click();
-    await expect(alert).toBeHidden();
-    await expect(picture).toBeVisible();
+      await faults.inject(cut('/simpan_absen'));
+      const fingerprint = page.getByRole('button', { name: 'LAKUKAN FINGERPRINT' });
+      await fingerprint.click();
+      const alert = page.getByRole('alertdialog');
+      await expect(alert).toContainText('Presensi gagal dikirim, periksa koneksi lalu coba lagi');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await expect(alert).toBeHidden();
+      await expect(picture).toBeVisible();
 
-    await fingerprint.click();
-    await expect(alert).toBeVisible({ timeout: 15_000 });
-    await expect(alert).not.toContainText('Presensi gagal dikirim');
-  });
+      await fingerprint.click();
+      await expect(alert).toBeVisible({ timeout: 15_000 });
+      await expect(alert).not.toContainText('Presensi gagal dikirim');
+    },
+  );
 });
 
 scanTest.describe('QR registration', () => {
   scanTest.use({ signedInAs: SUPERVISOR, permissions: ['camera'] });
 
-  scanTest('a lookup cut off halfway says so; opened again the session shows, and a refusal holding "12001" is no registration', async ({ page, faults, openDashboard }) => {
-    await faults.inject(cut('/get_meet_session'));
-    await openScanner(page, openDashboard);
-    await expect(toast(page, 'Gagal mengambil data sesi, coba lagi')).toBeVisible();
-    await page.getByRole('button', { name: 'Kembali' }).click();
-    await visiblePage(page, 'dashboard');
-    await page.getByRole('button', { name: 'SCAN QR' }).click();
-    await visiblePage(page, 'main-qrscan');
-    const card = page.getByRole('region', { name: 'Detail sesi' });
-    await expect(card).toBeVisible();
+  scanTest(
+    'a lookup cut off halfway says so; opened again the session shows, and a refusal holding "12001" is no registration',
+    async ({ page, faults, openDashboard }) => {
+      await faults.inject(cut('/get_meet_session'));
+      await openScanner(page, openDashboard);
+      await expect(toast(page, 'Gagal mengambil data sesi, coba lagi')).toBeVisible();
+      await page.getByRole('button', { name: 'Kembali' }).click();
+      await visiblePage(page, 'dashboard');
+      await page.getByRole('button', { name: 'SCAN QR' }).click();
+      await visiblePage(page, 'main-qrscan');
+      const card = page.getByRole('region', { name: 'Detail sesi' });
+      await expect(card).toBeVisible();
 
-    await faults.inject({ path: `${API}/add_peserta`, body: '{"status":"404","message":"Sesi 12001 tidak ditemukan"}' });
-    const register = card.getByRole('button', { name: 'REGISTER' });
-    await register.click();
-    await expect(toast(page, 'Oops, Gagal Input Data')).toBeVisible();
-    await expect(toast(page, 'Data Berhasil diinput :)')).toHaveCount(0);
-    await register.click();
-    await expect(toast(page, 'Data Berhasil diinput :)').or(toast(page, 'Anda Telah Terdaftar, Hanya dapat melakukan pendaftaran 1 kali :)'))).toBeVisible();
-  });
+      await faults.inject({ path: `${API}/add_peserta`, body: '{"status":"404","message":"Sesi 12001 tidak ditemukan"}' });
+      const register = card.getByRole('button', { name: 'REGISTER' });
+      await register.click();
+      await expect(toast(page, 'Oops, Gagal Input Data')).toBeVisible();
+      await expect(toast(page, 'Data Berhasil diinput :)')).toHaveCount(0);
+      await register.click();
+      await expect(
+        toast(page, 'Data Berhasil diinput :)').or(toast(page, 'Anda Telah Terdaftar, Hanya dapat melakukan pendaftaran 1 kali :)')),
+      ).toBeVisible();
+    },
+  );
 });

@@ -1,16 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import {
-  expect,
-  expectNoSession,
-  nextFrames,
-  openLoginPanel,
-  STAFF,
-  submitLoginAs,
-  test,
-  toast,
-  visiblePage,
-} from './fixtures';
+import { expect, expectNoSession, nextFrames, openLoginPanel, STAFF, submitLoginAs, test, toast, visiblePage } from './fixtures';
 
 const VERSION = '/kav_module/mobile/get_version_kav';
 
@@ -20,9 +10,13 @@ async function recordUpdateDialog(page: Page): Promise<void> {
     const seen = window as unknown as { updateDialog: string[] };
     seen.updateDialog = [];
     for (const name of ['ionModalWillPresent', 'ionModalDidPresent', 'ionModalWillDismiss']) {
-      document.addEventListener(name, (event) => {
-        if (event.target instanceof Element && event.target.classList.contains('kav-update-dialog')) seen.updateDialog.push(name);
-      }, true);
+      document.addEventListener(
+        name,
+        (event) => {
+          if (event.target instanceof Element && event.target.classList.contains('kav-update-dialog')) seen.updateDialog.push(name);
+        },
+        true,
+      );
     }
   });
 }
@@ -32,7 +26,12 @@ const updateDialogEvents = (page: Page) => page.evaluate(() => (window as unknow
 test.describe(() => {
   test.use({ signedInAs: STAFF });
 
-  test('a newer version opens the update dialog; it closes with a tap outside or the back button', async ({ page, context, faults, openDashboard }) => {
+  test('a newer version opens the update dialog; it closes with a tap outside or the back button', async ({
+    page,
+    context,
+    faults,
+    openDashboard,
+  }) => {
     await faults.inject({ path: VERSION, body: '{"data":[{"version":"10","is_force":"0"}]}' });
     await openDashboard();
     const dialog = page.locator('.kav-update-dialog');

@@ -14,12 +14,12 @@
 //
 // A fault on the worker's stand-in, for this test only (faults are cleared after every test):
 //   await faults.inject({ path: '/kav_module/mobile/get_profile', status: 500 });
-import { type BrowserContext, expect, type Page,test as base } from '@playwright/test';
+import { type BrowserContext, expect, type Page, test as base } from '@playwright/test';
 
-import { standInDataDir,startStandIn } from '../scripts/e2e_server.mjs';
+import { standInDataDir, startStandIn } from '../scripts/e2e_server.mjs';
 import { E2E_LOCALE, E2E_PORT, E2E_TIME_ZONE, E2E_VIEWPORT } from '../scripts/e2e_settings.mjs';
-import { account, type DemoAccount, expectGreeting, type Fault,logIn } from './helpers';
-import { type Deployment,startDeployment } from './offline_worker';
+import { account, type DemoAccount, expectGreeting, type Fault, logIn } from './helpers';
+import { type Deployment, startDeployment } from './offline_worker';
 
 export * from './helpers';
 export { installWorker, recordToasts, type Deployment } from './offline_worker';
@@ -129,8 +129,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
   signedInAs: [undefined, { option: true }],
 
-  storageState: async ({ signedInAs, sessionOf }, use) =>
-    use(signedInAs === undefined ? undefined : await sessionOf(signedInAs)),
+  storageState: async ({ signedInAs, sessionOf }, use) => use(signedInAs === undefined ? undefined : await sessionOf(signedInAs)),
 
   openDashboard: async ({ page, signedInAs }, use) => {
     await use(async () => {
@@ -165,8 +164,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     async ({ standIn }, use) => {
       const control = `${standIn.url}/__standin/faults`;
       await use({
-        inject: (fault) =>
-          send(control, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fault) }),
+        inject: (fault) => send(control, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fault) }),
       });
       await send(control, { method: 'DELETE' });
     },

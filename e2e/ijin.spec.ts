@@ -1,7 +1,19 @@
 import type { Page, Request } from '@playwright/test';
 
 import { axeViolations } from './axe';
-import { clearFaults, expect, expectGreeting, openSettings, overlaysSettled, pullDown, STAFF, submitLoginAs, test, toast, visiblePage } from './fixtures';
+import {
+  clearFaults,
+  expect,
+  expectGreeting,
+  openSettings,
+  overlaysSettled,
+  pullDown,
+  STAFF,
+  submitLoginAs,
+  test,
+  toast,
+  visiblePage,
+} from './fixtures';
 
 const PROOF_PICTURE = 'public/assets/images/splash.png';
 const WITH_PROOF = ['image', 'name', 'start_ijin', 'end_ijin', 'ijin', 'kete', 'id_finger'];
@@ -87,7 +99,11 @@ const resultAlert = (page: Page, text: string) => page.locator('ion-modal').filt
 test.describe('the leave list', () => {
   test.use({ signedInAs: 'dewi.lestari' });
 
-  test('shows one card per request with its type name, long dates, state colours, marks and proof link', async ({ page, openDashboard, context }) => {
+  test('shows one card per request with its type name, long dates, state colours, marks and proof link', async ({
+    page,
+    openDashboard,
+    context,
+  }) => {
     await openDashboard();
     let leaves: Leave[] = [];
     await page.route('**/get_izin_user', async (route) => {
@@ -166,7 +182,10 @@ test.describe('the states of the leave list', () => {
   test.use({ signedInAs: STAFF });
 
   for (const theme of ['light', 'dark'] as const) {
-    test(`give each state its own word and a rejected request its own mark and colours, in the ${theme} theme`, async ({ page, openDashboard }) => {
+    test(`give each state its own word and a rejected request its own mark and colours, in the ${theme} theme`, async ({
+      page,
+      openDashboard,
+    }) => {
       await page.addInitScript((mode) => localStorage.setItem('CapacitorStorage.theme_mode', mode), theme);
       await page.route('**/get_izin_user', (route) =>
         route.fulfill({
@@ -210,7 +229,10 @@ test.describe('the states of the leave list', () => {
 test.describe('a leave request', () => {
   test.use({ signedInAs: STAFF });
 
-  test('from the empty list, through the checks in order, with a cropped proof and without one, into the list', async ({ page, openDashboard }) => {
+  test('from the empty list, through the checks in order, with a cropped proof and without one, into the list', async ({
+    page,
+    openDashboard,
+  }) => {
     test.setTimeout(90_000);
     const user = await openDashboard();
     await openList(page);
@@ -294,7 +316,6 @@ test.describe('a leave request', () => {
     await expect(page.getByText('Anda belum pernah izin :)')).toHaveCount(0);
     expect(user.username).toBe(STAFF);
   });
-
 });
 
 // Requests of their own, so that the staff member above starts with an empty list on any worker.
@@ -335,7 +356,10 @@ test.describe('a leave request of another member of staff', () => {
     await pickDay(page, 'Mulai Ijin', 12);
     await pickDay(page, 'Akhir Ijin', 12);
     const { request } = await submit(page);
-    expect(fieldsOf(request).slice(0, 2)).toEqual([['image', ''], ['name', '']]);
+    expect(fieldsOf(request).slice(0, 2)).toEqual([
+      ['image', ''],
+      ['name', ''],
+    ]);
   });
 
   test('a reason chosen before the server\u2019s list arrives sends its table code', async ({ page, openDashboard, faults }) => {
@@ -351,7 +375,11 @@ test.describe('a leave request of another member of staff', () => {
     expect(Object.fromEntries(fieldsOf(request)).ijin).toBe('2');
   });
 
-  test('a choice made before the server\u2019s list arrives is kept when its name is in the list', async ({ page, openDashboard, faults }) => {
+  test('a choice made before the server\u2019s list arrives is kept when its name is in the list', async ({
+    page,
+    openDashboard,
+    faults,
+  }) => {
     await faults.inject({ path: '/kav_module/mobile/get_list_izin', delayMs: 1_500 });
     await openDashboard();
     await openList(page);
@@ -368,7 +396,12 @@ test.describe('a leave request of another member of staff', () => {
     expect(Object.fromEntries(fieldsOf(request)).ijin).toBe('999');
   });
 
-  test('a failed request shows the error alert and keeps the values; a double press sends one request', async ({ page, openDashboard, faults, request }) => {
+  test('a failed request shows the error alert and keeps the values; a double press sends one request', async ({
+    page,
+    openDashboard,
+    faults,
+    request,
+  }) => {
     await openDashboard();
     await openList(page);
     await openForm(page);
@@ -411,7 +444,11 @@ test.describe('a leave request of another member of staff', () => {
 test.describe('the leave form of one user after another', () => {
   test.use({ signedInAs: 'rudi.hartono' });
 
-  test('the reason is "Sakit" at every opening, and the next user starts from the built-in reasons', async ({ page, openDashboard, faults }) => {
+  test('the reason is "Sakit" at every opening, and the next user starts from the built-in reasons', async ({
+    page,
+    openDashboard,
+    faults,
+  }) => {
     test.setTimeout(90_000);
     await openDashboard();
     await openList(page);
@@ -558,7 +595,9 @@ test.describe('accessibility', () => {
       expect(await violations(page)).toEqual([]);
 
       // Its controls are named in Indonesian, the month and year wheels too once they are shown.
-      expect(await calendarNames(page)).toEqual(expect.arrayContaining(['Bulan sebelumnya', 'Bulan berikutnya', 'Tampilkan bulan dan tahun']));
+      expect(await calendarNames(page)).toEqual(
+        expect.arrayContaining(['Bulan sebelumnya', 'Bulan berikutnya', 'Tampilkan bulan dan tahun']),
+      );
       await page.getByRole('button', { name: 'Tampilkan bulan dan tahun' }).click();
       await expect(page.getByRole('button', { name: 'Sembunyikan bulan dan tahun' })).toBeVisible();
       const names = await calendarNames(page);

@@ -16,7 +16,11 @@ async function openForm(page: Page): Promise<void> {
   await visiblePage(page, 'input-ijin-page');
 }
 
-test('the calendar, the camera, the cropper and the request each say that they cannot be reached', async ({ page, context, openDashboard }) => {
+test('the calendar, the camera, the cropper and the request each say that they cannot be reached', async ({
+  page,
+  context,
+  openDashboard,
+}) => {
   await openDashboard();
   await openForm(page);
 

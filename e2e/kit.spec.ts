@@ -128,7 +128,10 @@ async function takesTaps(page: Page, selector: string): Promise<boolean> {
   }, selector);
 }
 
-test('a screen retried after its code failed to load lies above the news sheet, and its failure page is opaque', async ({ page, context }) => {
+test('a screen retried after its code failed to load lies above the news sheet, and its failure page is opaque', async ({
+  page,
+  context,
+}) => {
   await logIn(page);
   await expect(page.getByRole('button', { name: 'Berita Terbaru' })).toBeVisible();
   await context.setOffline(true);

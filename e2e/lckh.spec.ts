@@ -7,7 +7,7 @@ test.use({ signedInAs: STAFF });
 
 /** The width and height in a JPEG's frame header. */
 function jpegSize(bytes: Buffer): { width: number; height: number } {
-  for (let at = 2; at + 9 < bytes.length; ) {
+  for (let at = 2; at + 9 < bytes.length;) {
     const marker = bytes[at + 1] ?? 0;
     if (marker >= 0xc0 && marker <= 0xc3) return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
     at += 2 + bytes.readUInt16BE(at + 2);
@@ -27,7 +27,11 @@ const remark = (page: Page) => page.getByLabel('Keterangan', { exact: true });
 const quantity = (page: Page) => page.getByLabel('Kuatitas', { exact: true });
 const simpan = (page: Page) => page.getByRole('button', { name: 'SIMPAN' });
 
-test('"Input LCKH" → the form → a saved entry with a cropped proof, listed with its gallery icon that opens the picture', async ({ page, context, openDashboard }) => {
+test('"Input LCKH" → the form → a saved entry with a cropped proof, listed with its gallery icon that opens the picture', async ({
+  page,
+  context,
+  openDashboard,
+}) => {
   await openDashboard();
   await openForm(page);
   const duty = await chooseFirstDuty(page);
@@ -47,11 +51,13 @@ test('"Input LCKH" → the form → a saved entry with a cropped proof, listed w
   const corner = page.locator('cropper-handle[action="se-resize"]');
   const selectionWidth = () => page.locator('cropper-selection').evaluate((element) => (element as unknown as { width: number }).width);
   let grip = await corner.boundingBox();
-  await expect.poll(async () => {
-    const previous = grip;
-    grip = await corner.boundingBox();
-    return previous !== null && grip !== null && previous.x === grip.x && previous.y === grip.y;
-  }).toBe(true);
+  await expect
+    .poll(async () => {
+      const previous = grip;
+      grip = await corner.boundingBox();
+      return previous !== null && grip !== null && previous.x === grip.x && previous.y === grip.y;
+    })
+    .toBe(true);
   if (!grip) throw new Error('no corner handle');
   const before = await selectionWidth();
   await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2);
@@ -90,7 +96,11 @@ test('"Input LCKH" → the form → a saved entry with a cropped proof, listed w
   expect(size.height).toBeLessThan(480);
 });
 
-test('the form checks duty, remark and quantity in that order; a failed save keeps every value', async ({ page, openDashboard, faults }) => {
+test('the form checks duty, remark and quantity in that order; a failed save keeps every value', async ({
+  page,
+  openDashboard,
+  faults,
+}) => {
   await openDashboard();
   await openForm(page);
   await simpan(page).click();
@@ -125,7 +135,10 @@ test('the form checks duty, remark and quantity in that order; a failed save kee
 test.describe(() => {
   test.use({ signedInAs: 'maya.putri' });
 
-  test('without an approved plan: the banner, a grey "SIMPAN" and the long toast whatever is filled in', async ({ page, openDashboard }) => {
+  test('without an approved plan: the banner, a grey "SIMPAN" and the long toast whatever is filled in', async ({
+    page,
+    openDashboard,
+  }) => {
     await openDashboard();
     await openForm(page);
     await expect(page.getByRole('alert').filter({ hasText: 'Anda belum mengajukan rencana bulanan' })).toBeVisible();

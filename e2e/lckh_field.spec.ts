@@ -43,7 +43,10 @@ test('a refused entry shows the server\'s reason beside "Gagal menambah LCKH" an
   }
 });
 
-test('"SIMPAN" stays busy until the answer, after the loading dialog was tapped away, and takes no second press', async ({ page, openDashboard }) => {
+test('"SIMPAN" stays busy until the answer, after the loading dialog was tapped away, and takes no second press', async ({
+  page,
+  openDashboard,
+}) => {
   await openDashboard();
   await openForm(page);
   await chooseFirstDuty(page);
@@ -79,7 +82,10 @@ test('"SIMPAN" stays busy until the answer, after the loading dialog was tapped 
   await expect(simpan(page)).toBeFocused();
 });
 
-test('the form names the day the entry is for; a failed plan load offers a retry that fills the duties', async ({ page, openDashboard }) => {
+test('the form names the day the entry is for; a failed plan load offers a retry that fills the duties', async ({
+  page,
+  openDashboard,
+}) => {
   await openDashboard();
   let failures = 1;
   await page.route('**/kav_module/mobile/get_rkb', async (route) => {

@@ -63,7 +63,11 @@ test('an accepted login shows the dashboard, stores the five session keys and su
   const user = await logIn(page, SUPERVISOR);
   await expect(page.locator('ion-toast.kav-toast')).toBeVisible();
   const stored = await storedPreferences(page);
-  expect(Object.keys(stored).filter((key) => SESSION_KEYS.includes(key)).sort()).toEqual([...SESSION_KEYS].sort());
+  expect(
+    Object.keys(stored)
+      .filter((key) => SESSION_KEYS.includes(key))
+      .sort(),
+  ).toEqual([...SESSION_KEYS].sort());
   expect(stored.value).toBe('1');
 
   const requests: string[] = [];

@@ -19,7 +19,9 @@ function restingBreakpoint(page: Page): Promise<number | undefined> {
 
 /** The top of the sheet's visible box. */
 function sheetTop(page: Page): Promise<number> {
-  return page.locator('ion-modal.kav-panel').evaluate((modal) => modal.shadowRoot?.querySelector('.modal-wrapper')?.getBoundingClientRect().top ?? -1);
+  return page
+    .locator('ion-modal.kav-panel')
+    .evaluate((modal) => modal.shadowRoot?.querySelector('.modal-wrapper')?.getBoundingClientRect().top ?? -1);
 }
 
 /** Resolves once the sheet reports that it has come to rest at `breakpoint`. */
@@ -96,7 +98,9 @@ test('Escape closes the settings menu, also when it was opened before the news s
       await expect(newsHead(page)).toBeVisible();
     }
     // An overlay that is still opening may let Escape pass: the press waits until the menu is presented.
-    const presented = page.evaluate(() => new Promise((resolve) => document.addEventListener('ionPopoverDidPresent', resolve, { once: true })));
+    const presented = page.evaluate(
+      () => new Promise((resolve) => document.addEventListener('ionPopoverDidPresent', resolve, { once: true })),
+    );
     await openSettings(page);
     const menu = page.getByRole('menu', { name: 'Pengaturan' });
     await presented;

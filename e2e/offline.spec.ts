@@ -18,13 +18,26 @@ async function expectCachedAppOnly(page: Page): Promise<void> {
     }
     return urls;
   });
-  for (const kind of [/^\/index\.html$/, /^\/_app\/index-[\w-]+\.js$/, /\.woff2$/, /^\/_app\/zxing_reader-[\w-]+\.wasm$/, /^\/assets\/images\/.+\.png$/, /^\/manifest\.webmanifest$/]) {
-    expect(cached.some((url) => kind.test(url)), String(kind)).toBe(true);
+  for (const kind of [
+    /^\/index\.html$/,
+    /^\/_app\/index-[\w-]+\.js$/,
+    /\.woff2$/,
+    /^\/_app\/zxing_reader-[\w-]+\.wasm$/,
+    /^\/assets\/images\/.+\.png$/,
+    /^\/manifest\.webmanifest$/,
+  ]) {
+    expect(
+      cached.some((url) => kind.test(url)),
+      String(kind),
+    ).toBe(true);
   }
   expect(cached.filter((url) => /^\/(kav_module|reverse|__standin|tiles)(\/|$)/.test(url))).toEqual([]);
 }
 
-test('installed and offline, the app starts to its login form, and a login says the server cannot be reached', async ({ page, context }) => {
+test('installed and offline, the app starts to its login form, and a login says the server cannot be reached', async ({
+  page,
+  context,
+}) => {
   await installWorker(page);
   await context.setOffline(true);
   await page.reload();

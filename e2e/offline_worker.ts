@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { expect, type Page } from '@playwright/test';
 
-import { standInDataDir,startStandIn } from '../scripts/e2e_server.mjs';
+import { standInDataDir, startStandIn } from '../scripts/e2e_server.mjs';
 import { E2E_DEPLOYMENT_PORT_OFFSET, E2E_NEXT_STATIC_DIR, E2E_PORT, E2E_STATIC_DIR } from '../scripts/e2e_settings.mjs';
 import { root } from '../scripts/ensure_deps.mjs';
 
@@ -31,7 +31,8 @@ export async function recordToasts(page: Page): Promise<() => Promise<string[]>>
     new MutationObserver((changes) => {
       for (const change of changes) {
         for (const node of change.addedNodes) {
-          if (node instanceof HTMLElement && node.tagName === 'ION-TOAST') seen.push(String((node as HTMLElement & { message?: unknown }).message));
+          if (node instanceof HTMLElement && node.tagName === 'ION-TOAST')
+            seen.push(String((node as HTMLElement & { message?: unknown }).message));
         }
       }
     }).observe(document, { childList: true, subtree: true });

@@ -62,7 +62,10 @@ test.describe('a user with a promotion request', () => {
     await expect(page.locator('.kav-stage')).toHaveCount(5);
   });
 
-  for (const viewport of [{ width: 360, height: 640 }, { width: 390, height: 844 }]) {
+  for (const viewport of [
+    { width: 360, height: 640 },
+    { width: 390, height: 844 },
+  ]) {
     test(`at ${viewport.width}×${viewport.height} the summary boxes keep clear of the title`, async ({ page, openDashboard }) => {
       await page.setViewportSize(viewport);
       await openTracking(page, openDashboard);

@@ -6,7 +6,7 @@ try { document.title = 'read: ' + (localStorage.getItem('CapacitorStorage.id_kav
 catch { document.title = 'storage blocked'; }
 </script>`;
 
-test('a page planted under the server\'s paths runs in an origin of its own, away from the app\'s session', async ({ page, faults }) => {
+test("a page planted under the server's paths runs in an origin of its own, away from the app's session", async ({ page, faults }) => {
   await logIn(page);
   expect((await storedPreferences(page)).id_kav).not.toBe('');
   await faults.inject({ path: '/kav_module/upload/ijin/halaman.html', body: READER, contentType: 'text/html; charset=utf-8' });

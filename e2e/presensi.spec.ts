@@ -103,7 +103,10 @@ test('with no position yet the entry shows the two-line toast and opens nothing'
   await expect(page.locator('#webview-absen')).toHaveCount(0);
 });
 
-test('the preview is live; a picture replaces it and its delete brings it back; no picture, nothing sent', async ({ page, openDashboard }) => {
+test('the preview is live; a picture replaces it and its delete brings it back; no picture, nothing sent', async ({
+  page,
+  openDashboard,
+}) => {
   const sent = attendanceRequests(page);
   await openAbsen(page, openDashboard);
   await expect(page.getByRole('heading', { name: 'PRESENSI ONLINE' })).toBeVisible();
@@ -128,7 +131,11 @@ test('the preview is live; a picture replaces it and its delete brings it back; 
   await expect.poll(() => liveTracks(page)).toBe(0);
 });
 
-test('a submission goes 1.1 s after the press with its fields in order, and "OK" goes back to the dashboard', async ({ page, openDashboard, request }) => {
+test('a submission goes 1.1 s after the press with its fields in order, and "OK" goes back to the dashboard', async ({
+  page,
+  openDashboard,
+  request,
+}) => {
   const sent = attendanceRequests(page);
   await openAbsen(page, openDashboard);
   await takePicture(page);
@@ -256,7 +263,11 @@ test.describe('a submission that does not come through', () => {
     });
   }
 
-  test('says so when the phone is offline, before any offline worker holds the app, and keeps the picture', async ({ page, openDashboard, context }) => {
+  test('says so when the phone is offline, before any offline worker holds the app, and keeps the picture', async ({
+    page,
+    openDashboard,
+    context,
+  }) => {
     await openAbsen(page, openDashboard);
     await takePicture(page);
     await context.setOffline(true);
@@ -266,7 +277,10 @@ test.describe('a submission that does not come through', () => {
     await expect(page.getByRole('img', { name: 'Foto swafoto anda' })).toBeVisible();
   });
 
-  test('says so in a toast, sends nothing and keeps the picture when the sending code cannot be fetched', async ({ page, openDashboard }) => {
+  test('says so in a toast, sends nothing and keeps the picture when the sending code cannot be fetched', async ({
+    page,
+    openDashboard,
+  }) => {
     const sent = attendanceRequests(page);
     await openAbsen(page, openDashboard);
     await takePicture(page);
@@ -322,7 +336,10 @@ test.describe('a recorded attendance', () => {
     ['a tap outside it', (page: Page) => page.mouse.click(5, 5)],
     ['the back key', (page: Page) => page.goBack()],
   ] as const) {
-    test(`closed by ${way} leaves for the dashboard with the camera off, so its picture cannot be sent again`, async ({ page, openDashboard }) => {
+    test(`closed by ${way} leaves for the dashboard with the camera off, so its picture cannot be sent again`, async ({
+      page,
+      openDashboard,
+    }) => {
       const sent = attendanceRequests(page);
       await openAbsen(page, openDashboard);
       await takePicture(page);
@@ -358,7 +375,10 @@ test('the camera stops while the app is in the background and comes back with it
   expect(await liveTracks(page)).toBe(1);
 });
 
-test('by keyboard the sheet and the button come before the covered map, whose controls are named in Indonesian', async ({ page, openDashboard }) => {
+test('by keyboard the sheet and the button come before the covered map, whose controls are named in Indonesian', async ({
+  page,
+  openDashboard,
+}) => {
   await openAbsen(page, openDashboard);
   await expectLivePreview(page);
   await page.getByRole('button', { name: 'Kembali' }).focus();

@@ -17,7 +17,9 @@ async function refuseCamera(page: Page): Promise<void> {
     const media = navigator.mediaDevices;
     const open = media.getUserMedia.bind(media);
     media.getUserMedia = (constraints) =>
-      sessionStorage.getItem(allow) === 'yes' ? open(constraints) : Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+      sessionStorage.getItem(allow) === 'yes'
+        ? open(constraints)
+        : Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
   }, ALLOW);
 }
 
@@ -68,7 +70,10 @@ test('attendance on a phone without a camera keeps saying so', async ({ page, op
   await expect(toast(page, NO_CAMERA)).toBeVisible();
 });
 
-test('the QR screen with a refused camera says it is blocked instead of a black frame, and scans once allowed', async ({ page, openDashboard }) => {
+test('the QR screen with a refused camera says it is blocked instead of a black frame, and scans once allowed', async ({
+  page,
+  openDashboard,
+}) => {
   await refuseCamera(page);
   await openDashboard();
   await page.getByRole('button', { name: 'SCAN QR' }).click();

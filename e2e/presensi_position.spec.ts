@@ -20,7 +20,9 @@ async function expectToast(page: Page, text: string): Promise<void> {
 }
 
 async function dismissToasts(page: Page): Promise<void> {
-  await page.locator('ion-toast').evaluateAll((toasts) => Promise.all(toasts.map((toast) => (toast as HTMLElement & { dismiss: () => Promise<boolean> }).dismiss())));
+  await page
+    .locator('ion-toast')
+    .evaluateAll((toasts) => Promise.all(toasts.map((toast) => (toast as HTMLElement & { dismiss: () => Promise<boolean> }).dismiss())));
   await expect(page.locator('ion-toast')).toHaveCount(0);
 }
 
@@ -30,7 +32,10 @@ test.describe('an address lookup that did not succeed at first', () => {
     // Never answered: the lookup's time-out ends it (the page's clock is moved past it).
     ['hung', () => undefined],
   ] as const) {
-    test(`${name}: a tap says the address was not found and looks again, and a later tap opens the screen`, async ({ page, openDashboard }) => {
+    test(`${name}: a tap says the address was not found and looks again, and a later tap opens the screen`, async ({
+      page,
+      openDashboard,
+    }) => {
       if (name === 'hung') await page.clock.install();
       let lookups = 0;
       await page.route(isLookup, (route) => {

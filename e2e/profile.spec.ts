@@ -12,7 +12,10 @@ function card(page: Page, tab: string): Locator {
 
 /** The value shown under a label of the open tab. */
 function value(page: Page, tab: string, label: string): Locator {
-  return card(page, tab).locator('.kav-profile-row').filter({ has: page.getByRole('term').getByText(label, { exact: true }) }).getByRole('definition');
+  return card(page, tab)
+    .locator('.kav-profile-row')
+    .filter({ has: page.getByRole('term').getByText(label, { exact: true }) })
+    .getByRole('definition');
 }
 
 async function openProfile(page: Page) {
@@ -84,7 +87,11 @@ test.describe('signed in as the supervisor', () => {
     await expect(card(page, 'Pangkat').getByText('------------- Data KGB -------------')).toBeVisible();
 
     await showTab(page, 'Profil');
-    await expectRows(page, 'Profil', { 'Status Pegawai': 'PNS', 'Subunit Kerja': 'Bidang Pengembangan Sistem Informasi', 'Jabatan Utama': 'Lektor Kepala' });
+    await expectRows(page, 'Profil', {
+      'Status Pegawai': 'PNS',
+      'Subunit Kerja': 'Bidang Pengembangan Sistem Informasi',
+      'Jabatan Utama': 'Lektor Kepala',
+    });
     await showTab(page, 'Identitas');
     await expect(value(page, 'Identitas', 'NIP')).toHaveText('198104122006042001');
 

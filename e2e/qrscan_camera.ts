@@ -58,7 +58,9 @@ export function lookups(page: Page): string[] {
 /** The scanner's picture is playing again, so codes are being read. */
 export async function expectScanning(page: Page) {
   await expect(page.locator('.kav-qr-scanner video')).toBeVisible();
-  await expect.poll(() => page.locator('.kav-qr-scanner video').evaluate((video: HTMLVideoElement) => !video.paused && video.readyState >= 2)).toBe(true);
+  await expect
+    .poll(() => page.locator('.kav-qr-scanner video').evaluate((video: HTMLVideoElement) => !video.paused && video.readyState >= 2))
+    .toBe(true);
 }
 
 export const violations = (page: Page) => axeViolations(page);
@@ -68,7 +70,6 @@ export async function settled(page: Page) {
   await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 15_000 });
   await nextFrames(page);
 }
-
 
 /** The scanner looks a code held in view up again only once it has been out of view this long. */
 const LEAVE_MS = 1000;

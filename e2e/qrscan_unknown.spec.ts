@@ -1,4 +1,18 @@
-import { expect, expectScanning, lookups, openScanner, recordFramesRead, scannedPastLeaveWindow, settled, SUPERVISOR, test, toast, UNKNOWN, violations, visiblePage } from './qrscan_camera';
+import {
+  expect,
+  expectScanning,
+  lookups,
+  openScanner,
+  recordFramesRead,
+  scannedPastLeaveWindow,
+  settled,
+  SUPERVISOR,
+  test,
+  toast,
+  UNKNOWN,
+  violations,
+  visiblePage,
+} from './qrscan_camera';
 
 test.use({ signedInAs: SUPERVISOR, permissions: ['camera'], qrCode: UNKNOWN });
 

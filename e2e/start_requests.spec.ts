@@ -1,7 +1,7 @@
 // What a start fetches before its first screen: the page's own scripts only, each file once.
 import type { Page } from '@playwright/test';
 
-import { expect, SUPERVISOR,test } from './fixtures';
+import { expect, SUPERVISOR, test } from './fixtures';
 
 /** The paths of the scripts and style sheets the page asks for, in the order asked. */
 function codeRequests(page: Page): string[] {

@@ -5,7 +5,7 @@ import { expect, logIn, openSettings, STAFF, storedPreferences, test, toast } fr
 const LOGOUT = '/kav_module/mobile/logout';
 const PROFILE = '/kav_module/mobile/get_profile';
 
-test('logout ends the server\'s session where the server keeps one, and asks a server of the contract nothing', async ({
+test("logout ends the server's session where the server keeps one, and asks a server of the contract nothing", async ({
   page,
   context,
   standInStrict,
@@ -28,10 +28,13 @@ test('logout ends the server\'s session where the server keeps one, and asks a s
   if (session === undefined) return;
 
   expect((await context.cookies()).some((cookie) => cookie.name === 'kav_session')).toBe(false);
-  const fromPage = await page.evaluate(async ({ path, nip }) => {
-    const answer = await fetch(path, { method: 'POST', body: new URLSearchParams({ nip }) });
-    return answer.text();
-  }, { path: PROFILE, nip: idFinger });
+  const fromPage = await page.evaluate(
+    async ({ path, nip }) => {
+      const answer = await fetch(path, { method: 'POST', body: new URLSearchParams({ nip }) });
+      return answer.text();
+    },
+    { path: PROFILE, nip: idFinger },
+  );
   expect(fromPage).not.toContain(user.name);
   const replayed = await page.request.post(PROFILE, { headers: { cookie: `kav_session=${session.value}` }, form: { nip: idFinger } });
   expect(replayed.status()).toBe(401);

@@ -8,12 +8,20 @@ test.use({ signedInAs: SUPERVISOR });
 
 const lists: Array<[button: string, pageId: string, path: string, emptyText: string]> = [
   ['Ijin', 'ijin-page', '/kav_module/mobile/get_izin_user', 'Anda belum pernah izin :)'],
-  ['Tracking Kenaikan Pangkat', 'main-kenaikan-pangkat', '/kav_module/mobile/get_histori_kenap', 'Anda belum mempunyai pengajuan kenaikan pangkat'],
+  [
+    'Tracking Kenaikan Pangkat',
+    'main-kenaikan-pangkat',
+    '/kav_module/mobile/get_histori_kenap',
+    'Anda belum mempunyai pengajuan kenaikan pangkat',
+  ],
   ['Verifikasi', 'main-verifikator', '/kav_module/mobile/get_bawahan', 'Anda Tidak Memiliki Bawahan :('],
 ];
 
 for (const [button, pageId, path, emptyText] of lists) {
-  test(`${button}: an unreachable server is said as such, not as an empty list, and "Coba lagi" loads it`, async ({ page, openDashboard }) => {
+  test(`${button}: an unreachable server is said as such, not as an empty list, and "Coba lagi" loads it`, async ({
+    page,
+    openDashboard,
+  }) => {
     await openDashboard();
     await page.route(`**${path}`, (route) => route.abort('connectionrefused'));
     await page.getByRole('button', { name: button, exact: true }).click();

@@ -4,7 +4,20 @@ import { expect, monthBack, nextFrames, pageToday, pullDown, STAFF, SUPERVISOR, 
 import { chooseListMonth } from './verifikator_support';
 
 const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MEI', 'JUN', 'JUL', 'AUG', 'SEP', 'OKT', 'NOV', 'DES'];
-const MONTH_NAMES = ['Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni', 'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember'];
+const MONTH_NAMES = [
+  'Januari',
+  'Februari',
+  'Maret',
+  'April',
+  'Mei',
+  'Juni',
+  'Juli',
+  'Agustus',
+  'September',
+  'Oktober',
+  'November',
+  'Desember',
+];
 const API = '/kav_module/mobile';
 
 async function openVerification(page: Page): Promise<Locator> {
@@ -71,7 +84,10 @@ async function closeSheet(page: Page): Promise<void> {
 test.describe('as the supervisor', () => {
   test.use({ signedInAs: SUPERVISOR });
 
-  test('the list shows both bands for this month, reloads for another month and when pulled down, and opens the tabs with the month name', async ({ page, openDashboard }) => {
+  test('the list shows both bands for this month, reloads for another month and when pulled down, and opens the tabs with the month name', async ({
+    page,
+    openDashboard,
+  }) => {
     await openDashboard();
     const requests: string[] = [];
     page.on('request', (request) => {
@@ -104,7 +120,10 @@ test.describe('as the supervisor', () => {
     await expect(tabs.getByRole('tab', { name: 'Absensi/Kinerja' })).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('a month without any plan or report entry says there is no data, not that everything is verified', async ({ page, openDashboard }) => {
+  test('a month without any plan or report entry says there is no data, not that everything is verified', async ({
+    page,
+    openDashboard,
+  }) => {
     await openDashboard();
     const screen = await openVerification(page);
     await expect(screen.locator('.kav-verif-row')).toHaveCount(4);
@@ -124,7 +143,11 @@ test.describe('as the supervisor', () => {
     expect(remark?.width ?? 0).toBeGreaterThanOrEqual((duty?.width ?? Infinity) - 1);
   });
 
-  test('approving an entry marks it busy, sends one update, reloads the sheet and the day after the sheet closes', async ({ page, openDashboard, faults }) => {
+  test('approving an entry marks it busy, sends one update, reloads the sheet and the day after the sheet closes', async ({
+    page,
+    openDashboard,
+    faults,
+  }) => {
     await openDashboard();
     const tabs = await openPreviousMonthTabs(page, 'Dewi Lestari');
     const day = tabs.locator('.kav-verif-day').filter({ hasText: 'Belum verifikasi' }).filter({ hasText: 'Jam Kerja' }).first();
@@ -158,7 +181,11 @@ test.describe('as the supervisor', () => {
     if (unverified === 1) await expect(sameDay.locator('.kav-verif-band')).toHaveText('Sudah verifikasi');
   });
 
-  test('"Lihat bukti" opens the stored evidence or says there is none; a day off does not open', async ({ page, context, openDashboard }) => {
+  test('"Lihat bukti" opens the stored evidence or says there is none; a day off does not open', async ({
+    page,
+    context,
+    openDashboard,
+  }) => {
     await openDashboard();
     const tabs = await openPreviousMonthTabs(page, 'Dewi Lestari');
     const saturday = tabs.locator('.kav-verif-day').filter({ hasText: 'Hari : Sabtu' }).first();
@@ -193,7 +220,10 @@ test.describe('as the supervisor', () => {
     expect([opened, refused]).toEqual([true, true]);
   });
 
-  test('the plan tab approves and rejects entries and shows duties without a plan entry without buttons', async ({ page, openDashboard }) => {
+  test('the plan tab approves and rejects entries and shows duties without a plan entry without buttons', async ({
+    page,
+    openDashboard,
+  }) => {
     await openDashboard();
     const tabs = await openTabs(page, await openVerification(page), 'Dewi Lestari');
     const plan = await openPlanTab(tabs);
@@ -254,12 +284,17 @@ test.describe('as the supervisor', () => {
     await openDashboard();
     const screen = await openVerification(page);
     await expect(screen.locator('.kav-verif-row')).toHaveCount(4);
-    const stale = { status: 'success', data: [{ id_org: '1', nama_pegawai: 'Pegawai Bulan Lalu', title_org: 'Lama', ttl_rkb: 1, belum_rkb: 1, belum_lkh: 1 }] };
+    const stale = {
+      status: 'success',
+      data: [{ id_org: '1', nama_pegawai: 'Pegawai Bulan Lalu', title_org: 'Lama', ttl_rkb: 1, belum_rkb: 1, belum_lkh: 1 }],
+    };
     await faults.inject({ path: `${API}/get_bawahan`, delayMs: 1500, body: JSON.stringify(stale), contentType: 'application/json' });
     const { month } = await pageToday(page);
     const [earlier, later] = [(month + 1) % 12, (month + 2) % 12];
     const slow = page.waitForResponse(
-      (response) => response.url().endsWith(`${API}/get_bawahan`) && (response.request().postData() ?? '').includes(`name="bln_rkb"\r\n\r\n${earlier + 1}\r\n`),
+      (response) =>
+        response.url().endsWith(`${API}/get_bawahan`) &&
+        (response.request().postData() ?? '').includes(`name="bln_rkb"\r\n\r\n${earlier + 1}\r\n`),
     );
     await chooseMonth(page, MONTHS[earlier] ?? '');
     await chooseMonth(page, MONTHS[later] ?? '');

@@ -5,7 +5,11 @@ import { expect, monthBack, nextFrames, SUPERVISOR, test, visiblePage } from './
 import { chooseListMonth } from './verifikator_support';
 
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity));
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
   await nextFrames(page);
 }
 

@@ -9,7 +9,10 @@ import type { PickerMonth } from './fixtures';
  */
 export async function chooseListMonth(page: Page, month: PickerMonth): Promise<void> {
   const screen = page.locator('#main-verifikator');
-  for (const [label, value] of [['Pilih Tahun', month.year], ['Pilih Bulan', month.name]] as const) {
+  for (const [label, value] of [
+    ['Pilih Tahun', month.year],
+    ['Pilih Bulan', month.name],
+  ] as const) {
     const picker = screen.getByLabel(label, { exact: true });
     if ((await picker.inputValue()) === value) continue;
     const answer = page.waitForResponse((response) => response.url().endsWith('/kav_module/mobile/get_bawahan'));

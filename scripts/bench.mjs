@@ -43,11 +43,19 @@ async function measureStart(h, { storageState, marks }) {
   const { page, context } = await h.newPage({ storageState });
   const bodies = new Map();
   page.on('response', (response) => {
-    if (/\.(m?js|css|wasm)$/.test(new URL(response.url()).pathname)) bodies.set(response.url(), response.body().catch(() => Buffer.alloc(0)));
+    if (/\.(m?js|css|wasm)$/.test(new URL(response.url()).pathname))
+      bodies.set(
+        response.url(),
+        response.body().catch(() => Buffer.alloc(0)),
+      );
   });
   await page.addInitScript(recordAppearance, marks);
   await page.goto(h.origin);
-  await page.waitForFunction((keys) => keys.every((key) => window.__appeared[key] !== undefined), marks.map(({ key }) => key), { timeout: 60_000 });
+  await page.waitForFunction(
+    (keys) => keys.every((key) => window.__appeared[key] !== undefined),
+    marks.map(({ key }) => key),
+    { timeout: 60_000 },
+  );
   await page.waitForLoadState('networkidle');
   const { appeared, arrivals } = await page.evaluate(() => ({
     appeared: window.__appeared,
@@ -90,7 +98,8 @@ async function firstScreen(h) {
   const account = h.account('supervisor');
   const storageState = await h.signedIn(account);
   const signedIn = [];
-  for (let index = 0; index < h.runs; index += 1) signedIn.push(await measureStart(h, { storageState, marks: dashboardMarks(account.name) }));
+  for (let index = 0; index < h.runs; index += 1)
+    signedIn.push(await measureStart(h, { storageState, marks: dashboardMarks(account.name) }));
 
   const ms = (runs, key) => h.median(runs.map((run) => run.ms[key]));
   const js = (runs, key) => h.median(runs.map((run) => run.before[key].gzip));
@@ -123,8 +132,12 @@ async function firstScreen(h) {
     screen('login-runs', 'cold start → login form usable, each run', { js: `${times(login, 'form')} ms` }),
     screen('greeting-runs', 'stored session → greeting with the name, each run', { js: `${times(signedIn, 'greeting')} ms` }),
     screen('greeting-ratio', 'greeting ÷ login form', { js: `${(greetingMs / loginMs).toFixed(2)}×` }),
-    screen('login-code', 'first screen JavaScript (until the form is usable)', { js: `${kb(first.before.form.gzip)} gzip, ${kb(first.before.form.raw)} raw, ${first.before.form.files} files` }),
-    screen('ahead-code', 'JavaScript fetched ahead once the form is up (toast, dashboard)', { js: `${kb(first.after.gzip)} gzip, ${first.after.files} files` }),
+    screen('login-code', 'first screen JavaScript (until the form is usable)', {
+      js: `${kb(first.before.form.gzip)} gzip, ${kb(first.before.form.raw)} raw, ${first.before.form.files} files`,
+    }),
+    screen('ahead-code', 'JavaScript fetched ahead once the form is up (toast, dashboard)', {
+      js: `${kb(first.after.gzip)} gzip, ${first.after.files} files`,
+    }),
   ];
 }
 
@@ -197,7 +210,11 @@ try {
     try {
       rows.push(...(await bench(h)));
     } catch (error) {
-      rows.push({ key: `${name}.failed`, figure: `${name}.mjs`, value: `failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}` });
+      rows.push({
+        key: `${name}.failed`,
+        figure: `${name}.mjs`,
+        value: `failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`,
+      });
     }
   }
   printTable(checked(rows), modules);

@@ -39,7 +39,9 @@ export function capacitorNode() {
     fs.mkdirSync(prefix, { recursive: true });
     // The package puts its binary in place in an install script.
     fs.writeFileSync(path.join(prefix, 'package.json'), `${JSON.stringify({ private: true, allowScripts: { node: true } }, null, 2)}\n`);
-    const install = spawnSync('npm', ['install', '--prefix', prefix, '--no-audit', '--no-fund', `node@${String(major)}`], { stdio: 'inherit' });
+    const install = spawnSync('npm', ['install', '--prefix', prefix, '--no-audit', '--no-fund', `node@${String(major)}`], {
+      stdio: 'inherit',
+    });
     if (install.status !== 0 || majorOf(versionOf(binary)) !== major) {
       console.error(`Could not install Node ${String(major)} from the npm registry into ${prefix}.`);
       process.exit(1);

@@ -67,9 +67,7 @@ export function ensureSqlite(dir = root) {
   console.log('The SQLite binding (better-sqlite3) does not load; rebuilding it…');
   spawnSync('npm', ['rebuild', 'better-sqlite3'], { cwd: dir, stdio: 'inherit' });
   if (sqliteLoads(dir)) return;
-  console.error(
-    `better-sqlite3 does not load in Node ${process.version}: ${TOOLCHAIN_HINT}, then run \`npm rebuild better-sqlite3\`.`,
-  );
+  console.error(`better-sqlite3 does not load in Node ${process.version}: ${TOOLCHAIN_HINT}, then run \`npm rebuild better-sqlite3\`.`);
   process.exit(1);
 }
 

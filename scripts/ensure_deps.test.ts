@@ -65,22 +65,37 @@ function installWith(state: { ciSucceeds: boolean; tools: string[] }) {
   fixture = fs.mkdtempSync(path.join(os.tmpdir(), 'kav-install-'));
   const bin = path.join(fixture, 'bin');
   fs.mkdirSync(bin);
-  fs.writeFileSync(path.join(bin, 'npm'), `#!/bin/sh\necho "$*" >> "${fixture}/npm.log"\nexit ${state.ciSucceeds ? 0 : 1}\n`, { mode: 0o755 });
+  fs.writeFileSync(path.join(bin, 'npm'), `#!/bin/sh\necho "$*" >> "${fixture}/npm.log"\nexit ${state.ciSucceeds ? 0 : 1}\n`, {
+    mode: 0o755,
+  });
   for (const tool of state.tools) fs.writeFileSync(path.join(bin, tool), '#!/bin/sh\n', { mode: 0o755 });
   const result = spawnSync(
     process.execPath,
     ['--input-type=module', '-e', `(await import(${JSON.stringify(ensureDeps)})).installPackages(${JSON.stringify(fixture)})`],
     { encoding: 'utf8', env: { ...process.env, PATH: bin } },
   );
-  return { status: result.status, stderr: result.stderr, npmCalls: fs.readFileSync(path.join(fixture, 'npm.log'), 'utf8').trim().split('\n') };
+  return {
+    status: result.status,
+    stderr: result.stderr,
+    npmCalls: fs.readFileSync(path.join(fixture, 'npm.log'), 'utf8').trim().split('\n'),
+  };
 }
 
 describe('the first install', () => {
   it.each([
     ['goes on when npm ci succeeds', { ciSucceeds: true, tools: [] }, 0, /^$/],
-    ['says what to install when npm ci fails without a compiler', { ciSucceeds: false, tools: ['make', 'python3'] }, 1,
-      /npm ci failed\. .*better-sqlite3.*C\+\+ toolchain and python3.*build-essential python3/],
-    ['points at npm\'s own log when the tools are there', { ciSucceeds: false, tools: ['g++', 'make', 'python3'] }, 1, /npm ci failed; its log above says why\./],
+    [
+      'says what to install when npm ci fails without a compiler',
+      { ciSucceeds: false, tools: ['make', 'python3'] },
+      1,
+      /npm ci failed\. .*better-sqlite3.*C\+\+ toolchain and python3.*build-essential python3/,
+    ],
+    [
+      "points at npm's own log when the tools are there",
+      { ciSucceeds: false, tools: ['g++', 'make', 'python3'] },
+      1,
+      /npm ci failed; its log above says why\./,
+    ],
   ])('%s', (_case, state, status, message) => {
     const result = installWith(state);
     expect(result.npmCalls).toEqual(['ci --no-audit --no-fund']);

@@ -9,7 +9,10 @@ describe('splitIconImports', () => {
       "import { close as closeIcon, checkmark } from 'ionicons/icons';",
       "import closeIcon from 'virtual:ionicon/close'; import checkmark from 'virtual:ionicon/checkmark';",
     ],
-    ['import {\n  eye,\n  eyeOff,\n} from "ionicons/icons"', "import eye from 'virtual:ionicon/eye'; import eyeOff from 'virtual:ionicon/eyeOff';"],
+    [
+      'import {\n  eye,\n  eyeOff,\n} from "ionicons/icons"',
+      "import eye from 'virtual:ionicon/eye'; import eyeOff from 'virtual:ionicon/eyeOff';",
+    ],
   ])('%s', (code, expected) => {
     expect(splitIconImports(code)).toBe(expected);
   });

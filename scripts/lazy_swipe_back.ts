@@ -15,7 +15,8 @@ export function deferSwipeBack(code: string): string {
     found += 1;
     return `kavLazySwipeBack(() => import(${file}))(`;
   });
-  if (found !== 1) throw new Error(`ion-nav.js loads its swipe-back gesture ${found} times where once was expected; see scripts/lazy_swipe_back.ts`);
+  if (found !== 1)
+    throw new Error(`ion-nav.js loads its swipe-back gesture ${found} times where once was expected; see scripts/lazy_swipe_back.ts`);
   return `import { lazySwipeBack as kavLazySwipeBack } from '${STAND_IN}';\n${changed}`;
 }
 

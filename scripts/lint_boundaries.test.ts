@@ -46,12 +46,17 @@ describe('the type-aware rules', () => {
   const floating = 'async function load(): Promise<number> {\n  return 1;\n}\nexport function start(): void {\n  load();\n}\n';
 
   // Each folder is read through its tsconfig: one that a tsconfig no longer holds would lose the rules.
-  it.each([inScreens, inPlatform, 'server/main.ts', 'scripts/check_graph.mjs', 'scripts/import_graph.test.ts', 'e2e/helpers.ts', 'e2e/a11y.spec.ts'])(
-    'find a promise nobody awaits in %s',
-    async (filePath) => {
-      expect(await rulesFiredIn(floating, filePath)).toEqual(['@typescript-eslint/no-floating-promises']);
-    },
-  );
+  it.each([
+    inScreens,
+    inPlatform,
+    'server/main.ts',
+    'scripts/check_graph.mjs',
+    'scripts/import_graph.test.ts',
+    'e2e/helpers.ts',
+    'e2e/a11y.spec.ts',
+  ])('find a promise nobody awaits in %s', async (filePath) => {
+    expect(await rulesFiredIn(floating, filePath)).toEqual(['@typescript-eslint/no-floating-promises']);
+  });
 
   it.each([
     [

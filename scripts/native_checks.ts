@@ -25,13 +25,18 @@ export function elements(xml: string, name: string): Attributes[] {
 }
 
 function replaces(element: Attributes, attribute: string): boolean {
-  return (element['tools:replace'] ?? '').split(',').map((a) => a.trim()).includes(attribute);
+  return (element['tools:replace'] ?? '')
+    .split(',')
+    .map((a) => a.trim())
+    .includes(attribute);
 }
 
 /** The permissions of the merged manifest: the app's and its libraries', less those the app removes. */
 export function mergedPermissions(app: string, libraries: readonly string[]): Set<string> {
   const removed = new Set(
-    elements(app, 'uses-permission').filter((p) => p['tools:node'] === 'remove').map((p) => p['android:name']),
+    elements(app, 'uses-permission')
+      .filter((p) => p['tools:node'] === 'remove')
+      .map((p) => p['android:name']),
   );
   const merged = new Set<string>();
   for (const manifest of [app, ...libraries]) {
@@ -137,7 +142,11 @@ export function tarFiles(archive: Buffer): Map<string, Buffer> {
   let longName: string | null = null;
   while (offset + 512 <= tar.length && tar[offset] !== 0) {
     const header = tar.subarray(offset, offset + 512);
-    const field = (start: number, length: number) => header.subarray(start, start + length).toString('utf8').replace(/\0.*$/s, '');
+    const field = (start: number, length: number) =>
+      header
+        .subarray(start, start + length)
+        .toString('utf8')
+        .replace(/\0.*$/s, '');
     const size = parseInt(field(124, 12).trim() || '0', 8);
     const type = field(156, 1);
     const body = tar.subarray(offset + 512, offset + 512 + size);

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 import { isLaunchable, type LaunchTarget } from '../src/platform/launcher/index.ts';
-import { buildNativePictures,LAUNCHER_BACKGROUND } from './assets/native.ts';
+import { buildNativePictures, LAUNCHER_BACKGROUND } from './assets/native.ts';
 import { Renderer } from './assets/render.ts';
 import {
   bundleIdentifiers,
@@ -62,13 +62,13 @@ describe('the Android project', () => {
     const named = (source: string) => [...source.matchAll(/Manifest\.permission\.(\w+)/g)].map((m) => `android.permission.${m[1] ?? ''}`);
     /** The permissions of a plugin's @Permission groups, by the group's alias. */
     const groups = (path: string) =>
-      new Map(
-        [...read(path).matchAll(/strings = [[{]([^\]}]*)[\]}],\s*alias = ([\w."]+)/g)].map((m) => [m[2] ?? '', named(m[1] ?? '')]),
-      );
+      new Map([...read(path).matchAll(/strings = [[{]([^\]}]*)[\]}],\s*alias = ([\w."]+)/g)].map((m) => [m[2] ?? '', named(m[1] ?? '')]));
     const bridge = read('node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/BridgeWebChromeClient.java');
     const videoCapture = named(/"android\.webkit\.resource\.VIDEO_CAPTURE"\)\) \{([^}]*)\}/.exec(bridge)?.[1] ?? '');
     const camera = groups('node_modules/@capacitor/camera/android/src/main/java/com/capacitorjs/plugins/camera/CameraPlugin.kt');
-    const location = groups('node_modules/@capacitor/geolocation/android/src/main/kotlin/com/capacitorjs/plugins/geolocation/GeolocationPlugin.kt');
+    const location = groups(
+      'node_modules/@capacitor/geolocation/android/src/main/kotlin/com/capacitorjs/plugins/geolocation/GeolocationPlugin.kt',
+    );
     const mockCheck = groups(
       'node_modules/@capacitor-community/background-geolocation/android/src/main/java/com/equimaps/capacitor_background_geolocation/BackgroundGeolocation.java',
     );
@@ -112,7 +112,7 @@ describe('the Android project', () => {
     expect(read('capacitor.config.ts')).toMatch(/appId: 'com\.vessalorn\.login_kav'/);
   });
 
-  it('applies the google-services plugin only when Firebase\'s file is there', () => {
+  it("applies the google-services plugin only when Firebase's file is there", () => {
     expect(read('android/app/build.gradle')).toMatch(
       /try \{\s*def servicesJSON = file\('google-services\.json'\)\s*if \(servicesJSON\.text\) \{\s*apply plugin: 'com\.google\.gms\.google-services'/,
     );
@@ -202,24 +202,32 @@ describe('the readers', () => {
   it.each([
     ['a plugin brings it', '<manifest/>', true],
     ['the app removes it', '<manifest><uses-permission android:name="android.permission.CAMERA" tools:node="remove"/></manifest>', false],
-    ['only a comment removes it', '<manifest><!-- <uses-permission android:name="android.permission.CAMERA" tools:node="remove"/> --></manifest>', true],
+    [
+      'only a comment removes it',
+      '<manifest><!-- <uses-permission android:name="android.permission.CAMERA" tools:node="remove"/> --></manifest>',
+      true,
+    ],
   ])('when %s, the merged manifest has the permission: %s', (_case, app, present) => {
     expect(mergedPermissions(app, [plugin]).has('android.permission.CAMERA')).toBe(present);
   });
 
   it.each([
     ['nothing', '<manifest/>', true],
-    ['required="false" alone', '<manifest><uses-feature android:name="android.hardware.location.gps" android:required="false"/></manifest>', true],
+    [
+      'required="false" alone',
+      '<manifest><uses-feature android:name="android.hardware.location.gps" android:required="false"/></manifest>',
+      true,
+    ],
     [
       'required="false" replacing the plugin\'s',
       '<manifest><uses-feature android:name="android.hardware.location.gps" android:required="false" tools:replace="android:required"/></manifest>',
       false,
     ],
-  ])('when the app says %s, a plugin\'s feature stays required: %s', (_case, app, required) => {
+  ])("when the app says %s, a plugin's feature stays required: %s", (_case, app, required) => {
     expect(mergedFeatures(app, [plugin]).get('android.hardware.location.gps')).toBe(required);
   });
 
-  it('applies the app\'s removals and replacements to a plugin\'s service', () => {
+  it("applies the app's removals and replacements to a plugin's service", () => {
     const app = `<service android:name="a.Service" android:exported="false" tools:remove="android:foregroundServiceType" tools:replace="android:exported"/>`;
     expect(mergedServices(app, [plugin]).get('a.Service')).toEqual({ 'android:name': 'a.Service', 'android:exported': 'false' });
   });

@@ -12,7 +12,10 @@ const env = process.env;
 if (!env.VITE_KAV_ORIGIN) {
   console.warn('VITE_KAV_ORIGIN is not set: the shells will look for the server at their own WebView origin and find none.');
 }
-if (/^(1|true|on|yes)$/i.test((env.VITE_KAV_PUSH ?? '').trim()) && !fs.existsSync(path.join(root, 'android', 'app', 'google-services.json'))) {
+if (
+  /^(1|true|on|yes)$/i.test((env.VITE_KAV_PUSH ?? '').trim()) &&
+  !fs.existsSync(path.join(root, 'android', 'app', 'google-services.json'))
+) {
   console.warn('VITE_KAV_PUSH is on but android/app/google-services.json is missing: the Android app would end when it registers.');
 }
 

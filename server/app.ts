@@ -7,14 +7,14 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { Config } from './config.ts';
 import type { Context } from './context.ts';
 import { prepareDataDir } from './data_dir.ts';
-import { type Db,openDatabase } from './db/schema.ts';
+import { type Db, openDatabase } from './db/schema.ts';
 import { isSeeded, seed, type UploadDirs } from './db/seed.ts';
 import { PEOPLE } from './db/seed_data.ts';
 import { VERIFIKATOR_USERNAMES } from './db/seed_verifikator.ts';
-import { DEMO_FILE, type DemoFile,hashAll, newPassword, syncDemoAccounts } from './demo_accounts.ts';
+import { DEMO_FILE, type DemoFile, hashAll, newPassword, syncDemoAccounts } from './demo_accounts.ts';
 import { registerFaults } from './faults.ts';
 import { BODY_LIMIT } from './lib/form.ts';
-import { isStorageFailure,STORAGE_FAILURE, STORAGE_STATUS } from './lib/storage.ts';
+import { isStorageFailure, STORAGE_FAILURE, STORAGE_STATUS } from './lib/storage.ts';
 import type { ThrottleLimits } from './login_throttle.ts';
 import { originsOf } from './origins.ts';
 import { registerClient, registerFiles } from './routes/files.ts';
@@ -57,7 +57,9 @@ function refusalText(error: FastifyError, status: number): string {
 
 async function prepareData(db: Db, config: Config, uploads: UploadDirs): Promise<DemoFile> {
   if (isSeeded(db)) return syncDemoAccounts(db, config.dataDir, config.demoPassword);
-  const passwords = new Map([...PEOPLE.map((p) => p.username), ...VERIFIKATOR_USERNAMES].map((name) => [name, newPassword(config.demoPassword)]));
+  const passwords = new Map(
+    [...PEOPLE.map((p) => p.username), ...VERIFIKATOR_USERNAMES].map((name) => [name, newPassword(config.demoPassword)]),
+  );
   const now = config.clock();
   seed(db, { today: new Date(now.getFullYear(), now.getMonth(), now.getDate()), uploads, hashes: await hashAll(passwords) });
   return syncDemoAccounts(db, config.dataDir, config.demoPassword, passwords);

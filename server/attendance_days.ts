@@ -1,5 +1,5 @@
 import type { Context, Pegawai } from './context.ts';
-import { compareMonths, dayOf, daysInMonth, isoDate, type Month,monthOf, parseIsoDate } from './lib/dates.ts';
+import { compareMonths, dayOf, daysInMonth, isoDate, type Month, monthOf, parseIsoDate } from './lib/dates.ts';
 
 export interface DayRow {
   id: number;
@@ -31,9 +31,9 @@ function lastRecordedDay(ctx: Context, person: Pegawai, month: Month): number {
  */
 function ensureDays(ctx: Context, person: Pegawai, month: Month, last: number): void {
   const { db } = ctx;
-  const count = db.prepare<[number, string, string], { n: number }>(
-    'SELECT COUNT(*) AS n FROM presensi WHERE pegawai_id = ? AND tanggal BETWEEN ? AND ?',
-  ).get(person.id, dayOf(month, 1), dayOf(month, last));
+  const count = db
+    .prepare<[number, string, string], { n: number }>('SELECT COUNT(*) AS n FROM presensi WHERE pegawai_id = ? AND tanggal BETWEEN ? AND ?')
+    .get(person.id, dayOf(month, 1), dayOf(month, last));
   if (count !== undefined && count.n >= last) return;
   const insert = db.prepare('INSERT OR IGNORE INTO presensi (pegawai_id, tanggal, status) VALUES (?, ?, ?)');
   db.transaction(() => {
@@ -49,9 +49,11 @@ export function monthDays(ctx: Context, person: Pegawai, month: Month): DayRow[]
   const last = lastRecordedDay(ctx, person, month);
   if (last === 0) return [];
   ensureDays(ctx, person, month, last);
-  return ctx.db.prepare<[number, string, string], DayRow>(
-    `SELECT ${DAY_COLUMNS} FROM presensi WHERE pegawai_id = ? AND tanggal BETWEEN ? AND ? ORDER BY tanggal`,
-  ).all(person.id, dayOf(month, 1), dayOf(month, last));
+  return ctx.db
+    .prepare<[number, string, string], DayRow>(
+      `SELECT ${DAY_COLUMNS} FROM presensi WHERE pegawai_id = ? AND tanggal BETWEEN ? AND ? ORDER BY tanggal`,
+    )
+    .all(person.id, dayOf(month, 1), dayOf(month, last));
 }
 
 /** The row of one date, if that date lies within the person's record and is not in the future. */
@@ -59,7 +61,8 @@ export function dayOfDate(ctx: Context, person: Pegawai, date: Date): DayRow | u
   const month = monthOf(date);
   if (date.getDate() > lastRecordedDay(ctx, person, month)) return undefined;
   ensureDays(ctx, person, month, date.getDate());
-  return ctx.db.prepare<[number, string], DayRow>(`SELECT ${DAY_COLUMNS} FROM presensi WHERE pegawai_id = ? AND tanggal = ?`)
+  return ctx.db
+    .prepare<[number, string], DayRow>(`SELECT ${DAY_COLUMNS} FROM presensi WHERE pegawai_id = ? AND tanggal = ?`)
     .get(person.id, isoDate(date));
 }
 

@@ -44,8 +44,10 @@ function chartSvg(days: ChartDay[], title: string): string {
   const y = (hours: number): number => BASE - (Math.min(hours, MAX_HOURS) / MAX_HOURS) * (BASE - TOP);
   const parts: string[] = [];
   for (const hours of [0, 4, 8]) {
-    parts.push(`<line x1="${LEFT}" x2="${RIGHT}" y1="${y(hours)}" y2="${y(hours)}" class="grid"/>`,
-      `<text x="${LEFT - 4}" y="${y(hours) + 3}" class="axis" text-anchor="end">${hours}j</text>`);
+    parts.push(
+      `<line x1="${LEFT}" x2="${RIGHT}" y1="${y(hours)}" y2="${y(hours)}" class="grid"/>`,
+      `<text x="${LEFT - 4}" y="${y(hours) + 3}" class="axis" text-anchor="end">${hours}j</text>`,
+    );
   }
   days.forEach((entry, i) => {
     const x = LEFT + i * step + (step - barWidth) / 2;
@@ -57,17 +59,24 @@ function chartSvg(days: ChartDay[], title: string): string {
     } else if (kind === 'absent') {
       parts.push(`<text x="${centre}" y="${BASE - 2}" text-anchor="middle" class="absent">×</text>`);
     } else if (kind === 'incomplete') {
-      parts.push(`<rect x="${x.toFixed(1)}" y="${y(1)}" width="${barWidth.toFixed(1)}" height="${(BASE - y(1)).toFixed(1)}" rx="1.5" fill="${COLOURS.incomplete}"/>`);
+      parts.push(
+        `<rect x="${x.toFixed(1)}" y="${y(1)}" width="${barWidth.toFixed(1)}" height="${(BASE - y(1)).toFixed(1)}" rx="1.5" fill="${COLOURS.incomplete}"/>`,
+      );
     } else if (kind !== 'none' && entry.day.jam_masuk !== null && entry.day.jam_pulang !== null) {
       const hours = Math.max(0.3, (minutes(entry.day.jam_pulang) - minutes(entry.day.jam_masuk)) / 60);
-      parts.push(`<rect x="${x.toFixed(1)}" y="${y(hours).toFixed(1)}" width="${barWidth.toFixed(1)}" height="${(BASE - y(hours)).toFixed(1)}" rx="1.5" fill="${COLOURS[kind]}"/>`);
+      parts.push(
+        `<rect x="${x.toFixed(1)}" y="${y(hours).toFixed(1)}" width="${barWidth.toFixed(1)}" height="${(BASE - y(hours)).toFixed(1)}" rx="1.5" fill="${COLOURS[kind]}"/>`,
+      );
     }
     if (entry.reports > 0) {
-      const top = kind === 'ontime' || kind === 'late'
-        ? y(Math.max(0.3, (minutes(entry.day.jam_pulang ?? '00:00') - minutes(entry.day.jam_masuk ?? '00:00')) / 60))
-        : y(1);
-      parts.push(`<circle cx="${centre}" cy="${(top - 7).toFixed(1)}" r="5.5" class="${entry.verified === entry.reports ? 'lckh done' : 'lckh'}"/>`,
-        `<text x="${centre}" y="${(top - 4.5).toFixed(1)}" text-anchor="middle" class="count">${entry.reports}</text>`);
+      const top =
+        kind === 'ontime' || kind === 'late'
+          ? y(Math.max(0.3, (minutes(entry.day.jam_pulang ?? '00:00') - minutes(entry.day.jam_masuk ?? '00:00')) / 60))
+          : y(1);
+      parts.push(
+        `<circle cx="${centre}" cy="${(top - 7).toFixed(1)}" r="5.5" class="${entry.verified === entry.reports ? 'lckh done' : 'lckh'}"/>`,
+        `<text x="${centre}" y="${(top - 4.5).toFixed(1)}" text-anchor="middle" class="count">${entry.reports}</text>`,
+      );
     }
     if (date === 1 || date % 5 === 0) parts.push(`<text x="${centre}" y="${BASE + 12}" text-anchor="middle" class="axis">${date}</text>`);
   });
@@ -105,7 +114,11 @@ export function chartPage(name: string, monthTitle: string, days: ChartDay[]): s
   const title = `Statistik ${monthTitle}`;
   const heading = `<h1>${escapeHtml(title)}</h1><p class="who">${escapeHtml(name)}</p>`;
   if (days.length === 0) {
-    return page(title, STYLE, `<main>${heading}<p class="empty"><strong>Belum ada data</strong>Belum ada data presensi untuk bulan ini.</p></main>`);
+    return page(
+      title,
+      STYLE,
+      `<main>${heading}<p class="empty"><strong>Belum ada data</strong>Belum ada data presensi untuk bulan ini.</p></main>`,
+    );
   }
   const kinds = days.map(kindOf);
   const present = kinds.filter((k) => k === 'ontime' || k === 'late' || k === 'incomplete').length;
@@ -114,22 +127,36 @@ export function chartPage(name: string, monthTitle: string, days: ChartDay[]): s
   const reports = days.reduce((sum, d) => sum + d.reports, 0);
   const verified = days.reduce((sum, d) => sum + d.verified, 0);
   const chips: [number, string][] = [
-    [present, 'hadir'], [late, 'terlambat'], [absent, 'tidak hadir'], [reports, 'LCKH'], [verified, 'diverifikasi'],
+    [present, 'hadir'],
+    [late, 'terlambat'],
+    [absent, 'tidak hadir'],
+    [reports, 'LCKH'],
+    [verified, 'diverifikasi'],
   ];
   const legend: [string, string][] = [
-    [COLOURS.ontime, 'Tepat waktu'], [COLOURS.late, 'Terlambat'], [COLOURS.incomplete, 'Tanpa presensi pulang'],
-    [COLOURS.absent, 'Tidak hadir'], ['#2196F3', 'Jumlah LCKH'],
+    [COLOURS.ontime, 'Tepat waktu'],
+    [COLOURS.late, 'Terlambat'],
+    [COLOURS.incomplete, 'Tanpa presensi pulang'],
+    [COLOURS.absent, 'Tidak hadir'],
+    ['#2196F3', 'Jumlah LCKH'],
   ];
   const svgTitle = `Jam kerja dan jumlah LCKH per hari, ${monthTitle}`;
-  return page(title, STYLE, `<main>
+  return page(
+    title,
+    STYLE,
+    `<main>
 ${heading}
 <ul class="chips">${chips.map(([value, label]) => `<li><b>${value}</b>${escapeHtml(label)}</li>`).join('')}</ul>
 ${chartSvg(days, svgTitle)}
 <ul class="legend">${legend.map(([colour, label]) => `<li><i style="background:${colour}"></i>${escapeHtml(label)}</li>`).join('')}</ul>
-</main>`);
+</main>`,
+  );
 }
 
 export function notFoundPage(): string {
-  return page('Data tidak ditemukan', STYLE,
-    '<main><p class="empty"><strong>Data tidak ditemukan</strong>Data statistik untuk pegawai ini tidak ditemukan. Pastikan Anda masuk dengan akun KAV yang benar.</p></main>');
+  return page(
+    'Data tidak ditemukan',
+    STYLE,
+    '<main><p class="empty"><strong>Data tidak ditemukan</strong>Data statistik untuk pegawai ini tidak ditemukan. Pastikan Anda masuk dengan akun KAV yang benar.</p></main>',
+  );
 }

@@ -72,15 +72,24 @@ export function parseOrigin(value: string, name: string): string {
   } catch {
     url = undefined;
   }
-  const bare = url !== undefined && url.host !== '' && ['', '/'].includes(url.pathname) && url.search === '' && url.hash === ''
-    && url.username === '' && !value.endsWith('/');
+  const bare =
+    url !== undefined &&
+    url.host !== '' &&
+    ['', '/'].includes(url.pathname) &&
+    url.search === '' &&
+    url.hash === '' &&
+    url.username === '' &&
+    !value.endsWith('/');
   if (url === undefined || !bare) throw new ConfigError(`${name} must hold origins such as https://kav.example.ac.id, not "${value}"`);
   return `${url.protocol}//${url.host}`;
 }
 
 function origins(value: string | undefined, name: string): string[] {
   if (value === undefined) return [];
-  return value.split(/[\s,]+/).filter((item) => item !== '').map((item) => parseOrigin(item, name));
+  return value
+    .split(/[\s,]+/)
+    .filter((item) => item !== '')
+    .map((item) => parseOrigin(item, name));
 }
 
 function flag(value: string | undefined, name: string): boolean {

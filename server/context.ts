@@ -55,8 +55,22 @@ export interface Pegawai {
   mulai_presensi: string;
 }
 
-const COLUMN_NAMES = ['id', 'username', 'role', 'nip', 'id_finger', 'id_kav', 'atasan_id', 'id_org', 'gelar_depan',
-  'nama_pegawai', 'gelar_belakang', 'avatar_color', 'profil', 'mulai_presensi'];
+const COLUMN_NAMES = [
+  'id',
+  'username',
+  'role',
+  'nip',
+  'id_finger',
+  'id_kav',
+  'atasan_id',
+  'id_org',
+  'gelar_depan',
+  'nama_pegawai',
+  'gelar_belakang',
+  'avatar_color',
+  'profil',
+  'mulai_presensi',
+];
 const COLUMNS = COLUMN_NAMES.join(', ');
 
 export function findByFinger(db: Db, idFinger: string): Pegawai | undefined {
@@ -70,8 +84,12 @@ export function findByKav(db: Db, idKav: string): Pegawai | undefined {
 /** The people whose direct supervisor has this attendance-machine identifier. */
 export function subordinatesOf(db: Db, supervisorFinger: string): Pegawai[] {
   const columns = COLUMN_NAMES.map((c) => `p.${c}`).join(', ');
-  return db.prepare<[string], Pegawai>(`SELECT ${columns} FROM pegawai p JOIN pegawai a ON a.id = p.atasan_id
-    WHERE a.id_finger = ? ORDER BY p.id_org`).all(supervisorFinger);
+  return db
+    .prepare<[string], Pegawai>(
+      `SELECT ${columns} FROM pegawai p JOIN pegawai a ON a.id = p.atasan_id
+    WHERE a.id_finger = ? ORDER BY p.id_org`,
+    )
+    .all(supervisorFinger);
 }
 
 /** The name with its titles, as the profile's `nama`: "Dr. Sari Wulandari, M.Kom.". */

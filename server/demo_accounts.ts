@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { fullName } from './context.ts';
 import type { Db } from './db/schema.ts';
-import { hashPassword, type PasswordHash,verifyPassword } from './lib/passwords.ts';
+import { hashPassword, type PasswordHash, verifyPassword } from './lib/passwords.ts';
 import { qrPath } from './routes/qrcode.ts';
 import { randomText } from './token.ts';
 
@@ -58,8 +58,12 @@ function readDemoFile(file: string): Map<string, string> {
  */
 export async function syncDemoAccounts(db: Db, dataDir: string, fixed?: string, seeded?: ReadonlyMap<string, string>): Promise<DemoFile> {
   const file = path.join(dataDir, DEMO_FILE);
-  const rows = db.prepare<[], AccountRow>(`SELECT id, username, role, gelar_depan, nama_pegawai, gelar_belakang,
-    password_salt, password_hash FROM pegawai ORDER BY id`).all();
+  const rows = db
+    .prepare<[], AccountRow>(
+      `SELECT id, username, role, gelar_depan, nama_pegawai, gelar_belakang,
+    password_salt, password_hash FROM pegawai ORDER BY id`,
+    )
+    .all();
   const known = seeded ?? (fixed === undefined ? readDemoFile(file) : new Map(rows.map((r) => [r.username, fixed])));
   const update = db.prepare('UPDATE pegawai SET password_salt = ?, password_hash = ? WHERE id = ?');
 

@@ -29,7 +29,8 @@ function integer(value: unknown, name: string, min: number, max: number, fallbac
 
 function text(value: unknown, name: string, maxLength: number): string | undefined {
   if (value === undefined) return undefined;
-  if (typeof value !== 'string' || value.length > maxLength) throw badRequest(`"${name}" must be a text of at most ${maxLength} characters`);
+  if (typeof value !== 'string' || value.length > maxLength)
+    throw badRequest(`"${name}" must be a text of at most ${maxLength} characters`);
   return value;
 }
 
@@ -127,11 +128,16 @@ export function registerFaults(app: FastifyInstance): void {
       // A planted body stands for what another server would send: its scripts run, but in an origin of
       // their own, so a page planted on this origin cannot read the app's storage when opened directly.
       reply.header('content-security-policy', PLANTED_POLICY);
-      reply.code(fault.status ?? 200).type(fault.contentType ?? usualLabel(path)).send(fault.body);
+      reply
+        .code(fault.status ?? 200)
+        .type(fault.contentType ?? usualLabel(path))
+        .send(fault.body);
       return reply;
     }
     if (fault.status !== undefined) {
-      reply.code(fault.status).type(fault.contentType ?? JSON_LABEL)
+      reply
+        .code(fault.status)
+        .type(fault.contentType ?? JSON_LABEL)
         .send(JSON.stringify({ error: `Gangguan uji coba: status ${fault.status}` }));
       return reply;
     }

@@ -182,8 +182,9 @@ export class LoginThrottle {
     if (fromAdmission === undefined) return undefined;
     const nameAdmission = this.names.admit(name, now);
     // With the budget spent, only attempts the tables can count, from addresses without failures, go on.
-    const overBudget = !this.budget.has('all', now)
-      && (fromAdmission === 'untracked' || nameAdmission === 'untracked' || this.addresses.hasFailures(from, now));
+    const overBudget =
+      !this.budget.has('all', now) &&
+      (fromAdmission === 'untracked' || nameAdmission === 'untracked' || this.addresses.hasFailures(from, now));
     if (nameAdmission === undefined || overBudget) {
       this.addresses.settle(from, now, 'abandoned', fromAdmission);
       if (nameAdmission !== undefined) this.names.settle(name, now, 'abandoned', nameAdmission);

@@ -1,7 +1,7 @@
 import { pathToFileURL } from 'node:url';
 
 import { buildApp } from './app.ts';
-import { type Config,ConfigError, isLoopback, readConfig } from './config.ts';
+import { type Config, ConfigError, isLoopback, readConfig } from './config.ts';
 import { StartupError } from './data_dir.ts';
 
 /** What an operator should know before exposing the stand-in beyond this machine. */
@@ -46,7 +46,10 @@ async function main(): Promise<void> {
   for (const warning of startupWarnings(config)) process.stderr.write(`${warning}\n`);
 
   const stop = (): void => {
-    standIn.close().then(() => process.exit(0), () => process.exit(1));
+    standIn.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);

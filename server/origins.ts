@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
 
-import { type Config,isLoopback } from './config.ts';
+import { type Config, isLoopback } from './config.ts';
 
 /** Where the server is reached, and which pages may post to it or frame its pages. */
 export interface Origins {

@@ -6,7 +6,12 @@ const FONT = 'font-family="system-ui, sans-serif"';
 
 function initials(name: string): string {
   const words = name.split(/\s+/).filter((w) => /^[A-Za-z]/.test(w) && !w.endsWith('.'));
-  return words.slice(0, 2).map((w) => w.charAt(0).toUpperCase()).join('') || '?';
+  return (
+    words
+      .slice(0, 2)
+      .map((w) => w.charAt(0).toUpperCase())
+      .join('') || '?'
+  );
 }
 
 export function avatarSvg(name: string, colour: string): string {
@@ -21,7 +26,10 @@ export function avatarSvg(name: string, colour: string): string {
 
 export function newsSvg(title: string, colour: string, index: number): string {
   const circles = [0, 1, 2]
-    .map((i) => `<circle cx="${520 - i * 90 - index * 20}" cy="${40 + i * 45}" r="${70 - i * 15}" fill="#ffffff" fill-opacity="${0.12 + i * 0.05}"/>`)
+    .map(
+      (i) =>
+        `<circle cx="${520 - i * 90 - index * 20}" cy="${40 + i * 45}" r="${70 - i * 15}" fill="#ffffff" fill-opacity="${0.12 + i * 0.05}"/>`,
+    )
     .join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="250" viewBox="0 0 600 250">
 <rect width="600" height="250" fill="${escapeHtml(colour)}"/>

@@ -53,7 +53,10 @@ export function registerSecurity(app: FastifyInstance, config: Config, origins: 
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
     if (origin === undefined || READ_ONLY_METHODS.has(request.method) || origins.allowed().has(origin)) return;
-    return reply.code(403).type(JSON_LABEL).send(JSON.stringify({ error: OTHER_ORIGIN }));
+    return reply
+      .code(403)
+      .type(JSON_LABEL)
+      .send(JSON.stringify({ error: OTHER_ORIGIN }));
   });
 
   app.addHook('onSend', async (request, reply, payload) => {

@@ -41,7 +41,12 @@ const REFERENCES: Record<keyof UploadDirs, string> = {
 export function sweepUploads(db: Db, dirs: UploadDirs): number {
   let removed = 0;
   for (const folder of Object.keys(dirs) as (keyof UploadDirs)[]) {
-    const named = new Set(db.prepare<[], { name: string }>(REFERENCES[folder]).all().map((row) => row.name));
+    const named = new Set(
+      db
+        .prepare<[], { name: string }>(REFERENCES[folder])
+        .all()
+        .map((row) => row.name),
+    );
     for (const file of fs.readdirSync(dirs[folder])) {
       if (named.has(file) && !file.endsWith(PARTIAL)) continue;
       fs.rmSync(path.join(dirs[folder], file), { force: true, recursive: true });

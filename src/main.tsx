@@ -23,7 +23,7 @@ import { listenToBackKey } from '@/utils/helper/back_rules';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
 import { whenIdle } from '@/utils/helper/when_idle';
-import { applyThemeClass, readStoredMode, type ThemeMode,ThemeSwitcherProvider } from '@/utils/values/theme_switcher';
+import { applyThemeClass, readStoredMode, type ThemeMode, ThemeSwitcherProvider } from '@/utils/values/theme_switcher';
 
 interface MyAppProps {
   store: PreferenceStore;
@@ -87,7 +87,13 @@ async function main(): Promise<void> {
     ),
   );
   // The offline worker and its update prompt come once the first screen is up, and weigh nothing in it.
-  whenIdle(() => void import('@/utils/componen/update_prompt').then((module) => module.watchForUpdates(), () => undefined));
+  whenIdle(
+    () =>
+      void import('@/utils/componen/update_prompt').then(
+        (module) => module.watchForUpdates(),
+        () => undefined,
+      ),
+  );
 }
 
 void main();

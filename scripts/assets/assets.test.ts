@@ -68,7 +68,12 @@ describe('generated pictures in public/', () => {
 
   it('the maskable icon fills the whole square, so launchers can crop it to any shape', () => {
     const { data, width, height } = decodePng(readFileSync(join(publicDir, 'icons/icon-maskable-512.png')));
-    for (const [x, y] of [[0, 0], [width - 1, 0], [0, height - 1], [width - 1, height - 1]] as const) {
+    for (const [x, y] of [
+      [0, 0],
+      [width - 1, 0],
+      [0, height - 1],
+      [width - 1, height - 1],
+    ] as const) {
       expect(data[(y * width + x) * 4 + 3]).toBe(255);
     }
   });
@@ -99,7 +104,12 @@ describe('PNG encoder', () => {
   });
 
   it.each([
-    ['a flipped byte', (png: Buffer) => { png[png.length - 20] = (png[png.length - 20] ?? 0) ^ 0xff; }],
+    [
+      'a flipped byte',
+      (png: Buffer) => {
+        png[png.length - 20] = (png[png.length - 20] ?? 0) ^ 0xff;
+      },
+    ],
     ['a missing end', (png: Buffer) => png.subarray(0, png.length - 12)],
   ])('rejects a file with %s', (_name, damage) => {
     const png = encodePng(image(4, 4, (x) => [x * 60, 0, 0, 255]));

@@ -25,18 +25,24 @@ export function qrIcon(size: number): string {
     rect(x * u, y * u, 9 * u, 9 * u, 2.2 * u, 'none', `stroke="${colors.ink}" stroke-width="${String(2 * u)}"`) +
     rect((x + 2.9) * u, (y + 2.9) * u, 3.2 * u, 3.2 * u, 0.8 * u, colors.ink);
   const cells: [number, number][] = [
-    [22, 22], [28, 22], [25, 25], [22, 28], [28, 28], [25, 31], [31, 25],
+    [22, 22],
+    [28, 22],
+    [25, 25],
+    [22, 28],
+    [28, 28],
+    [25, 31],
+    [31, 25],
   ];
-  const corners = [
-    'M5 11V8a3 3 0 0 1 3-3h3', 'M29 5h3a3 3 0 0 1 3 3v3', 'M35 29v3a3 3 0 0 1-3 3h-3', 'M11 35H8a3 3 0 0 1-3-3v-3',
-  ];
+  const corners = ['M5 11V8a3 3 0 0 1 3-3h3', 'M29 5h3a3 3 0 0 1 3 3v3', 'M35 29v3a3 3 0 0 1-3 3h-3', 'M11 35H8a3 3 0 0 1-3-3v-3'];
   return svgDoc(
     size,
     size,
     rect(0, 0, size, size, 9 * u, colors.white, `stroke="${colors.primary}" stroke-opacity="0.25" stroke-width="${String(u)}"`) +
       `<g transform="scale(${String(u)})" fill="none" stroke="${colors.primary}" stroke-width="2.2" stroke-linecap="round">` +
       `<path d="${corners.join('')}"/></g>` +
-      finder(9, 9) + finder(22, 9) + finder(9, 22) +
+      finder(9, 9) +
+      finder(22, 9) +
+      finder(9, 22) +
       cells.map(([x, y]) => rect(x * u, y * u, 3 * u, 3 * u, 0.6 * u, colors.ink)).join(''),
   );
 }

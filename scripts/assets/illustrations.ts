@@ -5,8 +5,12 @@ import { colors } from './theme.ts';
 function resultBadge(size: number, color: string, mark: string): string {
   const s = size / 100;
   const confetti: [number, number, number, string][] = [
-    [14, 22, 3, colors.primary], [86, 18, 2.4, colors.amber], [90, 70, 3, color], [10, 76, 2.2, colors.teal],
-    [24, 90, 1.8, colors.accent], [78, 92, 2, colors.primary],
+    [14, 22, 3, colors.primary],
+    [86, 18, 2.4, colors.amber],
+    [90, 70, 3, color],
+    [10, 76, 2.2, colors.teal],
+    [24, 90, 1.8, colors.accent],
+    [78, 92, 2, colors.primary],
   ];
   return svgDoc(
     size,

@@ -73,7 +73,15 @@ export function launchPicture(width: number, height: number, share: number): str
     height,
     `<rect width="${fmt(width)}" height="${fmt(height)}" fill="${colors.white}"/>` +
       shieldLogo(cx - badge / 2, top, badge) +
-      text('KAV Mobile', { x: cx, y: top + badge + title * 1.8, size: title, weight: 800, color: colors.primary, anchor: 'middle', letterSpacing: title * 0.04 }),
+      text('KAV Mobile', {
+        x: cx,
+        y: top + badge + title * 1.8,
+        size: title,
+        weight: 800,
+        color: colors.primary,
+        anchor: 'middle',
+        letterSpacing: title * 0.04,
+      }),
   );
 }
 

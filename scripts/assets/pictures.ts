@@ -1,13 +1,13 @@
-import { SCREEN,screenBackground } from './backgrounds.ts';
+import { SCREEN, screenBackground } from './backgrounds.ts';
 import { CONTACT_CARD, contactCard, type ContactDetails } from './contact.ts';
 import { gearIcon, glyphIcon, qrIcon } from './icons.ts';
 import { errorIllustration, galleryIllustration, notFoundIllustration, successIllustration } from './illustrations.ts';
 import { appIcon, shieldLogo } from './logo.ts';
 import type { TextKit } from './render.ts';
 import { splashScreen } from './splash.ts';
-import { type Picture,svgDoc } from './svg.ts';
+import { type Picture, svgDoc } from './svg.ts';
 import { colors, type Mode } from './theme.ts';
-import { type MenuTile,menuTile, TILE } from './tiles.ts';
+import { type MenuTile, menuTile, TILE } from './tiles.ts';
 
 const IMAGES = 'assets/images';
 const NEW = 'assets/images_new';
@@ -18,7 +18,12 @@ interface TileEntry extends MenuTile {
 
 const TILES: TileEntry[] = [
   { label: 'Presensi', glyph: 'calendarCheck', color: colors.primary, files: { light: 'icon-presensi-light', dark: 'icon-presensi-dark' } },
-  { label: 'Presensi Online', glyph: 'selfie', color: colors.teal, files: { light: 'icon-presensionline-light', dark: 'icon-presensionline-dark' } },
+  {
+    label: 'Presensi Online',
+    glyph: 'selfie',
+    color: colors.teal,
+    files: { light: 'icon-presensionline-light', dark: 'icon-presensionline-dark' },
+  },
   { label: 'Ijin', glyph: 'document', color: colors.accent, files: { light: 'icon-ijin-light', dark: 'icon-ijin-dark' } },
   { label: 'Kontak', glyph: 'chat', color: colors.amber, files: { light: 'icon-contact-light', dark: 'icon-contact-dark' } },
   { label: 'Tracking Kenaikan Pangkat', glyph: 'rank', color: colors.violet, files: { light: 'trackingnap', dark: 'dark_trackingkenap' } },

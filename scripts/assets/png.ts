@@ -85,12 +85,23 @@ function unfilter(raw: Buffer, height: number, stride: number, bpp: number): Uin
       const v = raw[src + x] ?? 0;
       let predicted: number;
       switch (filter) {
-        case 0: predicted = 0; break;
-        case 1: predicted = a; break;
-        case 2: predicted = b; break;
-        case 3: predicted = (a + b) >> 1; break;
-        case 4: predicted = paeth(a, b, c); break;
-        default: throw new Error(`unknown PNG filter ${String(filter)}`);
+        case 0:
+          predicted = 0;
+          break;
+        case 1:
+          predicted = a;
+          break;
+        case 2:
+          predicted = b;
+          break;
+        case 3:
+          predicted = (a + b) >> 1;
+          break;
+        case 4:
+          predicted = paeth(a, b, c);
+          break;
+        default:
+          throw new Error(`unknown PNG filter ${String(filter)}`);
       }
       out[row + x] = (v + predicted) & 0xff;
     }
@@ -124,10 +135,18 @@ export function decodePng(png: Buffer): RgbaImage {
     const px = (k: number): number => pixels[s + k] ?? 0;
     let rgba: [number, number, number, number];
     switch (header.colorType) {
-      case COLOR_GREY: rgba = [px(0), px(0), px(0), 255]; break;
-      case COLOR_GREY_ALPHA: rgba = [px(0), px(0), px(0), px(1)]; break;
-      case COLOR_RGB: rgba = [px(0), px(1), px(2), 255]; break;
-      case COLOR_RGBA: rgba = [px(0), px(1), px(2), px(3)]; break;
+      case COLOR_GREY:
+        rgba = [px(0), px(0), px(0), 255];
+        break;
+      case COLOR_GREY_ALPHA:
+        rgba = [px(0), px(0), px(0), px(1)];
+        break;
+      case COLOR_RGB:
+        rgba = [px(0), px(1), px(2), 255];
+        break;
+      case COLOR_RGBA:
+        rgba = [px(0), px(1), px(2), px(3)];
+        break;
       default: {
         const index = px(0);
         if (!palette || index * 3 + 2 >= palette.length) throw new Error('PNG palette index out of range');
@@ -231,7 +250,13 @@ export function encodePng(image: RgbaImage): Buffer {
     }
     ihdr.writeUInt8(COLOR_PALETTE, 9);
     parts.push(chunk('PLTE', plte));
-    if (trns.length > 0) parts.push(chunk('tRNS', Uint8Array.from(trns, (v) => v)));
+    if (trns.length > 0)
+      parts.push(
+        chunk(
+          'tRNS',
+          Uint8Array.from(trns, (v) => v),
+        ),
+      );
     raw = filterRows(indices, height, width, 1, false);
   } else if (opaque) {
     const rgb = new Uint8Array(count * 3);
@@ -245,11 +270,5 @@ export function encodePng(image: RgbaImage): Buffer {
     raw = filterRows(rgba, height, width * 4, 4, true);
   }
 
-  return Buffer.concat([
-    SIGNATURE,
-    chunk('IHDR', ihdr),
-    ...parts,
-    chunk('IDAT', smallestDeflate(raw)),
-    chunk('IEND', new Uint8Array()),
-  ]);
+  return Buffer.concat([SIGNATURE, chunk('IHDR', ihdr), ...parts, chunk('IDAT', smallestDeflate(raw)), chunk('IEND', new Uint8Array())]);
 }

@@ -40,9 +40,7 @@ export function menuTile(tile: MenuTile, mode: Mode, kit: TextKit): string {
     rect(PAD, PAD, BADGE, BADGE, 13, tile.color) +
     glyph(tile.glyph, { x: PAD + 9, y: PAD + 9, size: BADGE - 18, color: colors.white, strokeWidth: 2.2 }) +
     lines
-      .map((line, i) =>
-        text(line, { ...LABEL, x: PAD, y: baseline + i * LINE_HEIGHT, color: dark ? colors.white : colors.ink }),
-      )
+      .map((line, i) => text(line, { ...LABEL, x: PAD, y: baseline + i * LINE_HEIGHT, color: dark ? colors.white : colors.ink }))
       .join('');
   return svgDoc(width, height, body, defs);
 }

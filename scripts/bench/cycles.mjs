@@ -190,7 +190,12 @@ export default async function bench(h) {
         meets: detached === 0 && mostLive === 0 ? 'yes' : 'no',
       });
     } catch (error) {
-      rows.push({ key: `${key}.heap`, section: 'memory', figure, value: `failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}` });
+      rows.push({
+        key: `${key}.heap`,
+        section: 'memory',
+        figure,
+        value: `failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`,
+      });
     }
   }
   return rows;

@@ -90,7 +90,11 @@ export async function startHarness({ port, runs, quick = false }) {
   const env = { KAV_DATA_DIR: dataDir, KAV_DEMO_PASSWORD: PASSWORD, PORT: String(port) };
   const token = execFileSync(bin('tsx'), ['server/token.ts'], { cwd: root, encoding: 'utf8', env: { ...process.env, ...env } }).trim();
   run(bin('vite'), ['build', '--logLevel', 'warn'], { VITE_KAV_ATTENDANCE_TOKEN: token, VITE_KAV_TILE_URL: '/tiles/{z}/{x}/{y}.png' });
-  const server = spawn(bin('tsx'), ['server/main.ts'], { cwd: root, stdio: 'ignore', env: { ...process.env, ...env, KAV_ATTENDANCE_TOKEN: token } });
+  const server = spawn(bin('tsx'), ['server/main.ts'], {
+    cwd: root,
+    stdio: 'ignore',
+    env: { ...process.env, ...env, KAV_ATTENDANCE_TOKEN: token },
+  });
   await waitForServer(origin);
   const { chromium } = await import('@playwright/test');
   const browser = await chromium.launch({
@@ -134,7 +138,11 @@ export async function startHarness({ port, runs, quick = false }) {
      * A fresh page at 390×844 with the CPU slowed 4×, the camera and a position allowed unless told
      * otherwise. The browser already runs Chromium's fake camera, so `args` is not needed here.
      */
-    async newPage({ storageState, permissions = ['camera', 'geolocation'], geolocation = { latitude: -6.9175, longitude: 107.6191 } } = {}) {
+    async newPage({
+      storageState,
+      permissions = ['camera', 'geolocation'],
+      geolocation = { latitude: -6.9175, longitude: 107.6191 },
+    } = {}) {
       const context = await browser.newContext({ viewport: VIEWPORT, storageState, permissions, geolocation });
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
@@ -150,7 +158,13 @@ export async function startHarness({ port, runs, quick = false }) {
       const bodies = [];
       const listen = (response) => {
         const kind = kindOf(response);
-        if (kind) bodies.push(response.body().then((body) => ({ kind, body }), () => ({ kind, body: Buffer.alloc(0) })));
+        if (kind)
+          bodies.push(
+            response.body().then(
+              (body) => ({ kind, body }),
+              () => ({ kind, body: Buffer.alloc(0) }),
+            ),
+          );
       };
       page.on('response', listen);
       try {

@@ -15,13 +15,19 @@ const WARM_AIM = 2;
 const COLD_AIM = 2.5;
 
 // Chrome DevTools' "Fast 3G" preset.
-const FAST_3G = { offline: false, latency: 150 * 3.75, downloadThroughput: ((1.6 * 1000 * 1000) / 8) * 0.9, uploadThroughput: ((750 * 1000) / 8) * 0.9 };
+const FAST_3G = {
+  offline: false,
+  latency: 150 * 3.75,
+  downloadThroughput: ((1.6 * 1000 * 1000) / 8) * 0.9,
+  uploadThroughput: ((750 * 1000) / 8) * 0.9,
+};
 
 /** Serves the limit page from the built app's folder, which the stand-in serves; returns its removal. */
 function placeLimitPage() {
   const target = path.join(root, 'dist', ...LIMIT_PATH.split('/').filter(Boolean));
   fs.mkdirSync(target, { recursive: true });
-  for (const file of ['index.html', 'limit.js']) fs.copyFileSync(path.join(root, 'scripts', 'bench', 'limit', file), path.join(target, file));
+  for (const file of ['index.html', 'limit.js'])
+    fs.copyFileSync(path.join(root, 'scripts', 'bench', 'limit', file), path.join(target, file));
   return () => fs.rmSync(path.join(root, 'dist', '__standin'), { recursive: true, force: true });
 }
 
@@ -111,7 +117,10 @@ export default async function bench(h) {
     const cold = [];
     for (let run = 0; run < h.runs; run += 1) {
       warm.push(await warmRun(h, storageState, account));
-      cold.push({ app: await coldRun(h, storageState, account, h.origin), limit: await coldRun(h, storageState, account, `${h.origin}${LIMIT_PATH}`) });
+      cold.push({
+        app: await coldRun(h, storageState, account, h.origin),
+        limit: await coldRun(h, storageState, account, `${h.origin}${LIMIT_PATH}`),
+      });
     }
     const median = (runs, side, field = 'name') => h.median(runs.map((run) => run[side][field]));
     const row = (key, figure, runs, aim) => {

@@ -42,7 +42,9 @@ async function longestTracedAroundAnswer(cdp, action) {
   const answered = events.find((event) => event.name === 'ResourceFinish' && event.args?.data?.requestId === sent?.args.data.requestId);
   if (!answered) throw new Error('the trace holds no answer to the attendance post');
   const main = new Set(
-    events.filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain').map((event) => `${event.pid}:${event.tid}`),
+    events
+      .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
+      .map((event) => `${event.pid}:${event.tid}`),
   );
   const tasks = events.filter((event) => event.name === 'RunTask' && event.ph === 'X' && main.has(`${event.pid}:${event.tid}`));
   const longest = (some) => Math.max(0, ...some.map((task) => task.dur / 1000));
@@ -95,11 +97,16 @@ export default async function bench(h) {
       figure: 'Attendance screen: JavaScript and styles beyond the dashboard (gzip)',
       value: `${h.median(kilobytes).toFixed(1)} KB (runs: ${kilobytes.map((kb) => kb.toFixed(1)).join(', ')})`,
     },
-    { key: 'presensi.preview', figure: 'Attendance screen: menu tap to live preview (4× CPU)', value: `${Math.round(h.median(previewMs))} ms` },
+    {
+      key: 'presensi.preview',
+      figure: 'Attendance screen: menu tap to live preview (4× CPU)',
+      value: `${Math.round(h.median(previewMs))} ms`,
+    },
     {
       key: 'presensi.sending-task',
       section: 'memory',
-      figure: 'Attendance screen: longest main-thread task while the picture is encoded and sent ("Ambil foto" to the answer), from a trace',
+      figure:
+        'Attendance screen: longest main-thread task while the picture is encoded and sent ("Ambil foto" to the answer), from a trace',
       value: `${Math.round(h.median(sendingMs))} ms (runs: ${sendingMs.map(Math.round).join(', ')})`,
       aim: `≤ ${LONGEST_TASK_MS} ms, every run`,
       meets: sendingMs.every((ms) => ms <= LONGEST_TASK_MS) ? 'yes' : 'no',

@@ -53,7 +53,15 @@ export default async function bench(h) {
     await browser.close();
   }
   return [
-    { key: 'qrscan.code', figure: 'QR screen: JavaScript and WebAssembly fetched until the first decode (gzip)', value: kb(h.median(gzip)) },
-    { key: 'qrscan.first-decode', figure: 'QR screen: opening to the first decoded code, fake camera, 4× CPU', value: `${Math.round(h.median(decodeMs))} ms` },
+    {
+      key: 'qrscan.code',
+      figure: 'QR screen: JavaScript and WebAssembly fetched until the first decode (gzip)',
+      value: kb(h.median(gzip)),
+    },
+    {
+      key: 'qrscan.first-decode',
+      figure: 'QR screen: opening to the first decoded code, fake camera, 4× CPU',
+      value: `${Math.round(h.median(decodeMs))} ms`,
+    },
   ];
 }

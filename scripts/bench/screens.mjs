@@ -22,7 +22,11 @@ export const shownValue = (selector) =>
 /** A choice the user can make: enabled, and not the hint option that stands until the list has come. */
 export const hasChoice = ({ selector, hint }) => {
   const select = document.querySelector(selector);
-  return select instanceof HTMLSelectElement && !select.disabled && [...select.options].some((option) => !option.disabled && option.value !== hint);
+  return (
+    select instanceof HTMLSelectElement &&
+    !select.disabled &&
+    [...select.options].some((option) => !option.disabled && option.value !== hint)
+  );
 };
 const loadedFrame = (selector) => {
   const frame = document.querySelector(selector);
@@ -45,7 +49,10 @@ function watchLoads() {
   document.addEventListener('load', (event) => window.__kavLoaded.add(event.target), true);
 }
 
-const tap = (name, role = 'button') => (page) => page.getByRole(role, { name, exact: true }).click();
+const tap =
+  (name, role = 'button') =>
+  (page) =>
+    page.getByRole(role, { name, exact: true }).click();
 
 /** A screen's parent: open it and wait until it has settled, so that only the screen's own code is counted. */
 const fromCalendar = async (page) => {
@@ -61,10 +68,23 @@ const fromLeaveList = async (page) => {
 
 export const SCREENS = [
   { key: 'news', name: 'news', usableAt: 'the first card in view', open: tap('Berita Terbaru'), usable: [inView, '.kav-news-card'] },
-  { key: 'statistics', name: 'statistics', usableAt: 'the monthly chart loaded', open: tap('Statistik', 'tab'), usable: [loadedFrame, '.kav-stats iframe'] },
-  { key: 'profile', name: 'profile', usableAt: 'the first value from the server', open: tap('Profil', 'tab'), usable: [shownValue, PROFILE_VALUES] },
   {
-    key: 'attendance', name: 'attendance',
+    key: 'statistics',
+    name: 'statistics',
+    usableAt: 'the monthly chart loaded',
+    open: tap('Statistik', 'tab'),
+    usable: [loadedFrame, '.kav-stats iframe'],
+  },
+  {
+    key: 'profile',
+    name: 'profile',
+    usableAt: 'the first value from the server',
+    open: tap('Profil', 'tab'),
+    usable: [shownValue, PROFILE_VALUES],
+  },
+  {
+    key: 'attendance',
+    name: 'attendance',
     usableAt: 'the selfie preview playing',
     role: 'staff',
     needsPosition: true,
@@ -72,34 +92,68 @@ export const SCREENS = [
     open: tap('Presensi Online'),
     usable: [playing, 'video[aria-label="Pratinjau kamera"]'],
   },
-  { key: 'calendar', name: 'calendar', usableAt: 'the day\u2019s detail', role: 'staff', open: tap('Presensi'), usable: [present, '.kav-day-detail'] },
   {
-    key: 'lckh-form', name: 'LCKH form',
+    key: 'calendar',
+    name: 'calendar',
+    usableAt: 'the day\u2019s detail',
+    role: 'staff',
+    open: tap('Presensi'),
+    usable: [present, '.kav-day-detail'],
+  },
+  {
+    key: 'lckh-form',
+    name: 'LCKH form',
     usableAt: 'the duty picker with choices',
     role: 'staff',
     parent: fromCalendar,
     open: tap('Input LCKH'),
     usable: [hasChoice, { selector: '#add-lckh select', hint: DUTY_HINT }],
   },
-  { key: 'leave-list', name: 'leave list', usableAt: 'the first leave card', open: tap('Ijin'), usable: [present, '#ijin-page .kav-ijin-card'] },
   {
-    key: 'leave-form', name: 'leave form',
+    key: 'leave-list',
+    name: 'leave list',
+    usableAt: 'the first leave card',
+    open: tap('Ijin'),
+    usable: [present, '#ijin-page .kav-ijin-card'],
+  },
+  {
+    key: 'leave-form',
+    name: 'leave form',
     usableAt: 'the reason picker with choices',
     parent: fromLeaveList,
     open: tap('Input Ijin'),
     usable: [hasChoice, { selector: '#input-ijin-page select' }],
   },
-  { key: 'verification', name: 'verification', usableAt: 'the first subordinate', open: tap('Verifikasi'), usable: [present, '.kav-verif-row'] },
-  { key: 'promotion', name: 'promotion', usableAt: 'the first stage', open: tap('Tracking Kenaikan Pangkat'), usable: [present, '.kav-stage'] },
   {
-    key: 'qr', name: 'QR',
+    key: 'verification',
+    name: 'verification',
+    usableAt: 'the first subordinate',
+    open: tap('Verifikasi'),
+    usable: [present, '.kav-verif-row'],
+  },
+  {
+    key: 'promotion',
+    name: 'promotion',
+    usableAt: 'the first stage',
+    open: tap('Tracking Kenaikan Pangkat'),
+    usable: [present, '.kav-stage'],
+  },
+  {
+    key: 'qr',
+    name: 'QR',
     usableAt: 'the camera picture playing',
     decoder: true,
     // The decoder's WebAssembly comes with the first scan and has no aim of its own.
     open: tap('SCAN QR'),
     usable: [playing, '#main-qrscan video'],
   },
-  { key: 'contact', name: 'contact (about)', usableAt: 'the contact picture shown', open: tap('Kontak'), usable: [shownPicture, 'img.kav-about-contact'] },
+  {
+    key: 'contact',
+    name: 'contact (about)',
+    usableAt: 'the contact picture shown',
+    open: tap('Kontak'),
+    usable: [shownPicture, 'img.kav-about-contact'],
+  },
 ];
 
 /** A fresh signed-in page on the dashboard, settled (and with the position found, when the screen needs it). */

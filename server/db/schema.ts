@@ -212,7 +212,9 @@ function migrate(db: Db): void {
   if (version >= SCHEMA_VERSION) return;
   db.transaction(() => {
     db.exec(TABLES);
-    const prime = db.prepare('INSERT INTO sqlite_sequence (name, seq) SELECT ?, ? WHERE NOT EXISTS (SELECT 1 FROM sqlite_sequence WHERE name = ?)');
+    const prime = db.prepare(
+      'INSERT INTO sqlite_sequence (name, seq) SELECT ?, ? WHERE NOT EXISTS (SELECT 1 FROM sqlite_sequence WHERE name = ?)',
+    );
     for (const [table, start] of Object.entries(SEQUENCE_STARTS)) prime.run(table, start, table);
     db.pragma(`user_version = ${SCHEMA_VERSION}`);
   })();

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { addDays, addMonths, dayOf, daysInMonth, isoDate, longDate, type Month,monthOf, timestamp } from '../lib/dates.ts';
+import { addDays, addMonths, dayOf, daysInMonth, isoDate, longDate, type Month, monthOf, timestamp } from '../lib/dates.ts';
 import type { PasswordHash } from '../lib/passwords.ts';
 import { documentSvg, newsSvg } from '../pictures_svg.ts';
 import { CAMPUS_SPOTS } from '../places.ts';
@@ -78,12 +78,41 @@ function leaveSeeds(today: Date, monthAt: (offset: number) => Month): LeaveSeed[
     return { start, end: addDays(start, length - 1) };
   };
   return [
-    { username: 'sari.wulandari', type: '2', status: '1', proof: true, keterangan: 'Cuti tahunan untuk keperluan keluarga', ...span(2, 8, 2) },
-    { username: 'sari.wulandari', type: '999', status: '1', proof: false, keterangan: 'Rapat koordinasi pengelola TI se-Jawa Barat di Bandung', ...span(1, 15, 2) },
-    { username: 'dewi.lestari', type: '1', status: '1', proof: true, keterangan: 'Demam tinggi, surat keterangan dokter terlampir', ...span(1, 4, 2) },
+    {
+      username: 'sari.wulandari',
+      type: '2',
+      status: '1',
+      proof: true,
+      keterangan: 'Cuti tahunan untuk keperluan keluarga',
+      ...span(2, 8, 2),
+    },
+    {
+      username: 'sari.wulandari',
+      type: '999',
+      status: '1',
+      proof: false,
+      keterangan: 'Rapat koordinasi pengelola TI se-Jawa Barat di Bandung',
+      ...span(1, 15, 2),
+    },
+    {
+      username: 'dewi.lestari',
+      type: '1',
+      status: '1',
+      proof: true,
+      keterangan: 'Demam tinggi, surat keterangan dokter terlampir',
+      ...span(1, 4, 2),
+    },
     { username: 'dewi.lestari', type: '4', status: '0', proof: false, keterangan: '', start: addDays(today, 3), end: addDays(today, 3) },
     { username: 'rudi.hartono', type: '6', status: '2', proof: true, keterangan: 'Keperluan keluarga di luar kota', ...span(2, 20, 2) },
-    { username: 'rudi.hartono', type: '2', status: '0', proof: false, keterangan: 'Cuti tahunan untuk acara pernikahan saudara', start: addDays(today, 7), end: addDays(today, 9) },
+    {
+      username: 'rudi.hartono',
+      type: '2',
+      status: '0',
+      proof: false,
+      keterangan: 'Cuti tahunan untuk acara pernikahan saudara',
+      start: addDays(today, 7),
+      end: addDays(today, 9),
+    },
     { username: 'maya.putri', type: '4', status: '1', proof: false, keterangan: 'Mengurus dokumen kependudukan', ...span(1, 18, 1) },
   ];
 }
@@ -112,8 +141,16 @@ interface DayRecord {
 }
 
 const EMPTY_DAY: DayRecord = {
-  status: 'Jam Kerja', jam_masuk: null, jam_pulang: null, mesin_masuk: null, mesin_pulang: null,
-  lokasi_masuk: null, lokasi_pulang: null, alamat_masuk: null, alamat_pulang: null, keterangan: null,
+  status: 'Jam Kerja',
+  jam_masuk: null,
+  jam_pulang: null,
+  mesin_masuk: null,
+  mesin_pulang: null,
+  lokasi_masuk: null,
+  lokasi_pulang: null,
+  alamat_masuk: null,
+  alamat_pulang: null,
+  keterangan: null,
 };
 
 /**
@@ -135,7 +172,11 @@ function workingDay(person: Person, u: number, d: number): DayRecord {
   const machineIn = { jam_masuk: inTime, mesin_masuk: person.machine };
   const machineOut = { jam_pulang: outTime, mesin_pulang: person.machine };
   const onlineIn = (latFirst: boolean) => ({ jam_masuk: inTime, lokasi_masuk: coordinates(lat, lon, latFirst), alamat_masuk: address });
-  const onlineOut = (latFirst: boolean) => ({ jam_pulang: outTime, lokasi_pulang: coordinates(lat, lon, latFirst), alamat_pulang: address });
+  const onlineOut = (latFirst: boolean) => ({
+    jam_pulang: outTime,
+    lokasi_pulang: coordinates(lat, lon, latFirst),
+    alamat_pulang: address,
+  });
   switch ((d + u) % 6) {
     case 0:
       return { ...EMPTY_DAY };
@@ -146,7 +187,13 @@ function workingDay(person: Person, u: number, d: number): DayRecord {
     case 3:
       return { ...EMPTY_DAY, ...onlineIn(false), ...machineOut, keterangan: 'Hadir' };
     case 4:
-      return { ...EMPTY_DAY, jam_masuk: lateTime, mesin_masuk: person.machine, ...onlineOut(false), keterangan: `Terlambat ${lateMinutes} menit` };
+      return {
+        ...EMPTY_DAY,
+        jam_masuk: lateTime,
+        mesin_masuk: person.machine,
+        ...onlineOut(false),
+        keterangan: `Terlambat ${lateMinutes} menit`,
+      };
     default:
       return { ...EMPTY_DAY, ...machineIn, keterangan: 'Tidak presensi pulang' };
   }
@@ -174,10 +221,24 @@ export function seed(db: Db, { today, uploads, hashes }: SeedInput): void {
       if (hash === undefined) throw new Error(`no password for ${person.username}`);
       const { tmtGolonganYearsAgo, ...texts } = person.profile;
       const profil = { ...texts, tmt_golongan: `${today.getFullYear() - tmtGolonganYearsAgo}-04-01` };
-      const atasan = person.atasan === undefined ? null : ids.get(person.atasan) ?? null;
-      const result = insertPerson.run(person.username, hash.salt, hash.hash, person.role, person.nip, person.idFinger,
-        person.idKav, atasan, person.idOrg, person.gelarDepan, person.nama, person.gelarBelakang, person.avatarColor,
-        JSON.stringify(profil), dayOf(monthAt(2), 1));
+      const atasan = person.atasan === undefined ? null : (ids.get(person.atasan) ?? null);
+      const result = insertPerson.run(
+        person.username,
+        hash.salt,
+        hash.hash,
+        person.role,
+        person.nip,
+        person.idFinger,
+        person.idKav,
+        atasan,
+        person.idOrg,
+        person.gelarDepan,
+        person.nama,
+        person.gelarBelakang,
+        person.avatarColor,
+        JSON.stringify(profil),
+        dayOf(monthAt(2), 1),
+      );
       ids.set(person.username, Number(result.lastInsertRowid));
     }
     const idOf = (username: string): number => {
@@ -200,7 +261,9 @@ export function seed(db: Db, { today, uploads, hashes }: SeedInput): void {
     const insertPlan = db.prepare('INSERT INTO rkb (tupoksi_id, pegawai_id, tahun, bulan, kuantitas, ver) VALUES (?, ?, ?, ?, ?, ?)');
     const approved = new Map<string, number[]>();
     PEOPLE.forEach((person, u) => {
-      const dutyIds = person.tupoksi.map(([isi, waktu], j) => Number(insertDuty.run(idOf(person.username), j + 1, isi, waktu).lastInsertRowid));
+      const dutyIds = person.tupoksi.map(([isi, waktu], j) =>
+        Number(insertDuty.run(idOf(person.username), j + 1, isi, waktu).lastInsertRowid),
+      );
       for (const offset of [2, 1, 0]) {
         const m = monthAt(offset);
         const approvedIds: number[] = [];
@@ -246,9 +309,22 @@ export function seed(db: Db, { today, uploads, hashes }: SeedInput): void {
           else if (leave !== undefined) day = { ...EMPTY_DAY, status: leave, keterangan: `${leave} (ijin disetujui)` };
           else if (iso === todayIso) day = { ...EMPTY_DAY };
           else day = workingDay(person, u, d);
-          const dayId = Number(insertDay.run(idOf(person.username), iso, day.status, day.jam_masuk, day.jam_pulang,
-            day.mesin_masuk, day.mesin_pulang, day.lokasi_masuk, day.lokasi_pulang, day.alamat_masuk,
-            day.alamat_pulang, day.keterangan).lastInsertRowid);
+          const dayId = Number(
+            insertDay.run(
+              idOf(person.username),
+              iso,
+              day.status,
+              day.jam_masuk,
+              day.jam_pulang,
+              day.mesin_masuk,
+              day.mesin_pulang,
+              day.lokasi_masuk,
+              day.lokasi_pulang,
+              day.alamat_masuk,
+              day.alamat_pulang,
+              day.keterangan,
+            ).lastInsertRowid,
+          );
 
           const plans = approved.get(`${person.username}|${offset}`) ?? [];
           if (day.status !== 'Jam Kerja' || day.jam_masuk === null || plans.length === 0) continue;
@@ -259,8 +335,11 @@ export function seed(db: Db, { today, uploads, hashes }: SeedInput): void {
             let file: string | null = null;
             if ((d + k + u) % 3 === 0) {
               const duty = dutyText.get(planId)?.isi ?? '';
-              file = writeFile(uploads.kinerja, `bukti-${iso}-${person.idFinger}-${k + 1}.svg`,
-                documentSvg('Bukti Kegiatan', longDate(date), [...wrap(duty, 40), '', ...wrap(remark, 40)]));
+              file = writeFile(
+                uploads.kinerja,
+                `bukti-${iso}-${person.idFinger}-${k + 1}.svg`,
+                documentSvg('Bukti Kegiatan', longDate(date), [...wrap(duty, 40), '', ...wrap(remark, 40)]),
+              );
             }
             insertReport.run(dayId, planId, remark, 1 + ((d + k) % 4), verified, file, `${iso} 15:${pad(10 + k * 7)}:00`);
           }
@@ -273,12 +352,29 @@ export function seed(db: Db, { today, uploads, hashes }: SeedInput): void {
     leaves.forEach((leave, i) => {
       const person = PEOPLE.find((p) => p.username === leave.username);
       const typeName = LEAVE_TYPES.find(([id]) => id === leave.type)?.[1] ?? '';
-      const file = leave.proof && person !== undefined
-        ? writeFile(uploads.ijin, `ijin-${person.idFinger}-${i + 1}.svg`,
-          documentSvg('Surat Keterangan', longDate(leave.start), [typeName, `${person.gelarDepan ?? ''} ${person.nama}`.trim(), '', ...wrap(leave.keterangan, 40)]))
-        : null;
-      insertLeave.run(idOf(leave.username), leave.type, isoDate(leave.start), isoDate(leave.end), leave.keterangan,
-        leave.status, file, timestamp(addDays(leave.start, -7)));
+      const file =
+        leave.proof && person !== undefined
+          ? writeFile(
+              uploads.ijin,
+              `ijin-${person.idFinger}-${i + 1}.svg`,
+              documentSvg('Surat Keterangan', longDate(leave.start), [
+                typeName,
+                `${person.gelarDepan ?? ''} ${person.nama}`.trim(),
+                '',
+                ...wrap(leave.keterangan, 40),
+              ]),
+            )
+          : null;
+      insertLeave.run(
+        idOf(leave.username),
+        leave.type,
+        isoDate(leave.start),
+        isoDate(leave.end),
+        leave.keterangan,
+        leave.status,
+        file,
+        timestamp(addDays(leave.start, -7)),
+      );
     });
 
     const insertKgb = db.prepare(`INSERT INTO kgb (pegawai_id, no_sk, tmt_sk, gaji_baru, tahun_baru, bulan_baru, next_kgb)
@@ -290,23 +386,59 @@ export function seed(db: Db, { today, uploads, hashes }: SeedInput): void {
     ];
     kgb.forEach(([username, monthsAgo, salary, years, months], i) => {
       const tmt = monthAt(monthsAgo);
-      insertKgb.run(idOf(username), `KP.04.03/${412 + i * 37}/UHD/${tmt.year}`, dayOf(tmt, 1), salary, years, months,
-        dayOf({ year: tmt.year + 2, month: tmt.month }, 1));
+      insertKgb.run(
+        idOf(username),
+        `KP.04.03/${412 + i * 37}/UHD/${tmt.year}`,
+        dayOf(tmt, 1),
+        salary,
+        years,
+        months,
+        dayOf({ year: tmt.year + 2, month: tmt.month }, 1),
+      );
     });
 
     seedPromotions(db, today, idOf);
     seedNews(db, today, uploads.promotion);
     seedVerifikator(db, today, uploads.kinerja, hashes);
 
-    const event = db.prepare(`INSERT INTO kegiatan (nama, mulai, selesai, id_satuan, satuan_penyelenggara) VALUES (?, ?, ?, ?, ?)`)
-      .run('Pelatihan Keamanan Siber bagi Pegawai', todayIso, isoDate(addDays(today, 1)), '12', 'Pusat Teknologi Informasi dan Pangkalan Data');
+    const event = db
+      .prepare(`INSERT INTO kegiatan (nama, mulai, selesai, id_satuan, satuan_penyelenggara) VALUES (?, ?, ?, ?, ?)`)
+      .run(
+        'Pelatihan Keamanan Siber bagi Pegawai',
+        todayIso,
+        isoDate(addDays(today, 1)),
+        '12',
+        'Pusat Teknologi Informasi dan Pangkalan Data',
+      );
     const insertSession = db.prepare(`INSERT INTO sesi (kegiatan_id, nama, tempat, nomor, tanggal, jam_mulai, jam_selesai,
       created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`);
-    const first = insertSession.run(event.lastInsertRowid, 'Pengenalan Ancaman Siber', 'Aula Rektorat Lantai 3', '1', todayIso,
-      '08:30', '11:30', stamp, stamp);
-    insertSession.run(event.lastInsertRowid, 'Praktik Pengamanan Akun', 'Laboratorium Komputer Pusat TI', '2',
-      isoDate(addDays(today, 1)), '13:00', '15:30', stamp, stamp);
-    db.prepare('INSERT INTO peserta (sesi_id, pegawai_id, terdaftar) VALUES (?, ?, ?)').run(first.lastInsertRowid, idOf('dewi.lestari'), stamp);
+    const first = insertSession.run(
+      event.lastInsertRowid,
+      'Pengenalan Ancaman Siber',
+      'Aula Rektorat Lantai 3',
+      '1',
+      todayIso,
+      '08:30',
+      '11:30',
+      stamp,
+      stamp,
+    );
+    insertSession.run(
+      event.lastInsertRowid,
+      'Praktik Pengamanan Akun',
+      'Laboratorium Komputer Pusat TI',
+      '2',
+      isoDate(addDays(today, 1)),
+      '13:00',
+      '15:30',
+      stamp,
+      stamp,
+    );
+    db.prepare('INSERT INTO peserta (sesi_id, pegawai_id, terdaftar) VALUES (?, ?, ?)').run(
+      first.lastInsertRowid,
+      idOf('dewi.lestari'),
+      stamp,
+    );
 
     db.prepare("INSERT INTO meta (key, value) VALUES ('seeded_on', ?)").run(todayIso);
   })();
@@ -319,7 +451,15 @@ function seedPromotions(db: Db, today: Date, idOf: (username: string) => number)
     keterangan_status, keterangan_status_tracking, ket) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`);
   const ago = (days: number): string => isoDate(addDays(today, -days));
 
-  insertRequest.run(idOf('sari.wulandari'), 'III/d - Penata Tingkat I', 'IV/a - Pembina', `${today.getFullYear() - 3}-02-10`, 'Selesai', '1', '1');
+  insertRequest.run(
+    idOf('sari.wulandari'),
+    'III/d - Penata Tingkat I',
+    'IV/a - Pembina',
+    `${today.getFullYear() - 3}-02-10`,
+    'Selesai',
+    '1',
+    '1',
+  );
   const current = insertRequest.run(idOf('sari.wulandari'), 'IV/a - Pembina', 'IV/b - Pembina Tingkat I', ago(40), 'Proses', '1', '0');
   const stages: [string, string, string, string, string][] = [
     [ago(40), '2', 'Pengajuan Usulan', 'Selesai', 'Berkas usulan kenaikan pangkat diterima Biro Kepegawaian'],
@@ -329,7 +469,8 @@ function seedPromotions(db: Db, today: Date, idOf: (username: string) => number)
     ['', '0', 'Penetapan SK', 'Menunggu', 'Menunggu penerbitan surat keputusan kenaikan pangkat'],
   ];
   stages.forEach(([tgl, tracking, name, state, ket], i) =>
-    insertStage.run(current.lastInsertRowid, i + 1, String(i + 1), tgl, tracking, name, state, ket));
+    insertStage.run(current.lastInsertRowid, i + 1, String(i + 1), tgl, tracking, name, state, ket),
+  );
 
   const maya = insertRequest.run(idOf('maya.putri'), 'II/c - Pengatur', 'II/d - Pengatur Tingkat I', ago(30), 'Perbaikan', '1', '0');
   const mayaStages: [string, string, string, string, string][] = [
@@ -338,7 +479,8 @@ function seedPromotions(db: Db, today: Date, idOf: (username: string) => number)
     [ago(6), '1', 'Perbaikan Berkas', 'Diproses', 'Berkas perbaikan sedang diperiksa ulang'],
   ];
   mayaStages.forEach(([tgl, tracking, name, state, ket], i) =>
-    insertStage.run(maya.lastInsertRowid, i + 1, String(i + 1), tgl, tracking, name, state, ket));
+    insertStage.run(maya.lastInsertRowid, i + 1, String(i + 1), tgl, tracking, name, state, ket),
+  );
 }
 
 function seedNews(db: Db, today: Date, folder: string): void {

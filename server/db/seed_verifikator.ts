@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { addMonths, dayOf, daysInMonth, isoDate, longDate, type Month,monthOf } from '../lib/dates.ts';
+import { addMonths, dayOf, daysInMonth, isoDate, longDate, type Month, monthOf } from '../lib/dates.ts';
 import type { PasswordHash } from '../lib/passwords.ts';
 import { documentSvg } from '../pictures_svg.ts';
 import type { Db } from './schema.ts';
@@ -37,9 +37,9 @@ const weekday = (m: Month, d: number): number => new Date(m.year, m.month - 1, d
 export function seedVerifikator(db: Db, today: Date, kinerjaFolder: string, hashes: ReadonlyMap<string, PasswordHash>): void {
   const hash = hashes.get(HENDRA.username);
   if (hash === undefined) throw new Error(`no password for ${HENDRA.username}`);
-  const supervisor = db.prepare<[], { id: number; profil: string }>(
-    "SELECT id, profil FROM pegawai WHERE username = 'sari.wulandari'",
-  ).get();
+  const supervisor = db
+    .prepare<[], { id: number; profil: string }>("SELECT id, profil FROM pegawai WHERE username = 'sari.wulandari'")
+    .get();
   const colleague = db.prepare<[], { profil: string }>("SELECT profil FROM pegawai WHERE username = 'dewi.lestari'").get();
   if (supervisor === undefined || colleague === undefined) throw new Error('the verification seed needs the supervisor and her staff');
   const current = monthOf(today);
@@ -55,12 +55,26 @@ export function seedVerifikator(db: Db, today: Date, kinerjaFolder: string, hash
     rekening: 'BRI 3315 0102 1950 721',
   };
   const personId = Number(
-    db.prepare(`INSERT INTO pegawai (username, password_salt, password_hash, role, nip, id_finger, id_kav, atasan_id, id_org,
+    db
+      .prepare(
+        `INSERT INTO pegawai (username, password_salt, password_hash, role, nip, id_finger, id_kav, atasan_id, id_org,
       gelar_depan, nama_pegawai, gelar_belakang, avatar_color, profil, mulai_presensi)
-      VALUES (?, ?, ?, 'staff', ?, ?, ?, ?, ?, NULL, ?, ?, '#4DAAA7', ?, ?)`).run(
-      HENDRA.username, hash.salt, hash.hash, HENDRA.nip, HENDRA.idFinger, HENDRA.idKav, supervisor.id,
-      HENDRA.idOrg, HENDRA.nama, HENDRA.gelarBelakang, JSON.stringify(profil), dayOf(addMonths(current, -2), 1),
-    ).lastInsertRowid,
+      VALUES (?, ?, ?, 'staff', ?, ?, ?, ?, ?, NULL, ?, ?, '#4DAAA7', ?, ?)`,
+      )
+      .run(
+        HENDRA.username,
+        hash.salt,
+        hash.hash,
+        HENDRA.nip,
+        HENDRA.idFinger,
+        HENDRA.idKav,
+        supervisor.id,
+        HENDRA.idOrg,
+        HENDRA.nama,
+        HENDRA.gelarBelakang,
+        JSON.stringify(profil),
+        dayOf(addMonths(current, -2), 1),
+      ).lastInsertRowid,
   );
 
   const insertDuty = db.prepare('INSERT INTO tupoksi (pegawai_id, urutan, isi, waktu) VALUES (?, ?, ?, ?)');
@@ -91,9 +105,20 @@ export function seedVerifikator(db: Db, today: Date, kinerjaFolder: string, hash
       if (d === firstSaturday) status = 'Jam Kerja';
       if (d === firstFriday) status = 'Dinas Luar';
       const present = status === 'Jam Kerja' && worked;
-      const note = d === firstSaturday ? 'Lembur: pindah data arsip' : status === 'Dinas Luar' ? 'Dinas luar (surat tugas)' : present ? 'Hadir' : null;
-      const dayId = Number(insertDay.run(personId, iso, status, present ? '07:21' : null, present ? '16:05' : null,
-        present ? 'Mesin Presensi Gedung Rektorat' : null, present ? 'Mesin Presensi Gedung Rektorat' : null, note).lastInsertRowid);
+      const note =
+        d === firstSaturday ? 'Lembur: pindah data arsip' : status === 'Dinas Luar' ? 'Dinas luar (surat tugas)' : present ? 'Hadir' : null;
+      const dayId = Number(
+        insertDay.run(
+          personId,
+          iso,
+          status,
+          present ? '07:21' : null,
+          present ? '16:05' : null,
+          present ? 'Mesin Presensi Gedung Rektorat' : null,
+          present ? 'Mesin Presensi Gedung Rektorat' : null,
+          note,
+        ).lastInsertRowid,
+      );
       if (!present || reportable.length === 0) continue;
       const plan = reportable[d % reportable.length];
       if (plan === undefined) continue;
@@ -101,10 +126,21 @@ export function seedVerifikator(db: Db, today: Date, kinerjaFolder: string, hash
       if (d % 3 === 0) {
         fs.mkdirSync(kinerjaFolder, { recursive: true });
         file = `bukti-${iso}-${HENDRA.idFinger}-1.svg`;
-        fs.writeFileSync(path.join(kinerjaFolder, file), documentSvg('Bukti Kegiatan', longDate(new Date(m.year, m.month - 1, d)), [plan.duty]));
+        fs.writeFileSync(
+          path.join(kinerjaFolder, file),
+          documentSvg('Bukti Kegiatan', longDate(new Date(m.year, m.month - 1, d)), [plan.duty]),
+        );
       }
       const verified = offset === 0 || d % 2 === 0 ? '1' : '0';
-      insertReport.run(dayId, plan.id, `${plan.duty} (${isoDate(new Date(m.year, m.month - 1, d))})`, 1 + (d % 3), verified, file, `${iso} 15:30:00`);
+      insertReport.run(
+        dayId,
+        plan.id,
+        `${plan.duty} (${isoDate(new Date(m.year, m.month - 1, d))})`,
+        1 + (d % 3),
+        verified,
+        file,
+        `${iso} 15:30:00`,
+      );
     }
   }
 }

@@ -3,7 +3,7 @@ import type { Readable } from 'node:stream';
 import type { Multipart } from '@fastify/multipart';
 import type { FastifyRequest } from 'fastify';
 
-import { badRequest,HttpError } from './http_error.ts';
+import { badRequest, HttpError } from './http_error.ts';
 
 /** Largest request body; a picture of a few MB grows by a third in base64. */
 export const BODY_LIMIT = 8 * 1024 * 1024;

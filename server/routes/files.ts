@@ -4,7 +4,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
-import { type Context,findByKav, fullName } from '../context.ts';
+import { type Context, findByKav, fullName } from '../context.ts';
 import { avatarSvg } from '../pictures_svg.ts';
 
 const TYPES: Record<string, string> = {
@@ -48,18 +48,25 @@ export function registerFiles(app: FastifyInstance, ctx: Context): void {
     const match = /^([0-9A-Za-z]{1,20})\.svg$/.exec(request.params.file);
     const person = match?.[1] === undefined ? undefined : findByKav(ctx.db, match[1]);
     if (person === undefined) return reply.code(404).send({ error: 'Foto tidak ditemukan' });
-    return reply.type(TYPES['.svg'] ?? 'image/svg+xml').header('content-security-policy', FILE_POLICY)
-      .header('cache-control', 'private, max-age=3600').send(avatarSvg(fullName(person), person.avatar_color));
+    return reply
+      .type(TYPES['.svg'] ?? 'image/svg+xml')
+      .header('content-security-policy', FILE_POLICY)
+      .header('cache-control', 'private, max-age=3600')
+      .send(avatarSvg(fullName(person), person.avatar_color));
   });
 }
 
 /** The built client at "/", or a note on how to build it when it is missing. */
 export async function registerClient(app: FastifyInstance, staticDir: string): Promise<void> {
   if (!fs.existsSync(path.join(staticDir, 'index.html'))) {
-    app.get('/', async (_request, reply) => reply.type('text/plain; charset=utf-8').send(
-      'KAV stand-in server is running, but the client has not been built.\n' +
-      'Run `npm start` to build the client and serve it here, or open the API under /kav_module/mobile/.\n',
-    ));
+    app.get('/', async (_request, reply) =>
+      reply
+        .type('text/plain; charset=utf-8')
+        .send(
+          'KAV stand-in server is running, but the client has not been built.\n' +
+            'Run `npm start` to build the client and serve it here, or open the API under /kav_module/mobile/.\n',
+        ),
+    );
     return;
   }
   const hashed = path.join(staticDir, '_app') + path.sep;

@@ -1,13 +1,36 @@
 import type { FastifyInstance } from 'fastify';
 
-import { answer, API, type Context,findByFinger, findByKav, fullName, ownPerson } from '../context.ts';
+import { answer, API, type Context, findByFinger, findByKav, fullName, ownPerson } from '../context.ts';
 import { readForm, skipBody } from '../lib/form.ts';
 
 /** Profile texts in the order get_profile answers them, after `nama` and `foto`. */
 const PROFILE_KEYS = [
-  'nipb', 'satuan', 'statuspegawai', 'email', 'alamat', 'unit', 'jabatan', 'jabatan_tambahan', 'tmpt_lahir',
-  'tgl_lahir', 'hp', 'ktp', 'id_finger', 'karpeg', 'karisu', 'sertifikasi', 'nidn', 'nira', 'taspen', 'kpe', 'npwp',
-  'rekening', 'nama_golongan', 'kode_golongan', 'tmt_golongan', 'subunit',
+  'nipb',
+  'satuan',
+  'statuspegawai',
+  'email',
+  'alamat',
+  'unit',
+  'jabatan',
+  'jabatan_tambahan',
+  'tmpt_lahir',
+  'tgl_lahir',
+  'hp',
+  'ktp',
+  'id_finger',
+  'karpeg',
+  'karisu',
+  'sertifikasi',
+  'nidn',
+  'nira',
+  'taspen',
+  'kpe',
+  'npwp',
+  'rekening',
+  'nama_golongan',
+  'kode_golongan',
+  'tmt_golongan',
+  'subunit',
 ] as const;
 
 interface NewsRow {

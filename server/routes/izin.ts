@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
-import { answer, API, type Context,findByFinger, findByKav, ownPerson } from '../context.ts';
+import { answer, API, type Context, findByFinger, findByKav, ownPerson } from '../context.ts';
 import { parseIsoDate, timestamp } from '../lib/dates.ts';
 import { readForm, skipBody } from '../lib/form.ts';
-import { clientFileName, pictureOrReason, saveWithPicture, type StagedPicture,stagePicture } from '../lib/pictures.ts';
+import { clientFileName, pictureOrReason, saveWithPicture, type StagedPicture, stagePicture } from '../lib/pictures.ts';
 
 interface LeaveRow {
   id: number;
@@ -35,17 +35,20 @@ export function registerIzin(app: FastifyInstance, ctx: Context): void {
     FROM izin i JOIN jenis_izin j ON j.id = i.jenis_id WHERE i.pegawai_id = ? ORDER BY i.mulai DESC, i.id DESC`);
   app.post(`${API}/get_izin_user`, async (request, reply) => {
     const person = ownPerson(ctx, request, findByKav(db, (await readForm(request)).text('id_kav')));
-    const data = person === undefined ? [] : leaves.all(person.id).map((l) => ({
-      id_speday: String(l.id),
-      startspecday: l.mulai,
-      endspecday: l.selesai,
-      yuanying: l.keterangan,
-      nama_speday: l.nama,
-      // A request without proof carries no file key at all.
-      ...(l.file === null ? {} : { file_speday: l.file }),
-      dateid: l.jenis_id,
-      status_speday: l.status,
-    }));
+    const data =
+      person === undefined
+        ? []
+        : leaves.all(person.id).map((l) => ({
+            id_speday: String(l.id),
+            startspecday: l.mulai,
+            endspecday: l.selesai,
+            yuanying: l.keterangan,
+            nama_speday: l.nama,
+            // A request without proof carries no file key at all.
+            ...(l.file === null ? {} : { file_speday: l.file }),
+            dateid: l.jenis_id,
+            status_speday: l.status,
+          }));
     return answer(request, reply, { data });
   });
 

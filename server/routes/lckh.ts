@@ -1,11 +1,21 @@
 import type { FastifyInstance } from 'fastify';
 
 import { dayOfDate } from '../attendance_days.ts';
-import { answer, API, type Context,findByFinger, ownPerson } from '../context.ts';
-import { addMonths, compareMonths, type Month,monthOf, parseIsoDate, parseMonthAbbreviation, parseMonthNumber, parseYear, timestamp } from '../lib/dates.ts';
+import { answer, API, type Context, findByFinger, ownPerson } from '../context.ts';
+import {
+  addMonths,
+  compareMonths,
+  type Month,
+  monthOf,
+  parseIsoDate,
+  parseMonthAbbreviation,
+  parseMonthNumber,
+  parseYear,
+  timestamp,
+} from '../lib/dates.ts';
 import { readForm } from '../lib/form.ts';
 import { badRequest, HttpError, notFound } from '../lib/http_error.ts';
-import { clientFileName, pictureOrReason, saveWithPicture, type StagedPicture,stagePicture } from '../lib/pictures.ts';
+import { clientFileName, pictureOrReason, saveWithPicture, type StagedPicture, stagePicture } from '../lib/pictures.ts';
 
 export interface Period {
   aktif: string;
@@ -17,7 +27,8 @@ export interface Period {
  * (reports may be completed early in the next month) and closed for older ones.
  */
 export function periodOf(ctx: Context, month: Month): Period {
-  const stored = ctx.db.prepare<[number, number], Period>('SELECT aktif, max_verif FROM periode_lckh WHERE tahun = ? AND bulan = ?')
+  const stored = ctx.db
+    .prepare<[number, number], Period>('SELECT aktif, max_verif FROM periode_lckh WHERE tahun = ? AND bulan = ?')
     .get(month.year, month.month);
   if (stored !== undefined) return stored;
   const open = compareMonths(month, addMonths(monthOf(ctx.today()), -1)) >= 0;
@@ -64,15 +75,18 @@ export function registerLckh(app: FastifyInstance, ctx: Context): void {
     const date = form.text('tgl_aktif');
     if (parseIsoDate(date) === undefined) throw badRequest('Kolom "tgl_aktif" harus tanggal yyyy-MM-dd');
     const person = ownPerson(ctx, request, findByFinger(db, form.text('id_finger')));
-    const data = person === undefined ? [] : reports.all(person.id, date).map((r) => ({
-      id_lkh: String(r.id),
-      isi: `${r.tupoksi}: ${r.keterangan}`,
-      keterangan: r.keterangan,
-      kuantitas: String(r.kuantitas),
-      isverif: r.verif,
-      file_lkh: r.file ?? '',
-      tupoksi: r.tupoksi,
-    }));
+    const data =
+      person === undefined
+        ? []
+        : reports.all(person.id, date).map((r) => ({
+            id_lkh: String(r.id),
+            isi: `${r.tupoksi}: ${r.keterangan}`,
+            keterangan: r.keterangan,
+            kuantitas: String(r.kuantitas),
+            isverif: r.verif,
+            file_lkh: r.file ?? '',
+            tupoksi: r.tupoksi,
+          }));
     return answer(request, reply, { data });
   });
 
@@ -131,8 +145,9 @@ export function registerLckh(app: FastifyInstance, ctx: Context): void {
       if (typeof picture === 'string') throw badRequest(picture);
       proof = stagePicture(ctx.uploads.kinerja, `lkh-${day.tanggal}-${person.id_finger}`, name, picture);
     }
-    const result = saveWithPicture(db, proof,
-      () => insertReport.run(day.id, Number(planId), remark, Number(quantity), proof?.name ?? null, timestamp(ctx.now())));
+    const result = saveWithPicture(db, proof, () =>
+      insertReport.run(day.id, Number(planId), remark, Number(quantity), proof?.name ?? null, timestamp(ctx.now())),
+    );
     return answer(request, reply, { status: true, message: 'LCKH berhasil disimpan', id_lkh: String(result.lastInsertRowid) });
   });
 }

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import { answer, API, type Context,fullName, JSON_LABEL } from '../context.ts';
+import { answer, API, type Context, fullName, JSON_LABEL } from '../context.ts';
 import { readForm, skipBody } from '../lib/form.ts';
-import { hashPassword, type PasswordHash,verifyPassword } from '../lib/passwords.ts';
+import { hashPassword, type PasswordHash, verifyPassword } from '../lib/passwords.ts';
 import { LoginThrottle, type ThrottleLimits } from '../login_throttle.ts';
 import { STRICT_HEADER } from '../sessions.ts';
 
@@ -17,8 +17,11 @@ const EMPTY = 'Username dan password wajib diisi';
 export const SESSION_ENDED = 'Sesi login Anda telah berakhir. Silakan login kembali.';
 
 /** The endpoints that name no person, which stay open whatever the session. */
-const OPEN_ENDPOINTS = new Set(['login', 'logout', 'get_version_kav', 'get_list_prmotion', 'get_list_izin', 'get_list_status_lckh',
-  'get_meet_session'].map((name) => `${API}/${name}`));
+const OPEN_ENDPOINTS = new Set(
+  ['login', 'logout', 'get_version_kav', 'get_list_prmotion', 'get_list_izin', 'get_list_status_lckh', 'get_meet_session'].map(
+    (name) => `${API}/${name}`,
+  ),
+);
 
 interface Account {
   id: number;
@@ -86,7 +89,10 @@ export function registerSessionEnd(app: FastifyInstance, ctx: Context): void {
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?')[0] ?? '';
     if (!path.startsWith(`${API}/`) || OPEN_ENDPOINTS.has(path) || !ctx.access.ended(request, ctx.now().getTime())) return;
-    return reply.code(401).type(JSON_LABEL).send(JSON.stringify({ error: SESSION_ENDED }));
+    return reply
+      .code(401)
+      .type(JSON_LABEL)
+      .send(JSON.stringify({ error: SESSION_ENDED }));
   });
 
   app.post(`${API}/logout`, async (request, reply) => {

@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { monthDays } from '../attendance_days.ts';
-import { type ChartDay,chartPage, notFoundPage } from '../chart.ts';
-import { type Context,findByFinger, fullName, HTML_LABEL, ownPerson, subordinate } from '../context.ts';
+import { type ChartDay, chartPage, notFoundPage } from '../chart.ts';
+import { type Context, findByFinger, fullName, HTML_LABEL, ownPerson, subordinate } from '../context.ts';
 import { dayOf, daysInMonth, isoDate, longDate, MONTH_ABBREVIATIONS, MONTH_NAMES, parseIsoDate } from '../lib/dates.ts';
-import { escapeHtml, page,PAGE_POLICY } from '../lib/html.ts';
+import { escapeHtml, page, PAGE_POLICY } from '../lib/html.ts';
 import type { Origins } from '../origins.ts';
 import { frameAncestors } from '../security.ts';
 
@@ -29,17 +29,26 @@ type SendPage = (reply: FastifyReply, html: string, status?: number, cache?: str
 
 /** Pages may be framed by the app, which is served by this server or comes from an allowed origin. */
 function pageSender(origins: Origins): SendPage {
-  return (reply, html, status = 200, cache = 'no-cache') => reply.code(status).type(HTML_LABEL)
-    .header('content-security-policy', `${PAGE_POLICY}; ${frameAncestors(origins)}`).header('cache-control', cache).send(html);
+  return (reply, html, status = 200, cache = 'no-cache') =>
+    reply
+      .code(status)
+      .type(HTML_LABEL)
+      .header('content-security-policy', `${PAGE_POLICY}; ${frameAncestors(origins)}`)
+      .header('cache-control', cache)
+      .send(html);
 }
 
-const LOADING = page('Memuat...', `
+const LOADING = page(
+  'Memuat...',
+  `
 body { display: flex; align-items: center; justify-content: center; height: 100vh; }
 .spinner { width: 28px; height: 28px; border-radius: 50%; border: 3px solid #4DAAA7; border-top-color: transparent;
   animation: spin 0.9s linear infinite; margin: 0 auto 8px; }
 @keyframes spin { to { transform: rotate(360deg); } }
 p { color: var(--muted); margin: 0; text-align: center; }
-`, '<div><div class="spinner"></div><p>Memuat...</p></div>');
+`,
+  '<div><div class="spinner"></div><p>Memuat...</p></div>',
+);
 
 export function registerPages(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
@@ -79,16 +88,23 @@ export function registerPages(app: FastifyInstance, ctx: Context): void {
       return sendPage(reply, page('Berita tidak ditemukan', '', '<main style="padding:16px"><h1>Berita tidak ditemukan</h1></main>'), 404);
     }
     const date = parseIsoDate(item.tanggal);
-    return sendPage(reply, page(item.title, `
+    return sendPage(
+      reply,
+      page(
+        item.title,
+        `
 main { padding: 16px; max-width: 640px; margin: 0 auto; }
 img { width: 100%; border-radius: 10px; }
 .date { color: var(--muted); font-size: 12px; }
-`, `<main>
+`,
+        `<main>
 <img src="/kav_module/upload/promotion/${encodeURIComponent(item.image)}" alt="">
 <h1>${escapeHtml(item.title)}</h1>
 <p class="date">${escapeHtml(date === undefined ? item.tanggal : longDate(date))}</p>
 <p><strong>${escapeHtml(item.description)}</strong></p>
 <p>${escapeHtml(item.isi)}</p>
-</main>`));
+</main>`,
+      ),
+    );
   });
 }

@@ -4,8 +4,8 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import { dayOfDate, dayRemark, type DayRow,monthDays } from '../attendance_days.ts';
-import { answer, API, type Context,findByFinger, ownPerson } from '../context.ts';
+import { dayOfDate, dayRemark, type DayRow, monthDays } from '../attendance_days.ts';
+import { answer, API, type Context, findByFinger, ownPerson } from '../context.ts';
 import { clockTime, DAY_NAMES, DAY_SHORT_NAMES, isoDate, longDate, parseIsoDate, parseMonthAbbreviation, parseYear } from '../lib/dates.ts';
 import { readForm } from '../lib/form.ts';
 import { badRequest } from '../lib/http_error.ts';
@@ -74,7 +74,9 @@ export function registerPresensi(app: FastifyInstance, ctx: Context): void {
 
   const checkIn = db.prepare(`UPDATE presensi SET jam_masuk = ?, lokasi_masuk = ?, alamat_masuk = ?, foto_masuk = ?,
     keterangan = ? WHERE id = ?`);
-  const checkOut = db.prepare('UPDATE presensi SET jam_pulang = ?, lokasi_pulang = ?, alamat_pulang = ?, foto_pulang = ?, mesin_pulang = NULL WHERE id = ?');
+  const checkOut = db.prepare(
+    'UPDATE presensi SET jam_pulang = ?, lokasi_pulang = ?, alamat_pulang = ?, foto_pulang = ?, mesin_pulang = NULL WHERE id = ?',
+  );
   const checkOutPhoto = db.prepare<[number], { foto_pulang: string | null }>('SELECT foto_pulang FROM presensi WHERE id = ?');
   const submissions = new RateLimit<number>(ATTENDANCE_BURST, ATTENDANCE_REFILL_MS);
 
@@ -85,7 +87,8 @@ export function registerPresensi(app: FastifyInstance, ctx: Context): void {
     const lokasi = form.text('lokasi').trim();
     const image = form.text('image');
     const koordinat = form.text('koordinat');
-    if (koordinat.length > COORDINATES_LIMIT) throw badRequest(`Kolom "koordinat" terlalu panjang (maksimal ${COORDINATES_LIMIT} karakter)`);
+    if (koordinat.length > COORDINATES_LIMIT)
+      throw badRequest(`Kolom "koordinat" terlalu panjang (maksimal ${COORDINATES_LIMIT} karakter)`);
     const refuse = (pesan: string) => answer(request, reply, { status: false, pesan });
 
     if (!timingSafeEqual(digest(token), expectedToken)) {
@@ -108,7 +111,8 @@ export function registerPresensi(app: FastifyInstance, ctx: Context): void {
     const photo = stagePicture(ctx.uploads.presensi, `${day.tanggal}-${person.id_finger}-${isCheckIn ? 'masuk' : 'pulang'}`, '', picture);
     if (isCheckIn) {
       const late = now.getHours() * 60 + now.getMinutes() - WORK_STARTS;
-      const remark = day.status !== 'Jam Kerja' ? 'Hadir di luar hari kerja' : late > 0 ? `Terlambat ${late} menit` : 'Hadir (presensi online)';
+      const remark =
+        day.status !== 'Jam Kerja' ? 'Hadir di luar hari kerja' : late > 0 ? `Terlambat ${late} menit` : 'Hadir (presensi online)';
       saveWithPicture(db, photo, () => checkIn.run(time, koordinat, lokasi, photo.name, remark, day.id));
       return answer(request, reply, { status: true, pesan: `Presensi masuk berhasil dicatat pukul ${time}` });
     }

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import QRCode from 'qrcode';
 
-import { answer, API, type Context,findByKav, ownPerson } from '../context.ts';
+import { answer, API, type Context, findByKav, ownPerson } from '../context.ts';
 import { timestamp } from '../lib/dates.ts';
 import { readForm } from '../lib/form.ts';
 
@@ -63,13 +63,17 @@ export function registerQrcode(app: FastifyInstance, ctx: Context): void {
     const activity = form.text('id_activity');
     const found = session.get(form.text('id_session'));
     if (person === undefined || found === undefined || String(found.id_activity) !== activity) {
-      return reply.code(404).type('application/json; charset=utf-8')
+      return reply
+        .code(404)
+        .type('application/json; charset=utf-8')
         .send(JSON.stringify({ status: '404', message: 'Sesi kegiatan atau pegawai tidak ditemukan' }));
     }
     const added = register.run(found.id, person.id, timestamp(ctx.now())).changes === 1;
-    return answer(request, reply, added
-      ? { status: '200', message: 'Pendaftaran peserta berhasil' }
-      : { status: '201', message: 'Anda sudah terdaftar pada sesi ini' });
+    return answer(
+      request,
+      reply,
+      added ? { status: '200', message: 'Pendaftaran peserta berhasil' } : { status: '201', message: 'Anda sudah terdaftar pada sesi ini' },
+    );
   });
 
   const sessionIds = db.prepare<[string], { id: number }>('SELECT id FROM sesi WHERE CAST(id AS TEXT) = ?');

@@ -2,9 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import type { FastifyRequest } from 'fastify';
 
 import { dayRemark, monthDays } from '../attendance_days.ts';
-import { answer, API, type Context, findByFinger, findByKav, ownPerson, type Pegawai,subordinate, subordinatesOf } from '../context.ts';
-import { DAY_NAMES, dayOf, daysInMonth, isoDate, type Month,parseIsoDate, parseMonthNumber, parseYear } from '../lib/dates.ts';
-import { type Form,readForm } from '../lib/form.ts';
+import { answer, API, type Context, findByFinger, findByKav, ownPerson, type Pegawai, subordinate, subordinatesOf } from '../context.ts';
+import { DAY_NAMES, dayOf, daysInMonth, isoDate, type Month, parseIsoDate, parseMonthNumber, parseYear } from '../lib/dates.ts';
+import { type Form, readForm } from '../lib/form.ts';
 import { badRequest, notFound } from '../lib/http_error.ts';
 
 interface PlanCounts {
@@ -191,25 +191,31 @@ export function registerVerifikator(app: FastifyInstance, ctx: Context): void {
     if (person !== undefined && person.id_finger !== form.text('nip')) {
       throw badRequest('Kolom "ids_finger" dan "nip" bukan milik pegawai yang sama');
     }
-    const data = person === undefined ? [] : plan.all(month.year, month.month, person.id).map((d) => {
-      const planned = d.kuantitas ?? 0;
-      return {
-        id: d.rkb_id === null ? 'no' : String(d.rkb_id),
-        no_rkb: String(d.urutan),
-        isi_tupoksi: d.isi,
-        waktu_tupoksi: String(d.waktu),
-        total: planned,
-        kuan: String(d.realised),
-        lap_kuan: d.reports,
-        kurang: Math.max(0, planned - d.realised),
-        lebih: d.rkb_id === null ? 0 : Math.max(0, d.realised - planned),
-        ver_rkbx: d.ver ?? '0',
-      };
-    });
+    const data =
+      person === undefined
+        ? []
+        : plan.all(month.year, month.month, person.id).map((d) => {
+            const planned = d.kuantitas ?? 0;
+            return {
+              id: d.rkb_id === null ? 'no' : String(d.rkb_id),
+              no_rkb: String(d.urutan),
+              isi_tupoksi: d.isi,
+              waktu_tupoksi: String(d.waktu),
+              total: planned,
+              kuan: String(d.realised),
+              lap_kuan: d.reports,
+              kurang: Math.max(0, planned - d.realised),
+              lebih: d.rkb_id === null ? 0 : Math.max(0, d.realised - planned),
+              ver_rkbx: d.ver ?? '0',
+            };
+          });
     return answer(request, reply, { data });
   });
 
-  const switchPlan = db.prepare<[number, number, number, number], { ver: string }>(`UPDATE rkb SET ver = CASE ver WHEN '1' THEN '2' ELSE '1' END
+  const switchPlan = db.prepare<
+    [number, number, number, number],
+    { ver: string }
+  >(`UPDATE rkb SET ver = CASE ver WHEN '1' THEN '2' ELSE '1' END
     WHERE id = ? AND pegawai_id = ? AND tahun = ? AND bulan = ? RETURNING ver`);
   app.post(`${API}/ajax_update_rkb`, async (request, reply) => {
     const form = await readForm(request);

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { ATTENDANCE_BURST, TOO_OFTEN } from '../routes/presensi.ts';
-import { API, type Encoding, IDS, isoToday, JPEG, monthBefore, startStandIn, type TestServer,TOKEN } from './standin.ts';
+import { API, type Encoding, IDS, isoToday, JPEG, monthBefore, startStandIn, type TestServer, TOKEN } from './standin.ts';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -12,8 +12,20 @@ beforeAll(async () => {
 });
 afterAll(async () => server.close());
 
-const LIST_KEYS = ['tgl', 'hari', 'hari_indo', 'tgl_absen', 'tgl_absen_real', 'jam_m_absen', 'jam_k_absen', 'jam_m_mesin',
-  'jam_k_mesin', 'lokasi_absen_p', 'lokasi_absen_m', 'keterangan'];
+const LIST_KEYS = [
+  'tgl',
+  'hari',
+  'hari_indo',
+  'tgl_absen',
+  'tgl_absen_real',
+  'jam_m_absen',
+  'jam_k_absen',
+  'jam_m_mesin',
+  'jam_k_mesin',
+  'lokasi_absen_p',
+  'lokasi_absen_m',
+  'keterangan',
+];
 
 type Month = Record<string, string | boolean>;
 
@@ -58,24 +70,31 @@ describe('get_tgl_absen', () => {
     expect(await month(nip, m.abbreviation, m.year)).toMatchObject({ status: false });
   });
 
-  it.each([['a month number', '3'], ['a lower-case abbreviation', 'jan'], ['an English abbreviation', 'MAY']])(
-    'refuses %s as bulan with a 400 JSON error', async (_case, bulan) => {
-      const answer = await server.post(`${API}/get_tgl_absen`, { bulan, tahun: '2026', nip: IDS.sari.finger });
-      expect(answer.status).toBe(400);
-      expect(answer.type).toBe('application/json; charset=utf-8');
-      expect(answer.json()).toEqual({ error: expect.stringContaining('bulan') });
-    });
+  it.each([
+    ['a month number', '3'],
+    ['a lower-case abbreviation', 'jan'],
+    ['an English abbreviation', 'MAY'],
+  ])('refuses %s as bulan with a 400 JSON error', async (_case, bulan) => {
+    const answer = await server.post(`${API}/get_tgl_absen`, { bulan, tahun: '2026', nip: IDS.sari.finger });
+    expect(answer.status).toBe(400);
+    expect(answer.type).toBe('application/json; charset=utf-8');
+    expect(answer.json()).toEqual({ error: expect.stringContaining('bulan') });
+  });
 });
 
 const submit = (fields: Partial<Record<string, string>>, encoding: Encoding = 'urlencoded') =>
-  server.post(`${API}/simpan_absen`, {
-    id_kav: IDS.dewi.finger,
-    token: TOKEN,
-    lokasi: 'Gedung Pusat Teknologi Informasi : Jalan Kampus Halmerin, Jalancagak',
-    image: JPEG,
-    koordinat: '-6.76528,107.79951',
-    ...fields,
-  } as Record<string, string>, encoding);
+  server.post(
+    `${API}/simpan_absen`,
+    {
+      id_kav: IDS.dewi.finger,
+      token: TOKEN,
+      lokasi: 'Gedung Pusat Teknologi Informasi : Jalan Kampus Halmerin, Jalancagak',
+      image: JPEG,
+      koordinat: '-6.76528,107.79951',
+      ...fields,
+    } as Record<string, string>,
+    encoding,
+  );
 
 describe('simpan_absen', () => {
   it.each([
@@ -124,23 +143,32 @@ describe('repeated submissions of one person', () => {
   const photosOf = (finger: string): string[] =>
     fs.readdirSync(path.join(server.dataDir, 'uploads', 'presensi')).filter((name) => name.includes(`-${finger}-`));
   const namedByRow = (finger: string): string[] => {
-    const row = server.standIn.db.prepare<[string, string], { foto_masuk: string | null; foto_pulang: string | null }>(
-      `SELECT p.foto_masuk, p.foto_pulang FROM presensi p JOIN pegawai g ON g.id = p.pegawai_id WHERE g.id_finger = ? AND p.tanggal = ?`,
-    ).get(finger, isoToday());
+    const row = server.standIn.db
+      .prepare<[string, string], { foto_masuk: string | null; foto_pulang: string | null }>(
+        `SELECT p.foto_masuk, p.foto_pulang FROM presensi p JOIN pegawai g ON g.id = p.pegawai_id WHERE g.id_finger = ? AND p.tanggal = ?`,
+      )
+      .get(finger, isoToday());
     return [row?.foto_masuk, row?.foto_pulang].filter((name) => typeof name === 'string').sort();
   };
 
   it('keep only the pictures the day names, and past a burst are refused until the minute has passed', async () => {
     const answers = [];
     for (let i = 0; i < 20; i += 1) answers.push((await submit({ id_kav: IDS.rudi.finger })).json());
-    expect(answers.slice(0, ATTENDANCE_BURST)).toEqual(Array.from({ length: ATTENDANCE_BURST }, () => expect.objectContaining({ status: true })));
-    expect(answers.slice(ATTENDANCE_BURST)).toEqual(Array.from({ length: 20 - ATTENDANCE_BURST }, () => ({ status: false, pesan: TOO_OFTEN })));
+    expect(answers.slice(0, ATTENDANCE_BURST)).toEqual(
+      Array.from({ length: ATTENDANCE_BURST }, () => expect.objectContaining({ status: true })),
+    );
+    expect(answers.slice(ATTENDANCE_BURST)).toEqual(
+      Array.from({ length: 20 - ATTENDANCE_BURST }, () => ({ status: false, pesan: TOO_OFTEN })),
+    );
     expect(photosOf(IDS.rudi.finger).sort()).toEqual(namedByRow(IDS.rudi.finger));
     expect(photosOf(IDS.rudi.finger)).toHaveLength(2);
 
     expect((await submit({ id_kav: IDS.maya.finger })).json()).toMatchObject({ status: true });
     server.advance(60_000);
-    expect((await submit({ id_kav: IDS.rudi.finger })).json()).toMatchObject({ status: true, pesan: expect.stringMatching(/^Presensi pulang/) });
+    expect((await submit({ id_kav: IDS.rudi.finger })).json()).toMatchObject({
+      status: true,
+      pesan: expect.stringMatching(/^Presensi pulang/),
+    });
     expect(photosOf(IDS.rudi.finger).sort()).toEqual(namedByRow(IDS.rudi.finger));
   });
 });

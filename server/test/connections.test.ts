@@ -36,7 +36,9 @@ describe('slow clients', () => {
   it('closes a request whose body drips in slower than the request time-out, with 408', async () => {
     const socket = await connect();
     const closed = untilClosed(socket);
-    socket.write(`POST ${API}/get_profile HTTP/1.1\r\nHost: x\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 1000\r\n\r\nnip=1`);
+    socket.write(
+      `POST ${API}/get_profile HTTP/1.1\r\nHost: x\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 1000\r\n\r\nnip=1`,
+    );
     const drip = setInterval(() => socket.write('0'), 50);
     try {
       expect(await closed).toMatch(/^HTTP\/1\.1 408/);
@@ -63,10 +65,14 @@ describe('slow clients', () => {
 /** Posts to an endpoint from another loopback address, as a client other than the attacker. */
 function postFrom(base: string, localAddress: string, pathname: string): Promise<number> {
   return new Promise((resolve, reject) => {
-    const request = http.request(base + pathname, { method: 'POST', localAddress, agent: false, headers: { 'content-length': 0 } }, (response) => {
-      response.resume();
-      response.on('end', () => resolve(response.statusCode ?? 0));
-    });
+    const request = http.request(
+      base + pathname,
+      { method: 'POST', localAddress, agent: false, headers: { 'content-length': 0 } },
+      (response) => {
+        response.resume();
+        response.on('end', () => resolve(response.statusCode ?? 0));
+      },
+    );
     request.on('error', reject);
     request.end();
   });
@@ -85,7 +91,9 @@ describe('many dripping connections from one client', () => {
     const sockets = new Set<net.Socket>();
     const drip = (): void => {
       const socket = net.connect(Number(port), hostname, () => {
-        socket.write(`POST ${API}/simpan_izin HTTP/1.1\r\nHost: x\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 100000\r\n\r\n`);
+        socket.write(
+          `POST ${API}/simpan_izin HTTP/1.1\r\nHost: x\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 100000\r\n\r\n`,
+        );
       });
       sockets.add(socket);
       const timer = setInterval(() => socket.write('a'), 250);
@@ -123,11 +131,24 @@ describe('the minimum body rate', () => {
     const own = await startStandIn({ bodyGraceMs: 500, minBodyBytesPerSecond: 400_000 });
     try {
       await fetch(`${own.base}/__standin/faults`, {
-        method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: `${API}/simpan_izin`, delayMs: 1500 }),
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: `${API}/simpan_izin`, delayMs: 1500 }),
       });
-      const answer = await own.post(`${API}/simpan_izin`, {
-        image: '', name: '', ijin: '1', kete: 'Sakit', start_ijin: '2027-05-03', end_ijin: '2027-05-03', id_finger: '10502', pad: 'x'.repeat(2_000_000),
-      }, 'urlencoded');
+      const answer = await own.post(
+        `${API}/simpan_izin`,
+        {
+          image: '',
+          name: '',
+          ijin: '1',
+          kete: 'Sakit',
+          start_ijin: '2027-05-03',
+          end_ijin: '2027-05-03',
+          id_finger: '10502',
+          pad: 'x'.repeat(2_000_000),
+        },
+        'urlencoded',
+      );
       expect(answer.json()).toMatchObject({ status: true });
     } finally {
       await own.close();
@@ -138,9 +159,17 @@ describe('the minimum body rate', () => {
 describe('connection settings', () => {
   it('have defaults and refuse values that are no whole numbers', () => {
     expect(readConfig({})).toMatchObject({
-      requestTimeoutMs: 30_000, connectionTimeoutMs: 150_000, maxConnections: 500, connectionsPerClient: 20, minBodyBytesPerSecond: 1024, bodyGraceMs: 5000,
+      requestTimeoutMs: 30_000,
+      connectionTimeoutMs: 150_000,
+      maxConnections: 500,
+      connectionsPerClient: 20,
+      minBodyBytesPerSecond: 1024,
+      bodyGraceMs: 5000,
     });
-    expect(readConfig({ KAV_MAX_CONNECTIONS: '64', KAV_REQUEST_TIMEOUT_MS: '5000' })).toMatchObject({ maxConnections: 64, requestTimeoutMs: 5000 });
+    expect(readConfig({ KAV_MAX_CONNECTIONS: '64', KAV_REQUEST_TIMEOUT_MS: '5000' })).toMatchObject({
+      maxConnections: 64,
+      requestTimeoutMs: 5000,
+    });
     for (const value of ['0', '-1', 'lots', '1.5']) {
       expect(() => readConfig({ KAV_MAX_CONNECTIONS: value })).toThrow(/KAV_MAX_CONNECTIONS/);
       expect(() => readConfig({ KAV_MAX_CLIENT_CONNECTIONS: value })).toThrow(/KAV_MAX_CLIENT_CONNECTIONS/);

@@ -22,9 +22,23 @@ describe('get_meet_session', () => {
       expect(answer.type).toBe('application/json; charset=utf-8');
       expect(answer.text).not.toContain('1010341');
       const { data } = answer.json() as { data: Record<string, unknown> };
-      expect(Object.keys(data)).toEqual(['id', 'id_activity', 'nama_kegiatan', 'tanggal_mulai_kegiatan', 'tanggal_selesai_kegiatan',
-        'id_satuan', 'satuan_penyelenggara', 'nama_sesi', 'tempat', 'nomor_sesi', 'tanggal', 'jam_mulai', 'jam_selesai',
-        'created_at', 'updated_at']);
+      expect(Object.keys(data)).toEqual([
+        'id',
+        'id_activity',
+        'nama_kegiatan',
+        'tanggal_mulai_kegiatan',
+        'tanggal_selesai_kegiatan',
+        'id_satuan',
+        'satuan_penyelenggara',
+        'nama_sesi',
+        'tempat',
+        'nomor_sesi',
+        'tanggal',
+        'jam_mulai',
+        'jam_selesai',
+        'created_at',
+        'updated_at',
+      ]);
       expect(Object.values(data).every((v) => typeof v === 'string')).toBe(true);
       expect(data).toMatchObject({ id, id_activity: '77' });
       expect(String(data.tanggal)).toMatch(/^\d{4}-\d\d-\d\d$/);
@@ -70,7 +84,9 @@ describe('QR pictures', () => {
     for (const { qr } of demo.eventSessions) {
       const response = await fetch(server.base + qr);
       expect(response.headers.get('content-type')).toBe('image/png');
-      expect(Buffer.from(await response.arrayBuffer()).subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+      expect(Buffer.from(await response.arrayBuffer()).subarray(0, 8)).toEqual(
+        Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      );
     }
     expect((await server.get('/kav_module/qr/4109.png')).status).toBe(404);
   });

@@ -23,7 +23,7 @@ async function inject(fault: Record<string, unknown>): Promise<Response> {
 }
 
 describe('fault injection', () => {
-  it('answers a given body with status 200 and the endpoint\'s usual label, for the next request only', async () => {
+  it("answers a given body with status 200 and the endpoint's usual label, for the next request only", async () => {
     expect((await inject({ path: VERSION, body: '{"data":[{"version":9}]}' })).status).toBe(200);
     const faulty = await server.post(VERSION);
     expect([faulty.status, faulty.type, faulty.text]).toEqual([200, 'text/html; charset=utf-8', '{"data":[{"version":9}]}']);
@@ -75,8 +75,9 @@ describe('fault injection', () => {
 
   it('closes the connection without an answer', async () => {
     await inject({ path: `${API}/login`, close: true });
-    await expect(fetch(`${server.base}${API}/login`, { method: 'POST', body: new URLSearchParams({ username: 'a', password: 'b' }) }))
-      .rejects.toThrow();
+    await expect(
+      fetch(`${server.base}${API}/login`, { method: 'POST', body: new URLSearchParams({ username: 'a', password: 'b' }) }),
+    ).rejects.toThrow();
     expect((await server.post(`${API}/login`, { username: 'a', password: 'b' })).json()).toMatchObject({ code: '0' });
   });
 
@@ -84,8 +85,11 @@ describe('fault injection', () => {
     const body = JSON.stringify({ data: [{ version: '9', is_force: '0' }], padding: 'x'.repeat(200) });
     await inject({ path: VERSION, reset: true, body });
     const answer = await fetch(`${server.base}${VERSION}`, { method: 'POST' });
-    expect([answer.status, answer.headers.get('content-length'), answer.headers.get('content-type')])
-      .toEqual([200, String(body.length), 'text/html; charset=utf-8']);
+    expect([answer.status, answer.headers.get('content-length'), answer.headers.get('content-type')]).toEqual([
+      200,
+      String(body.length),
+      'text/html; charset=utf-8',
+    ]);
     const reader = answer.body?.getReader();
     let received = '';
     const reading = (async () => {
@@ -127,7 +131,9 @@ describe('without KAV_STANDIN_FAULTS', () => {
     const plain = await startStandIn({ faults: false });
     try {
       const answer = await fetch(`${plain.base}/__standin/faults`, {
-        method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: VERSION, status: 500 }),
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: VERSION, status: 500 }),
       });
       expect(answer.status).toBe(404);
       expect((await plain.post(VERSION)).status).toBe(200);

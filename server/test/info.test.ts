@@ -53,11 +53,44 @@ describe('get_profile', () => {
     expect(answer.type).toBe(HTML);
     const profile = answer.json() as Record<string, unknown>;
     expect(Object.keys(profile)).toEqual([
-      'nama', 'foto', 'nipb', 'satuan', 'statuspegawai', 'email', 'alamat', 'unit', 'jabatan', 'jabatan_tambahan',
-      'tmpt_lahir', 'tgl_lahir', 'hp', 'ktp', 'id_finger', 'karpeg', 'karisu', 'sertifikasi', 'nidn', 'nira', 'taspen',
-      'kpe', 'npwp', 'rekening', 'nama_golongan', 'kode_golongan', 'tmt_golongan', 'subunit', 'status', 'message', 'code',
+      'nama',
+      'foto',
+      'nipb',
+      'satuan',
+      'statuspegawai',
+      'email',
+      'alamat',
+      'unit',
+      'jabatan',
+      'jabatan_tambahan',
+      'tmpt_lahir',
+      'tgl_lahir',
+      'hp',
+      'ktp',
+      'id_finger',
+      'karpeg',
+      'karisu',
+      'sertifikasi',
+      'nidn',
+      'nira',
+      'taspen',
+      'kpe',
+      'npwp',
+      'rekening',
+      'nama_golongan',
+      'kode_golongan',
+      'tmt_golongan',
+      'subunit',
+      'status',
+      'message',
+      'code',
     ]);
-    expect(profile).toMatchObject({ nama: 'Dr. Sari Wulandari, M.Kom.', nipb: '198104122006042001', id_finger: IDS.sari.finger, status: true });
+    expect(profile).toMatchObject({
+      nama: 'Dr. Sari Wulandari, M.Kom.',
+      nipb: '198104122006042001',
+      id_finger: IDS.sari.finger,
+      status: true,
+    });
     const untyped = new Set(['taspen', 'kpe', 'rekening', 'subunit', 'status']);
     for (const [key, value] of Object.entries(profile)) if (!untyped.has(key)) expect(typeof value, key).toBe('string');
   });
@@ -70,12 +103,14 @@ describe('get_profile', () => {
     expect(picture.text).toContain('<svg');
   });
 
-  it.each([['an unknown id_finger', '99999'], ['the NIP instead of the id_finger', '198104122006042001']])(
-    'answers status false for %s', async (_case, nip) => {
-      const answer = await server.post(`${API}/get_profile`, { nip });
-      expect(answer.status).toBe(200);
-      expect(answer.json()).toMatchObject({ status: false });
-    });
+  it.each([
+    ['an unknown id_finger', '99999'],
+    ['the NIP instead of the id_finger', '198104122006042001'],
+  ])('answers status false for %s', async (_case, nip) => {
+    const answer = await server.post(`${API}/get_profile`, { nip });
+    expect(answer.status).toBe(200);
+    expect(answer.json()).toMatchObject({ status: false });
+  });
 });
 
 describe('get_kgb', () => {
@@ -105,7 +140,13 @@ describe('get_histori_kenap', () => {
     expect(answer.data.at(-1)).toMatchObject({ asal: 'IV/a - Pembina', ke: 'IV/b - Pembina Tingkat I' });
     expect(answer.history.map((s) => s.status_tracking)).toEqual(['2', '2', '2', '1', '0']);
     expect(Object.keys(answer.history[0] ?? {})).toEqual([
-      'ket', 'id_histori', 'id_status', 'tgl', 'status_tracking', 'keterangan_status', 'keterangan_status_tracking',
+      'ket',
+      'id_histori',
+      'id_status',
+      'tgl',
+      'status_tracking',
+      'keterangan_status',
+      'keterangan_status_tracking',
     ]);
     for (const record of [...answer.history, ...answer.data]) expect(Object.values(record).every((v) => typeof v === 'string')).toBe(true);
   });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { safeBaseName } from '../lib/pictures.ts';
-import { API, body, IDS, JPEG, startStandIn, type TestServer,TOKEN } from './standin.ts';
+import { API, body, IDS, JPEG, startStandIn, type TestServer, TOKEN } from './standin.ts';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -10,7 +10,13 @@ beforeAll(async () => {
 afterAll(async () => server.close());
 
 const leave = (name: string) => ({
-  image: JPEG, name, ijin: '1', kete: 'Sakit', start_ijin: '2027-02-01', end_ijin: '2027-02-01', id_finger: IDS.agus.finger,
+  image: JPEG,
+  name,
+  ijin: '1',
+  kete: 'Sakit',
+  start_ijin: '2027-02-01',
+  end_ijin: '2027-02-01',
+  id_finger: IDS.agus.finger,
 });
 const attendance = (koordinat: string) => ({ id_kav: IDS.agus.finger, token: TOKEN, lokasi: 'Kampus', image: JPEG, koordinat });
 
@@ -42,8 +48,9 @@ describe('overlong values are refused before any pattern sees them', () => {
 
   it('still takes names and coordinates of a normal length', async () => {
     expect((await server.post(`${API}/simpan_izin`, leave(`${'b'.repeat(250)}.jpg`), 'urlencoded')).json()).toMatchObject({ status: true });
-    expect((await server.post(`${API}/simpan_absen`, attendance('-6.7744212345678901,107.8012345678901234'), 'urlencoded')).json())
-      .toMatchObject({ status: true });
+    expect(
+      (await server.post(`${API}/simpan_absen`, attendance('-6.7744212345678901,107.8012345678901234'), 'urlencoded')).json(),
+    ).toMatchObject({ status: true });
   });
 });
 

@@ -30,7 +30,7 @@ describe('get_list_izin', () => {
 });
 
 describe('get_izin_user', () => {
-  it('lists a user\'s requests with texts only and a file name only where a proof was sent', async () => {
+  it("lists a user's requests with texts only and a file name only where a proof was sent", async () => {
     const leaves = await leavesOf(IDS.dewi.kav);
     expect(leaves.length).toBeGreaterThanOrEqual(2);
     for (const leave of leaves) {
@@ -49,16 +49,21 @@ describe('get_izin_user', () => {
 });
 
 describe('simpan_izin', () => {
-  const request = (fields: Partial<Record<string, string>>) => server.post(`${API}/simpan_izin`, {
-    image: '',
-    name: '',
-    ijin: '999',
-    kete: 'Rapat koordinasi di Jakarta',
-    start_ijin: '2027-01-11',
-    end_ijin: '2027-01-12',
-    id_finger: IDS.agus.finger,
-    ...fields,
-  } as Record<string, string>, 'urlencoded');
+  const request = (fields: Partial<Record<string, string>>) =>
+    server.post(
+      `${API}/simpan_izin`,
+      {
+        image: '',
+        name: '',
+        ijin: '999',
+        kete: 'Rapat koordinasi di Jakarta',
+        start_ijin: '2027-01-11',
+        end_ijin: '2027-01-12',
+        id_finger: IDS.agus.finger,
+        ...fields,
+      } as Record<string, string>,
+      'urlencoded',
+    );
 
   it('stores requests with and without proof, open, listed and kept across a restart', async () => {
     const withProof = await request({ image: JPEG, name: '..\\..\\surat dokter.JPG', ijin: '1', kete: 'Sakit gigi' });
@@ -69,7 +74,13 @@ describe('simpan_izin', () => {
       const leaves = await leavesOf(IDS.agus.kav);
       const sick = leaves.find((l) => l.yuanying === 'Sakit gigi');
       const duty = leaves.find((l) => l.yuanying === 'Rapat koordinasi di Jakarta');
-      expect(sick).toMatchObject({ dateid: '1', nama_speday: 'Sakit', status_speday: '0', startspecday: '2027-01-11', endspecday: '2027-01-12' });
+      expect(sick).toMatchObject({
+        dateid: '1',
+        nama_speday: 'Sakit',
+        status_speday: '0',
+        startspecday: '2027-01-11',
+        endspecday: '2027-01-12',
+      });
       expect(sick?.file_speday).toMatch(/^[A-Za-z0-9._-]+\.jpg$/);
       expect((await server.get(`/kav_module/upload/ijin/${sick?.file_speday ?? ''}`)).type).toBe('image/jpeg');
       expect(duty).toMatchObject({ dateid: '999', nama_speday: 'Dinas' });

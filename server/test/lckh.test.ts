@@ -36,14 +36,20 @@ const reportsOf = async (date: string, finger: string) => server.post(`${API}/ge
 /** The days of a month that have a check-in, from the month's lists. */
 async function attendedDays(finger: string, offset: number): Promise<string[]> {
   const m = monthBefore(offset);
-  const answer = (await server.post(`${API}/get_tgl_absen`, { bulan: m.abbreviation, tahun: String(m.year), nip: finger })).json() as Record<string, string>;
+  const answer = (
+    await server.post(`${API}/get_tgl_absen`, { bulan: m.abbreviation, tahun: String(m.year), nip: finger })
+  ).json() as Record<string, string>;
   const dates = String(answer.tgl_absen_real).split(',');
   const times = String(answer.jam_m_absen).split(',');
   return dates.filter((_, i) => times[i] !== '00:00');
 }
 
 describe('get_list_status_lckh', () => {
-  it.each([[0, '1'], [1, '1'], [2, '0']])('reports the period %i months back as aktif "%s"', async (offset, aktif) => {
+  it.each([
+    [0, '1'],
+    [1, '1'],
+    [2, '0'],
+  ])('reports the period %i months back as aktif "%s"', async (offset, aktif) => {
     const m = monthBefore(offset);
     const answer = await server.post(`${API}/get_list_status_lckh`, { bulan: String(m.month), tahun: String(m.year) });
     expect(answer.type).toBe('application/json; charset=utf-8');
@@ -70,16 +76,18 @@ describe('get_rkb', () => {
     expect(status).toBe(1);
   });
 
-  it.each([['Maya this month (no approved duty)', IDS.maya.finger, 0], ['Agus two months back (no plan)', IDS.agus.finger, 2]])(
-    'answers the empty list [] for %s', async (_case, finger, offset) => {
-      const m = monthBefore(offset);
-      const answer = await server.post(`${API}/get_rkb`, { bulan: m.abbreviation, tahun: String(m.year), id_finger: finger });
-      expect(answer.text).toBe('[]');
-    });
+  it.each([
+    ['Maya this month (no approved duty)', IDS.maya.finger, 0],
+    ['Agus two months back (no plan)', IDS.agus.finger, 2],
+  ])('answers the empty list [] for %s', async (_case, finger, offset) => {
+    const m = monthBefore(offset);
+    const answer = await server.post(`${API}/get_rkb`, { bulan: m.abbreviation, tahun: String(m.year), id_finger: finger });
+    expect(answer.text).toBe('[]');
+  });
 });
 
 describe('get_lckh_harian', () => {
-  it('lists a day\'s entries with texts only, some with a proof served from the report folder', async () => {
+  it("lists a day's entries with texts only, some with a proof served from the report folder", async () => {
     const withProof: string[] = [];
     for (const date of await attendedDays(IDS.sari.finger, 1)) {
       const answer = await reportsOf(date, IDS.sari.finger);
@@ -103,16 +111,17 @@ describe('get_lckh_harian', () => {
 });
 
 describe('simpan_lckh', () => {
-  const save = (fields: Partial<Record<string, string>>) => server.post(`${API}/simpan_lckh`, {
-    kuan: '2',
-    kete: 'Memperbaiki formulir cuti',
-    tgl_aktif: isoToday(),
-    name: '',
-    image: '',
-    pilih: '',
-    id_finger: IDS.dewi.finger,
-    ...fields,
-  } as Record<string, string>);
+  const save = (fields: Partial<Record<string, string>>) =>
+    server.post(`${API}/simpan_lckh`, {
+      kuan: '2',
+      kete: 'Memperbaiki formulir cuti',
+      tgl_aktif: isoToday(),
+      name: '',
+      image: '',
+      pilih: '',
+      id_finger: IDS.dewi.finger,
+      ...fields,
+    } as Record<string, string>);
 
   it('stores an entry with a proof under a safe name of its own and lists it unverified, also after a restart', async () => {
     const [duty] = await planIds(IDS.dewi.finger, 0);
@@ -149,13 +158,22 @@ describe('simpan_lckh', () => {
     const [oldDuty] = await planIds(IDS.sari.finger, 2);
     const [lastMonthDuty] = await planIds(IDS.dewi.finger, 1);
     const current = monthBefore(0);
-    const { data: duties } = (await server.post(`${API}/ajax_list_rkb`, {
-      bln_ver: String(current.month), thn_ver: String(current.year), ids_finger: IDS.dewi.kav, nip: IDS.dewi.finger,
-    })).json() as { data: { id: string; ver_rkbx: string }[] };
+    const { data: duties } = (
+      await server.post(`${API}/ajax_list_rkb`, {
+        bln_ver: String(current.month),
+        thn_ver: String(current.year),
+        ids_finger: IDS.dewi.kav,
+        nip: IDS.dewi.finger,
+      })
+    ).json() as { data: { id: string; ver_rkbx: string }[] };
     const awaiting = duties.find((d) => d.ver_rkbx === '0' && d.id !== 'no')?.id;
     const old = monthBefore(2);
     const cases: [string, Partial<Record<string, string>>, number][] = [
-      ['a closed period', { id_finger: IDS.sari.finger, pilih: oldDuty, tgl_aktif: `${old.year}-${String(old.month).padStart(2, '0')}-10` }, 403],
+      [
+        'a closed period',
+        { id_finger: IDS.sari.finger, pilih: oldDuty, tgl_aktif: `${old.year}-${String(old.month).padStart(2, '0')}-10` },
+        403,
+      ],
       ['a duty awaiting approval', { pilih: awaiting }, 400],
       ['a duty without a plan entry', { pilih: 'no' }, 400],
       ['a duty of another month', { pilih: lastMonthDuty }, 400],

@@ -43,7 +43,8 @@ describe('login', () => {
   });
 
   it('locks a user name for a minute after five failures, whatever the password, and only that name', async () => {
-    for (let i = 0; i < 4; i += 1) expect((await login('rudi.hartono', 'salah')).json()).toMatchObject({ message: 'Username atau password salah' });
+    for (let i = 0; i < 4; i += 1)
+      expect((await login('rudi.hartono', 'salah')).json()).toMatchObject({ message: 'Username atau password salah' });
     expect((await login('rudi.hartono', 'salah')).json()).toMatchObject({ code: '0', message: expect.stringContaining('1 menit') });
     expect((await login('rudi.hartono', PASSWORD)).json()).toMatchObject({ code: '0', message: expect.stringContaining('1 menit') });
     expect((await login('maya.putri', PASSWORD)).json()).toMatchObject({ code: '1' });
@@ -102,9 +103,12 @@ describe('generated demo passwords', () => {
   it('differ per account, work for login and survive a restart; a fixed password given later replaces them', async () => {
     const own = await startStandIn({ demoPassword: undefined });
     try {
-      const read = () => (JSON.parse(fs.readFileSync(path.join(own.dataDir, 'demo.json'), 'utf8')) as {
-        accounts: { username: string; password: string }[];
-      }).accounts;
+      const read = () =>
+        (
+          JSON.parse(fs.readFileSync(path.join(own.dataDir, 'demo.json'), 'utf8')) as {
+            accounts: { username: string; password: string }[];
+          }
+        ).accounts;
       const first = read();
       expect(new Set(first.map((a) => a.password)).size).toBe(first.length);
       const [sari] = first;

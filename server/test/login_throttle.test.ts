@@ -77,7 +77,14 @@ describe('the lock and the table behind it', () => {
   });
 
   it('refuses user names over 100 characters without tracking them, and stays within its memory bound', async () => {
-    const throttle = new LoginThrottle({ perName: 5, nameLockMs: 60_000, perAddress: 1000, addressLockMs: 60_000, tableBytes: 200 * 20, failuresPerMinute: 1000 });
+    const throttle = new LoginThrottle({
+      perName: 5,
+      nameLockMs: 60_000,
+      perAddress: 1000,
+      addressLockMs: 60_000,
+      tableBytes: 200 * 20,
+      failuresPerMinute: 1000,
+    });
     for (let i = 0; i < 100; i += 1) {
       const attempt = throttle.begin(`${'n'.repeat(1000)}${i}`, `10.0.${i}.1`, 0);
       attempt?.fail(0);
@@ -95,18 +102,22 @@ describe('the lock and the table behind it', () => {
 function loginFrom(localAddress: string, base: string, username: string, password: string): Promise<{ code: string; message: string }> {
   const form = new URLSearchParams({ username, password }).toString();
   return new Promise((resolve, reject) => {
-    const request = http.request(`${base}${API}/login`, {
-      method: 'POST',
-      localAddress,
-      headers: { 'content-type': 'application/x-www-form-urlencoded', 'content-length': Buffer.byteLength(form) },
-    }, (response) => {
-      let text = '';
-      response.setEncoding('utf8');
-      response.on('data', (chunk: string) => {
-        text += chunk;
-      });
-      response.on('end', () => resolve(JSON.parse(text) as { code: string; message: string }));
-    });
+    const request = http.request(
+      `${base}${API}/login`,
+      {
+        method: 'POST',
+        localAddress,
+        headers: { 'content-type': 'application/x-www-form-urlencoded', 'content-length': Buffer.byteLength(form) },
+      },
+      (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => {
+          text += chunk;
+        });
+        response.on('end', () => resolve(JSON.parse(text) as { code: string; message: string }));
+      },
+    );
     request.on('error', reject);
     request.end(form);
   });
@@ -123,11 +134,13 @@ describe('a flood of failed logins of made-up names', () => {
       const addresses = Array.from({ length: 12 }, (_, i) => `127.0.1.${i + 1}`);
       // Each made-up name fails until it is locked, ten names at a time, from a dozen addresses.
       for (let batch = 0; batch < 5; batch += 1) {
-        await Promise.all(Array.from({ length: 10 }, async (_, i) => {
-          for (let failure = 0; failure < 5; failure += 1) {
-            await loginFrom(addresses[(i + failure) % addresses.length] ?? '', own.base, `palsu-${batch}-${i}`, 'x'.repeat(300));
-          }
-        }));
+        await Promise.all(
+          Array.from({ length: 10 }, async (_, i) => {
+            for (let failure = 0; failure < 5; failure += 1) {
+              await loginFrom(addresses[(i + failure) % addresses.length] ?? '', own.base, `palsu-${batch}-${i}`, 'x'.repeat(300));
+            }
+          }),
+        );
       }
       expect(await loginFrom('127.0.2.1', own.base, 'sari.wulandari', PASSWORD)).toMatchObject({ code: '1' });
       expect(await login('agus.pratama', PASSWORD, own.base)).toMatchObject({ code: '1' });

@@ -37,15 +37,18 @@ describe('posts from other sites', () => {
   const registrations = () => (server.standIn.db.prepare('SELECT COUNT(*) AS n FROM peserta').get() as { n: number }).n;
   const register = { id_kav: IDS.agus.kav, id_activity: '77', id_session: '4102' };
 
-  it.each(['https://evil.example', 'null', 'http://127.0.0.1.evil.example'])('are refused with 403 and not processed: Origin %s', async (origin) => {
-    const before = registrations();
-    const answer = await post(`${API}/add_peserta`, register, { origin });
-    expect(answer.status).toBe(403);
-    expect(await answer.json()).toEqual({ error: 'Permintaan dari situs lain ditolak' });
-    expect(registrations()).toBe(before);
-  });
+  it.each(['https://evil.example', 'null', 'http://127.0.0.1.evil.example'])(
+    'are refused with 403 and not processed: Origin %s',
+    async (origin) => {
+      const before = registrations();
+      const answer = await post(`${API}/add_peserta`, register, { origin });
+      expect(answer.status).toBe(403);
+      expect(await answer.json()).toEqual({ error: 'Permintaan dari situs lain ditolak' });
+      expect(registrations()).toBe(before);
+    },
+  );
 
-  it('are taken from the app\'s own origin, its other loopback names, an allowed origin, or with no Origin at all', async () => {
+  it("are taken from the app's own origin, its other loopback names, an allowed origin, or with no Origin at all", async () => {
     const port = new URL(server.base).port;
     for (const origin of [server.base, `http://localhost:${port}`, 'https://app.kampus.ac.id', undefined]) {
       const answer = await post(`${API}/get_profile`, { nip: IDS.sari.finger }, origin === undefined ? {} : { origin });
@@ -60,11 +63,13 @@ describe('headers', () => {
     expect(answer.headers.get('cache-control')).toBe('no-store');
     expect(answer.headers.get('referrer-policy')).toBe('same-origin');
     const m = monthBefore(0);
-    const chart = await fetch(`${server.base}/kav_module/dashboard/grafik_new?tahun=${m.year}&bulan=${m.abbreviation}&nip=${IDS.sari.finger}`);
+    const chart = await fetch(
+      `${server.base}/kav_module/dashboard/grafik_new?tahun=${m.year}&bulan=${m.abbreviation}&nip=${IDS.sari.finger}`,
+    );
     expect(chart.headers.get('cache-control')).toBe('no-store');
   });
 
-  it('let only the app frame the server\'s pages', async () => {
+  it("let only the app frame the server's pages", async () => {
     const page = await fetch(`${server.base}/kav_module/dashboard/loading`);
     const policy = page.headers.get('content-security-policy') ?? '';
     expect(policy).toContain("default-src 'none'");
@@ -80,10 +85,12 @@ describe('headers', () => {
     const own = await startStandIn({ staticDir, cspOrigins: ['https://tiles.kampus.ac.id'] });
     try {
       const app = await fetch(`${own.base}/`);
-      const directives = new Map((app.headers.get('content-security-policy') ?? '').split('; ').map((d) => {
-        const [name = '', ...sources] = d.split(' ');
-        return [name, sources] as const;
-      }));
+      const directives = new Map(
+        (app.headers.get('content-security-policy') ?? '').split('; ').map((d) => {
+          const [name = '', ...sources] = d.split(' ');
+          return [name, sources] as const;
+        }),
+      );
       expect(directives.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
       expect(directives.get('style-src')).toEqual(["'self'", "'unsafe-inline'"]);
       expect(directives.get('img-src')).toEqual(["'self'", 'data:', 'blob:', own.base, 'https://tiles.kampus.ac.id']);
@@ -98,11 +105,14 @@ describe('headers', () => {
 });
 
 describe('fault control', () => {
-  const inject = (fault: Record<string, unknown>) => fetch(`${server.base}/__standin/faults`, {
-    method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fault),
-  });
+  const inject = (fault: Record<string, unknown>) =>
+    fetch(`${server.base}/__standin/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(fault),
+    });
 
-  it('plants answers on server paths only, never on the app\'s pages', async () => {
+  it("plants answers on server paths only, never on the app's pages", async () => {
     for (const pathname of ['/', '/index.html', '/_app/index.js', '/kav_module/../index.html']) {
       expect((await inject({ path: pathname, body: '<script>alert(1)</script>' })).status).toBe(400);
     }
@@ -113,7 +123,9 @@ describe('fault control', () => {
 
   it('is refused from another site', async () => {
     const answer = await fetch(`${server.base}/__standin/faults`, {
-      method: 'POST', headers: { 'content-type': 'application/json', origin: 'https://evil.example' }, body: '{"path":"/reverse"}',
+      method: 'POST',
+      headers: { 'content-type': 'application/json', origin: 'https://evil.example' },
+      body: '{"path":"/reverse"}',
     });
     expect(answer.status).toBe(403);
   });
@@ -126,8 +138,9 @@ describe('fault control', () => {
 
 describe('settings', () => {
   it('read origins and refuse what is no origin', () => {
-    expect(readConfig({ KAV_PUBLIC_ORIGIN: 'https://kav.kampus.ac.id', KAV_ALLOWED_ORIGINS: 'capacitor://localhost, https://localhost' }))
-      .toMatchObject({ publicOrigin: 'https://kav.kampus.ac.id', allowedOrigins: ['capacitor://localhost', 'https://localhost'] });
+    expect(
+      readConfig({ KAV_PUBLIC_ORIGIN: 'https://kav.kampus.ac.id', KAV_ALLOWED_ORIGINS: 'capacitor://localhost, https://localhost' }),
+    ).toMatchObject({ publicOrigin: 'https://kav.kampus.ac.id', allowedOrigins: ['capacitor://localhost', 'https://localhost'] });
     for (const value of ['kav.kampus.ac.id', 'https://kav.kampus.ac.id/app', 'https://kav.kampus.ac.id/']) {
       expect(() => readConfig({ KAV_PUBLIC_ORIGIN: value })).toThrow(/KAV_PUBLIC_ORIGIN/);
     }

@@ -37,27 +37,35 @@ describe('statistics pages', () => {
   });
 
   it('escapes the values it shows', async () => {
-    server.standIn.db.prepare('UPDATE pegawai SET nama_pegawai = ? WHERE id_finger = ?').run('<img src=x onerror=alert(1)> & "Dewi"', IDS.dewi.finger);
+    server.standIn.db
+      .prepare('UPDATE pegawai SET nama_pegawai = ? WHERE id_finger = ?')
+      .run('<img src=x onerror=alert(1)> & "Dewi"', IDS.dewi.finger);
     const m = monthBefore(0);
     const { text } = await chart(m.year, m.abbreviation, IDS.dewi.finger);
     expect(text).not.toContain('<img');
     expect(text).toContain('&lt;img src=x onerror=alert(1)&gt; &amp; &quot;Dewi&quot;');
   });
 
-  it.each([['an unknown nip', '99999'], ['the word null', 'null'], ['an empty nip', '']])(
-    'answers %s with a friendly not-found page and status 200', async (_case, nip) => {
-      const answer = await chart(2026, 'MAR', nip);
-      expect(answer.status).toBe(200);
-      expect(answer.text).toContain('Data tidak ditemukan');
-      expectSelfContained(answer.text);
-    });
+  it.each([
+    ['an unknown nip', '99999'],
+    ['the word null', 'null'],
+    ['an empty nip', ''],
+  ])('answers %s with a friendly not-found page and status 200', async (_case, nip) => {
+    const answer = await chart(2026, 'MAR', nip);
+    expect(answer.status).toBe(200);
+    expect(answer.text).toContain('Data tidak ditemukan');
+    expectSelfContained(answer.text);
+  });
 
   it('says so for a month without data', async () => {
     const future = monthBefore(-3);
     expect((await chart(future.year, future.abbreviation, IDS.sari.finger)).text).toContain('Belum ada data');
   });
 
-  it.each([['a month number', 2026, '3'], ['a two-digit year', 26, 'MAR']])('refuses %s with 400', async (_case, year, month) => {
+  it.each([
+    ['a month number', 2026, '3'],
+    ['a two-digit year', 26, 'MAR'],
+  ])('refuses %s with 400', async (_case, year, month) => {
     expect((await chart(year, month, IDS.sari.finger)).status).toBe(400);
   });
 });
@@ -71,8 +79,15 @@ describe('reverse geocoding', () => {
     const answer = await server.get(`/reverse?format=jsonv2&lat=${lat}&lon=${lon}`);
     expect(answer.status).toBe(200);
     const place = answer.json() as Record<string, unknown>;
-    expect(place).toMatchObject({ place_id: expect.any(Number), lat: expect.any(String), lon: expect.any(String), display_name: expect.any(String) });
-    expect(Object.keys(place.address as object)).toEqual(expect.arrayContaining(['road', 'city', 'state', 'postcode', 'country', 'country_code']));
+    expect(place).toMatchObject({
+      place_id: expect.any(Number),
+      lat: expect.any(String),
+      lon: expect.any(String),
+      display_name: expect.any(String),
+    });
+    expect(Object.keys(place.address as object)).toEqual(
+      expect.arrayContaining(['road', 'city', 'state', 'postcode', 'country', 'country_code']),
+    );
     if (name !== undefined) expect(place.name).toBe(name);
     expect(String(place.display_name).startsWith(String(place.name))).toBe(true);
   });

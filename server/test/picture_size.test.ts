@@ -5,7 +5,7 @@ import zlib from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { pictureSize } from '../lib/picture_size.ts';
-import { API, IDS, isoToday, JPEG, startStandIn, type TestServer,TOKEN } from './standin.ts';
+import { API, IDS, isoToday, JPEG, startStandIn, type TestServer, TOKEN } from './standin.ts';
 
 function pngChunk(type: string, data: Buffer): Buffer {
   const length = Buffer.alloc(4);
@@ -110,24 +110,49 @@ describe('pictures too large to decode', () => {
 
   const bomb = blackPng(20000, 20000).toString('base64');
   const sends = {
-    simpan_absen: (image: string) => server.post(`${API}/simpan_absen`, {
-      id_kav: IDS.agus.finger, token: TOKEN, lokasi: 'Kampus', image, koordinat: '-6.76528,107.79951',
-    }),
-    simpan_izin: (image: string) => server.post(`${API}/simpan_izin`, {
-      image, name: 'bukti.png', ijin: '1', kete: 'Sakit', start_ijin: '2027-02-01', end_ijin: '2027-02-01', id_finger: IDS.agus.finger,
-    }),
-    simpan_lckh: (image: string) => server.post(`${API}/simpan_lckh`, {
-      kuan: '1', kete: 'Rapat', tgl_aktif: isoToday(), name: 'bukti.png', image, pilih: approvedDuty(), id_finger: IDS.dewi.finger,
-    }),
+    simpan_absen: (image: string) =>
+      server.post(`${API}/simpan_absen`, {
+        id_kav: IDS.agus.finger,
+        token: TOKEN,
+        lokasi: 'Kampus',
+        image,
+        koordinat: '-6.76528,107.79951',
+      }),
+    simpan_izin: (image: string) =>
+      server.post(`${API}/simpan_izin`, {
+        image,
+        name: 'bukti.png',
+        ijin: '1',
+        kete: 'Sakit',
+        start_ijin: '2027-02-01',
+        end_ijin: '2027-02-01',
+        id_finger: IDS.agus.finger,
+      }),
+    simpan_lckh: (image: string) =>
+      server.post(`${API}/simpan_lckh`, {
+        kuan: '1',
+        kete: 'Rapat',
+        tgl_aktif: isoToday(),
+        name: 'bukti.png',
+        image,
+        pilih: approvedDuty(),
+        id_finger: IDS.dewi.finger,
+      }),
   };
   const approvedDuty = (): string => {
     const now = new Date();
-    const row = server.standIn.db.prepare<[number, number], { id: number }>(`SELECT r.id FROM rkb r JOIN pegawai p ON p.id = r.pegawai_id
-      WHERE p.username = 'dewi.lestari' AND r.ver = '1' AND r.tahun = ? AND r.bulan = ?`).get(now.getFullYear(), now.getMonth() + 1);
+    const row = server.standIn.db
+      .prepare<[number, number], { id: number }>(
+        `SELECT r.id FROM rkb r JOIN pegawai p ON p.id = r.pegawai_id
+      WHERE p.username = 'dewi.lestari' AND r.ver = '1' AND r.tahun = ? AND r.bulan = ?`,
+      )
+      .get(now.getFullYear(), now.getMonth() + 1);
     return String(row?.id);
   };
-  const stored = (): number => ['presensi', 'ijin', 'kinerja']
-    .map((folder) => fs.readdirSync(path.join(server.dataDir, 'uploads', folder)).length).reduce((a, b) => a + b);
+  const stored = (): number =>
+    ['presensi', 'ijin', 'kinerja']
+      .map((folder) => fs.readdirSync(path.join(server.dataDir, 'uploads', folder)).length)
+      .reduce((a, b) => a + b);
 
   it.each([
     ['a real 20000×20000 PNG', bomb],
@@ -143,7 +168,7 @@ describe('pictures too large to decode', () => {
     expect(stored()).toBe(before);
   });
 
-  it('still takes a picture of a phone camera\'s size', async () => {
+  it("still takes a picture of a phone camera's size", async () => {
     expect((await sends.simpan_izin(blackPng(4000, 3000).toString('base64'))).json()).toMatchObject({ status: true });
   });
 });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { API, IDS, isoToday, JPEG, startStandIn, type TestServer,TOKEN } from './standin.ts';
+import { API, IDS, isoToday, JPEG, startStandIn, type TestServer, TOKEN } from './standin.ts';
 
 let server: TestServer;
 beforeAll(async () => {

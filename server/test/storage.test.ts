@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { repoRoot } from '../config.ts';
 import { StartupError } from '../data_dir.ts';
-import { API, IDS, JPEG, startStandIn, type TestServer,TOKEN } from './standin.ts';
+import { API, IDS, JPEG, startStandIn, type TestServer, TOKEN } from './standin.ts';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -19,7 +19,13 @@ afterAll(async () => server.close());
 const FULL = { error: 'Penyimpanan server penuh atau tidak dapat ditulis' };
 const uploads = (folder: string) => path.join(server.dataDir, 'uploads', folder);
 const leave = (finger: string) => ({
-  image: JPEG, name: 'surat.jpg', ijin: '1', kete: 'Sakit', start_ijin: '2027-03-01', end_ijin: '2027-03-01', id_finger: finger,
+  image: JPEG,
+  name: 'surat.jpg',
+  ijin: '1',
+  kete: 'Sakit',
+  start_ijin: '2027-03-01',
+  end_ijin: '2027-03-01',
+  id_finger: finger,
 });
 const leaveCount = () => (server.standIn.db.prepare('SELECT COUNT(*) AS n FROM izin').get() as { n: number }).n;
 
@@ -47,9 +53,22 @@ describe('a disk that refuses writes', () => {
 
   it.each([
     ['a leave proof', 'ijin', () => server.post(`${API}/simpan_izin`, leave(IDS.agus.finger), 'urlencoded')],
-    ['an attendance selfie', 'presensi', () => server.post(`${API}/simpan_absen`, {
-      id_kav: IDS.agus.finger, token: TOKEN, lokasi: 'Kampus', image: JPEG, koordinat: '-6.7,107.8',
-    }, 'urlencoded')],
+    [
+      'an attendance selfie',
+      'presensi',
+      () =>
+        server.post(
+          `${API}/simpan_absen`,
+          {
+            id_kav: IDS.agus.finger,
+            token: TOKEN,
+            lokasi: 'Kampus',
+            image: JPEG,
+            koordinat: '-6.7,107.8',
+          },
+          'urlencoded',
+        ),
+    ],
   ])('answers 507 and leaves no picture behind when the row cannot be stored: %s', async (_case, folder, send) => {
     const files = fs.readdirSync(uploads(folder));
     server.standIn.db.pragma('query_only = ON');
@@ -116,9 +135,13 @@ describe('the data folder', () => {
     const dataDir = path.join(blocker, 'file', 'data');
     try {
       const run = promisify(execFile)(path.join(repoRoot, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
-        cwd: repoRoot, env: { ...process.env, KAV_DATA_DIR: dataDir, PORT: '0', KAV_STANDIN_FAULTS: '0' },
+        cwd: repoRoot,
+        env: { ...process.env, KAV_DATA_DIR: dataDir, PORT: '0', KAV_STANDIN_FAULTS: '0' },
       });
-      const failure = await run.then(() => undefined, (error: { code: number; stderr: string }) => error);
+      const failure = await run.then(
+        () => undefined,
+        (error: { code: number; stderr: string }) => error,
+      );
       expect(failure?.code).toBe(1);
       expect(failure?.stderr.trim().split('\n')).toEqual([expect.stringMatching(/data folder .*file\/data cannot be written \(ENOTDIR\)/)]);
     } finally {

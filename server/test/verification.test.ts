@@ -22,8 +22,7 @@ async function list(endpoint: string, fields: Record<string, string>): Promise<{
 
 const bawahan = (finger: string, m = current) =>
   list('get_bawahan', { id_finger: finger, bln_rkb: String(m.month), thn_rkb: String(m.year) });
-const days = (finger: string, m = previous) =>
-  list('absensi_kinerja', { bln_ver: String(m.month), thn_ver: String(m.year), kav: finger });
+const days = (finger: string, m = previous) => list('absensi_kinerja', { bln_ver: String(m.month), thn_ver: String(m.year), kav: finger });
 const reports = (dayId: string) => list('ajax_list_lkh', { absen_id: dayId });
 const plan = (person: { kav: string; finger: string }, m = current) =>
   list('ajax_list_rkb', { bln_ver: String(m.month), thn_ver: String(m.year), ids_finger: person.kav, nip: person.finger });
@@ -37,16 +36,37 @@ function expectTypes(item: Item, integers: string[], untyped: string[] = []): vo
 }
 
 describe('get_bawahan', () => {
-  it.each([['this month', current], ['last month', previous]])('lists the supervisor\'s four subordinates for %s, never holding "error"', async (_label, m) => {
+  it.each([
+    ['this month', current],
+    ['last month', previous],
+  ])('lists the supervisor\'s four subordinates for %s, never holding "error"', async (_label, m) => {
     const { text, data } = await bawahan(IDS.sari.finger, m);
     expect(text).not.toContain('error');
     expect(data.map((s) => [s.idkav_org, s.id_finger])).toEqual([
-      [IDS.dewi.kav, IDS.dewi.finger], [IDS.rudi.kav, IDS.rudi.finger], [IDS.maya.kav, IDS.maya.finger],
+      [IDS.dewi.kav, IDS.dewi.finger],
+      [IDS.rudi.kav, IDS.rudi.finger],
+      [IDS.maya.kav, IDS.maya.finger],
       [IDS.hendra.kav, IDS.hendra.finger],
     ]);
     for (const item of data) {
-      expect(Object.keys(item)).toEqual(['id_org', 'title_org', 'idkav_org', 'nama_pegawai', 'gelar_depan', 'gelar_belakang',
-        'id_finger', 'jabatan_rkb', 'isi_rkb', 'kua_rkb', 'ver_rkb', 'ttl_rkb', 'belum_rkb', 'ttl_lkh', 'belum_lkh', 'total_lkh']);
+      expect(Object.keys(item)).toEqual([
+        'id_org',
+        'title_org',
+        'idkav_org',
+        'nama_pegawai',
+        'gelar_depan',
+        'gelar_belakang',
+        'id_finger',
+        'jabatan_rkb',
+        'isi_rkb',
+        'kua_rkb',
+        'ver_rkb',
+        'ttl_rkb',
+        'belum_rkb',
+        'ttl_lkh',
+        'belum_lkh',
+        'total_lkh',
+      ]);
       expectTypes(item, ['ttl_rkb', 'belum_rkb', 'ttl_lkh', 'belum_lkh', 'total_lkh'], ['gelar_depan']);
     }
   });
@@ -57,11 +77,23 @@ describe('get_bawahan', () => {
 });
 
 describe('absensi_kinerja and ajax_list_lkh', () => {
-  it('gives one item per day with weekends, a working day off and report counts matching the day\'s list', async () => {
+  it("gives one item per day with weekends, a working day off and report counts matching the day's list", async () => {
     const { data } = await days(IDS.dewi.finger);
     expect(data).toHaveLength(new Date(previous.year, previous.month, 0).getDate());
     for (const day of data) {
-      expect(Object.keys(day)).toEqual(['id', 'status', 'no', 'minggu_tmt', 'tanggal', 'minggu', 'jam_masuk', 'jam_pulang', 'lkh_ver', 'lkh_not', 'ket']);
+      expect(Object.keys(day)).toEqual([
+        'id',
+        'status',
+        'no',
+        'minggu_tmt',
+        'tanggal',
+        'minggu',
+        'jam_masuk',
+        'jam_pulang',
+        'lkh_ver',
+        'lkh_not',
+        'ket',
+      ]);
       expectTypes(day, ['no', 'lkh_ver', 'lkh_not']);
     }
     expect(data.filter((d) => d.minggu_tmt === 'Sabtu' || d.minggu_tmt === 'Minggu').length).toBeGreaterThanOrEqual(8);
@@ -74,7 +106,17 @@ describe('absensi_kinerja and ajax_list_lkh', () => {
     const entries = (await reports(String(worked?.id))).data;
     expect(entries).toHaveLength(Number(worked?.lkh_ver) + Number(worked?.lkh_not));
     for (const entry of entries) {
-      expect(Object.keys(entry)).toEqual(['id', 'isi_lkh', 'rincian_tugas', 'ket_lkh', 'kuan_lkh', 'waktu_tup', 'total', 'verif_lkh', 'file_lkh']);
+      expect(Object.keys(entry)).toEqual([
+        'id',
+        'isi_lkh',
+        'rincian_tugas',
+        'ket_lkh',
+        'kuan_lkh',
+        'waktu_tup',
+        'total',
+        'verif_lkh',
+        'file_lkh',
+      ]);
       expectTypes(entry, ['total']);
       expect(['0', '1']).toContain(entry.verif_lkh);
     }
@@ -83,10 +125,14 @@ describe('absensi_kinerja and ajax_list_lkh', () => {
   it.each([
     ['a future month', () => days(IDS.dewi.finger, monthBefore(-1)), 'minggu_tmt'],
     ['an unknown subordinate', () => days('99999'), 'minggu_tmt'],
-    ['a day without reports', async () => {
-      const weekend = (await days(IDS.dewi.finger)).data.find((d) => d.status === 'Libur');
-      return reports(String(weekend?.id));
-    }, 'isi_lkh'],
+    [
+      'a day without reports',
+      async () => {
+        const weekend = (await days(IDS.dewi.finger)).data.find((d) => d.status === 'Libur');
+        return reports(String(weekend?.id));
+      },
+      'isi_lkh',
+    ],
   ])('answers without the marker for %s', async (_case, load, marker) => {
     expect((await load()).text).not.toContain(marker);
   });
@@ -125,14 +171,28 @@ describe('ajax_list_rkb and ajax_update_rkb', () => {
     expect(data.map((d) => d.ver_rkbx)).toEqual(['1', '1', '0', '2', '0']);
     expect(data.at(-1)?.id).toBe('no');
     for (const duty of data) {
-      expect(Object.keys(duty)).toEqual(['id', 'no_rkb', 'isi_tupoksi', 'waktu_tupoksi', 'total', 'kuan', 'lap_kuan', 'kurang', 'lebih', 'ver_rkbx']);
+      expect(Object.keys(duty)).toEqual([
+        'id',
+        'no_rkb',
+        'isi_tupoksi',
+        'waktu_tupoksi',
+        'total',
+        'kuan',
+        'lap_kuan',
+        'kurang',
+        'lebih',
+        'ver_rkbx',
+      ]);
       expectTypes(duty, ['total', 'lap_kuan', 'kurang', 'lebih'], ['kuan']);
     }
   });
 
   it('refuses an id_kav and id_finger of different people, and answers without the marker for an unknown one', async () => {
     const mixed = await server.post(`${API}/ajax_list_rkb`, {
-      bln_ver: String(current.month), thn_ver: String(current.year), ids_finger: IDS.dewi.kav, nip: IDS.rudi.finger,
+      bln_ver: String(current.month),
+      thn_ver: String(current.year),
+      ids_finger: IDS.dewi.kav,
+      nip: IDS.rudi.finger,
     });
     expect(mixed.status).toBe(400);
     expect((await plan({ kav: '1', finger: '1' })).text).not.toContain('isi_tupoksi');
@@ -140,9 +200,13 @@ describe('ajax_list_rkb and ajax_update_rkb', () => {
 
   it('makes "0" and "2" into "1" and "1" into "2", kept across a restart', async () => {
     const before = (await plan(IDS.dewi)).data;
-    const update = (id: unknown) => server.post(`${API}/ajax_update_rkb`, {
-      id: String(id), ids_finger: IDS.dewi.kav, bln_rkb: String(current.month), thn_rkb: String(current.year),
-    });
+    const update = (id: unknown) =>
+      server.post(`${API}/ajax_update_rkb`, {
+        id: String(id),
+        ids_finger: IDS.dewi.kav,
+        bln_rkb: String(current.month),
+        thn_rkb: String(current.year),
+      });
     for (const duty of before.slice(0, 4)) expect((await update(duty.id)).status).toBe(200);
     const expected = ['2', '2', '1', '1', '0'];
     expect((await plan(IDS.dewi)).data.map((d) => d.ver_rkbx)).toEqual(expected);
@@ -158,7 +222,10 @@ describe('ajax_list_rkb and ajax_update_rkb', () => {
   ])('refuses %s with 404', async (_case, which, m) => {
     const first = (await plan(IDS.dewi)).data[0]?.id;
     const answer = await server.post(`${API}/ajax_update_rkb`, {
-      id: which === 'no' ? 'no' : String(first), ids_finger: IDS.dewi.kav, bln_rkb: String(m.month), thn_rkb: String(m.year),
+      id: which === 'no' ? 'no' : String(first),
+      ids_finger: IDS.dewi.kav,
+      bln_rkb: String(m.month),
+      thn_rkb: String(m.year),
     });
     expect(answer.status).toBe(404);
   });

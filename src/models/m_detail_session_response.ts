@@ -1,4 +1,4 @@
-import { asObject, type FieldKind,jsonRecord, text } from './json_record';
+import { asObject, type FieldKind, jsonRecord, text } from './json_record';
 
 export class DetailSessionData extends jsonRecord({
   id: text,

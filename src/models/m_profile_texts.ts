@@ -2,7 +2,17 @@ import { asObject, untyped } from './json_record';
 
 /** The keys of the profile answer that the profile tabs show, by tab. */
 export const IDENTITAS_KEYS = [
-  'nipb', 'ktp', 'rekening', 'npwp', 'karpeg', 'nira', 'taspen', 'kpe', 'karisu', 'nidn', 'sertifikasi',
+  'nipb',
+  'ktp',
+  'rekening',
+  'npwp',
+  'karpeg',
+  'nira',
+  'taspen',
+  'kpe',
+  'karisu',
+  'nidn',
+  'sertifikasi',
 ] as const;
 export const PANGKAT_KEYS = ['kode_golongan', 'nama_golongan', 'tmt_golongan'] as const;
 export const PRIBADI_KEYS = ['statuspegawai', 'satuan', 'unit', 'subunit', 'jabatan', 'jabatan_tambahan'] as const;

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
-import { decodeJson, type JsonObject,MAX_NESTING, UnreadableAnswer } from './json_record';
+import { decodeJson, type JsonObject, MAX_NESTING, UnreadableAnswer } from './json_record';
 import { BawahanData } from './m_bawahan_response';
 import { ListRkbData } from './m_list_rkb_response';
 import { ProfileResponse } from './m_profile_response';
@@ -93,9 +93,9 @@ describe.each(table)('%s.fromJson', (_name, record) => {
   const anyAnswer = fc.oneof(
     fc.jsonValue({ maxDepth: 5, stringUnit: 'binary' }),
     fc.record(Object.fromEntries(record.keys.map((key) => [key, fc.jsonValue({ maxDepth: 3 })])), { requiredKeys: [] }),
-    fc.tuple(validAnswer(record), fc.constantFrom(...record.keys), fc.jsonValue({ maxDepth: 3 })).map(
-      ([answer, key, value]) => ({ ...answer, [key]: value }),
-    ),
+    fc
+      .tuple(validAnswer(record), fc.constantFrom(...record.keys), fc.jsonValue({ maxDepth: 3 }))
+      .map(([answer, key, value]) => ({ ...answer, [key]: value })),
   );
 
   it('gives a record or one UnreadableAnswer for any JSON value', () => {
@@ -120,14 +120,19 @@ describe.each(table)('%s.fromJson', (_name, record) => {
   });
 
   it('refuses an answer with one value of the wrong type, in itself or in an item, with UnreadableAnswer', () => {
-    fc.assert(fc.property(spoiledAnswer(record), (answer) => {
-      expect(() => record.fromJson(answer)).toThrow(UnreadableAnswer);
-    }));
+    fc.assert(
+      fc.property(spoiledAnswer(record), (answer) => {
+        expect(() => record.fromJson(answer)).toThrow(UnreadableAnswer);
+      }),
+    );
   });
 
   it('reads keys that every object inherits as any other unknown key, and leaves the prototype alone', () => {
     const inherited = Object.getOwnPropertyNames(Object.prototype);
-    const extraEntries = fc.array(fc.tuple(fc.constantFrom(...prototypeKeys), fc.jsonValue({ maxDepth: 2 })), { minLength: 1, maxLength: 4 });
+    const extraEntries = fc.array(fc.tuple(fc.constantFrom(...prototypeKeys), fc.jsonValue({ maxDepth: 2 })), {
+      minLength: 1,
+      maxLength: 4,
+    });
     fc.assert(
       fc.property(validAnswer(record), extraEntries, extraEntries, (answer, before, after) => {
         const text = objectText([...before, ...Object.entries(answer), ...after]);
@@ -147,7 +152,13 @@ describe('JSON numbers in whole-number keys', () => {
 
   it.each(integerKeys)('%s takes whole numbers however they are written, and refuses the rest', (_name, record, key) => {
     const read = (number: string) => outcome(() => fieldsOf(record.fromJson(decodeJson(`{"${key}":${number}}`)))[key]);
-    for (const [number, value] of [['1.0', 1], ['1e2', 100], ['-0', -0], ['9007199254740993', 2 ** 53]] as const) expect(read(number)).toBe(value);
+    for (const [number, value] of [
+      ['1.0', 1],
+      ['1e2', 100],
+      ['-0', -0],
+      ['9007199254740993', 2 ** 53],
+    ] as const)
+      expect(read(number)).toBe(value);
     for (const number of ['1e400', '-1e400', '1.5', '1e-7', '"1"', '"NaN"', 'true']) expect(read(number)).toBeInstanceOf(UnreadableAnswer);
   });
 });
@@ -192,15 +203,20 @@ describe('huge and deep answers', () => {
     const [firstKey = 'absent'] = item.keys;
     const numbered = kindsOf(item).get(firstKey)?.kind === 'integer';
     fc.assert(
-      fc.property(fc.integer({ min: 100_000, max: 150_000 }), fc.nat(), fc.constantFrom<unknown>('x', 1, null, [], [{}]), (length, at, bad) => {
-        const items = Array.from({ length }, (_, index) => ({ [firstKey]: numbered ? index : String(index) }));
-        const list = fieldsOf(record.fromJson({ [key]: items }))[key] as AnswerRecord[];
-        expect(list).toHaveLength(length);
-        expect(list.every((entry) => entry instanceof item)).toBe(true);
-        expect(fieldsOf(list[length - 1] as AnswerRecord)[firstKey]).toEqual(items[length - 1]?.[firstKey]);
-        items[at % length] = bad as (typeof items)[number];
-        expect(() => record.fromJson({ [key]: items })).toThrow(UnreadableAnswer);
-      }),
+      fc.property(
+        fc.integer({ min: 100_000, max: 150_000 }),
+        fc.nat(),
+        fc.constantFrom<unknown>('x', 1, null, [], [{}]),
+        (length, at, bad) => {
+          const items = Array.from({ length }, (_, index) => ({ [firstKey]: numbered ? index : String(index) }));
+          const list = fieldsOf(record.fromJson({ [key]: items }))[key] as AnswerRecord[];
+          expect(list).toHaveLength(length);
+          expect(list.every((entry) => entry instanceof item)).toBe(true);
+          expect(fieldsOf(list[length - 1] as AnswerRecord)[firstKey]).toEqual(items[length - 1]?.[firstKey]);
+          items[at % length] = bad as (typeof items)[number];
+          expect(() => record.fromJson({ [key]: items })).toThrow(UnreadableAnswer);
+        },
+      ),
       { numRuns: 2 },
     );
   });
@@ -210,7 +226,9 @@ describe('the profile tabs\u2019 reading of the profile answer', () => {
   const shownKeys = [...IDENTITAS_KEYS, ...PANGKAT_KEYS, ...PRIBADI_KEYS];
   const profileLike = fc.oneof(
     fc.jsonValue({ maxDepth: 4, stringUnit: 'binary' }),
-    fc.record(Object.fromEntries([...shownKeys, 'status'].map((key) => [key, fc.jsonValue({ maxDepth: 3, stringUnit: 'binary' })])), { requiredKeys: [] }),
+    fc.record(Object.fromEntries([...shownKeys, 'status'].map((key) => [key, fc.jsonValue({ maxDepth: 3, stringUnit: 'binary' })])), {
+      requiredKeys: [],
+    }),
   );
 
   /** Each shown text gives back its value: a text as sent, anything else as its JSON text. */
@@ -233,10 +251,15 @@ describe('the profile tabs\u2019 reading of the profile answer', () => {
 
   it('refuses a shown value nested thousands of levels deep, rather than fail to show it', () => {
     fc.assert(
-      fc.property(fc.integer({ min: 3_000, max: 20_000 }), fc.constantFrom('array' as const, 'object' as const), fc.constantFrom(...shownKeys, 'status'), (levels, kind, key) => {
-        const text = `{"status":true,${JSON.stringify(key)}:${nestedText(levels, kind)}}`;
-        expect(() => ProfileTextsResponse.fromJson(decodeJson(text))).toThrow(UnreadableAnswer);
-      }),
+      fc.property(
+        fc.integer({ min: 3_000, max: 20_000 }),
+        fc.constantFrom('array' as const, 'object' as const),
+        fc.constantFrom(...shownKeys, 'status'),
+        (levels, kind, key) => {
+          const text = `{"status":true,${JSON.stringify(key)}:${nestedText(levels, kind)}}`;
+          expect(() => ProfileTextsResponse.fromJson(decodeJson(text))).toThrow(UnreadableAnswer);
+        },
+      ),
       { numRuns: 5 },
     );
   });
@@ -254,12 +277,16 @@ describe('values nested too deeply to be written as text', () => {
   });
 
   it('refuses the profile tabs\u2019 answer with a shown value thousands of levels deep', () => {
-    expect(() => ProfileTextsResponse.fromJson(decodeJson(`{"status":true,"npwp":${nestedText(3825, 'object')}}`))).toThrow(UnreadableAnswer);
+    expect(() => ProfileTextsResponse.fromJson(decodeJson(`{"status":true,"npwp":${nestedText(3825, 'object')}}`))).toThrow(
+      UnreadableAnswer,
+    );
   });
 
   it.each(['array', 'object'] as const)('keeps %s values up to the deepest nesting allowed, and no deeper', (kind) => {
     expect(ListRkbData.fromJson({ kuan: nested(MAX_NESTING, kind) }).kuan).toEqual(nested(MAX_NESTING, kind));
     expect(() => ListRkbData.fromJson({ kuan: nested(MAX_NESTING + 1, kind) })).toThrow(UnreadableAnswer);
-    expect(ProfileTextsResponse.fromJson({ subunit: nested(MAX_NESTING, kind) }).texts(['subunit']).subunit).toBe(JSON.stringify(nested(MAX_NESTING, kind)));
+    expect(ProfileTextsResponse.fromJson({ subunit: nested(MAX_NESTING, kind) }).texts(['subunit']).subunit).toBe(
+      JSON.stringify(nested(MAX_NESTING, kind)),
+    );
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { BackHandlerStack, type BrowserWindow,createFakeBackKey, createWebBackKey, LEAVE_GRACE_MS } from './back_key';
+import { BackHandlerStack, type BrowserWindow, createFakeBackKey, createWebBackKey, LEAVE_GRACE_MS } from './back_key';
 
 describe('BackHandlerStack', () => {
   it('calls only the newest handler, and unsubscribing restores the one before', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { createFakeLauncher, isLaunchable, type LaunchTarget,storePageUrl, webLauncher } from './launcher';
+import { createFakeLauncher, isLaunchable, type LaunchTarget, storePageUrl, webLauncher } from './launcher';
 
 describe('isLaunchable', () => {
   // [address, web, android, ios]
@@ -38,20 +38,15 @@ describe('storePageUrl', () => {
   });
 
   it('fills every {id} of a custom template', () => {
-    expect(storePageUrl('id123', 'https://apps.example.com/{id}?ref={id}')).toBe(
-      'https://apps.example.com/id123?ref=id123',
-    );
+    expect(storePageUrl('id123', 'https://apps.example.com/{id}?ref={id}')).toBe('https://apps.example.com/id123?ref=id123');
   });
 });
 
 describe('webLauncher', () => {
-  it.each(['javascript:alert(1)', 'market://details?id=x', 'relatif/saja'])(
-    'cannot open %j and rejects with the address',
-    async (url) => {
-      await expect(webLauncher.canOpen(url)).resolves.toBe(false);
-      await expect(webLauncher.open(url)).rejects.toThrow(new Error('Could not launch ' + url));
-    },
-  );
+  it.each(['javascript:alert(1)', 'market://details?id=x', 'relatif/saja'])('cannot open %j and rejects with the address', async (url) => {
+    await expect(webLauncher.canOpen(url)).resolves.toBe(false);
+    await expect(webLauncher.open(url)).rejects.toThrow(new Error('Could not launch ' + url));
+  });
 });
 
 describe('createFakeLauncher', () => {

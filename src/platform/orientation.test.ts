@@ -13,8 +13,20 @@ describe('webOrientation.lockPortrait', () => {
   });
 
   it.each([
-    { browser: 'refuses the lock (not fullscreen)', screen: { orientation: { lock: () => Promise.reject(new DOMException('no', 'NotSupportedError')) } } },
-    { browser: 'throws while asked', screen: { orientation: { lock: () => { throw new TypeError('lock'); } } } },
+    {
+      browser: 'refuses the lock (not fullscreen)',
+      screen: { orientation: { lock: () => Promise.reject(new DOMException('no', 'NotSupportedError')) } },
+    },
+    {
+      browser: 'throws while asked',
+      screen: {
+        orientation: {
+          lock: () => {
+            throw new TypeError('lock');
+          },
+        },
+      },
+    },
     { browser: 'has no lock', screen: { orientation: {} } },
     { browser: 'has no orientation at all', screen: {} },
   ])('never rejects when the browser $browser', async ({ screen }) => {

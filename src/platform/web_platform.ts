@@ -8,7 +8,7 @@ import { webGeocoder } from './geocoder';
 import { webHttp } from './http';
 import { webKeyboard } from './keyboard';
 import { webLauncher } from './launcher';
-import { pageStorage, switchedMockLocation,webLocation, webMockLocation } from './location';
+import { pageStorage, switchedMockLocation, webLocation, webMockLocation } from './location';
 import { webMap } from './map';
 import { webOrientation } from './orientation';
 import { switchedRestoredPhoto, webPhoto } from './photo';
@@ -30,8 +30,7 @@ export const webPlatform: Platform = {
   location: webLocation,
   // The end-to-end build lets its tests choose the answer (and leave a restored photo); in any other
   // build the condition is false when bundled, and the switch is left out.
-  mockLocation:
-    import.meta.env.VITE_KAV_TEST_SWITCHES === '1' ? switchedMockLocation(webMockLocation, pageStorage) : webMockLocation,
+  mockLocation: import.meta.env.VITE_KAV_TEST_SWITCHES === '1' ? switchedMockLocation(webMockLocation, pageStorage) : webMockLocation,
   geocoder: webGeocoder,
   push: webPush,
   http: webHttp,

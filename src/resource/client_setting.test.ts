@@ -7,10 +7,10 @@ import { fakePlatform, type PlatformFakes } from '@/platform/fakes';
 import { MAX_ANSWER_BYTES, webHttp } from '@/platform/http';
 import type { HttpTimeouts } from '@/platform/http/types';
 import { installPlatform } from '@/platform/registry';
-import { type LoopbackServer, type ReceivedRequest,startLoopbackServer } from '@/platform/testing/loopback';
+import { type LoopbackServer, type ReceivedRequest, startLoopbackServer } from '@/platform/testing/loopback';
 import { setLogSink } from '@/utils/helper/logger';
 
-import { ClientSetting, postPlainForm,TransportError } from './client_setting';
+import { ClientSetting, postPlainForm, TransportError } from './client_setting';
 
 type Handler = (request: ReceivedRequest, response: ServerResponse) => void;
 

@@ -1,7 +1,7 @@
 // The one place that knows how the app talks HTTP to the KAV server: time-outs, status checks,
 // decoding and the request log.
 
-import { decodeJson,UnreadableAnswer } from '@/models/json_record';
+import { decodeJson, UnreadableAnswer } from '@/models/json_record';
 import { AnswerTooLarge } from '@/platform/http/answer_limit';
 import { type HttpAnswer, type HttpBody, HttpFailure, type HttpTimeouts } from '@/platform/http/types';
 import { platform } from '@/platform/registry';

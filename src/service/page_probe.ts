@@ -1,5 +1,5 @@
 import { UnreadableAnswer } from '@/models/json_record';
-import { postPlainForm,TransportError } from '@/resource/client_setting';
+import { postPlainForm, TransportError } from '@/resource/client_setting';
 
 import { dashboardPage } from './addresses';
 import type { FailureKind } from './failure_kind';

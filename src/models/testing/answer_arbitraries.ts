@@ -4,7 +4,7 @@
 
 import fc from 'fast-check';
 
-import { type JsonObject,MAX_NESTING, UnreadableAnswer } from '../json_record';
+import { type JsonObject, MAX_NESTING, UnreadableAnswer } from '../json_record';
 
 export interface AnswerRecord {
   toJson(): JsonObject;
@@ -18,9 +18,7 @@ export interface RecordClass {
   fromJson(json: unknown): AnswerRecord;
 }
 
-export type KeyKind =
-  | { kind: 'text' | 'bool' | 'integer' | 'untyped' }
-  | { kind: 'list' | 'object'; item: RecordClass };
+export type KeyKind = { kind: 'text' | 'bool' | 'integer' | 'untyped' } | { kind: 'list' | 'object'; item: RecordClass };
 
 function isRecordClass(value: unknown): value is RecordClass {
   return typeof value === 'function' && 'fromJson' in value && 'keys' in value && Array.isArray(value.keys);
@@ -89,7 +87,20 @@ export function kindsOf(record: RecordClass): ReadonlyMap<string, KeyKind> {
 
 /** Texts that look like numbers or booleans without being JSON numbers or booleans. */
 export const lookalikeTexts = fc.constantFrom(
-  'NaN', 'Infinity', '-Infinity', '1e400', '-0', '0x1F', ' 1', '1,5', '1.0', '', 'true', 'null', '[]', '{}',
+  'NaN',
+  'Infinity',
+  '-Infinity',
+  '1e400',
+  '-0',
+  '0x1F',
+  ' 1',
+  '1,5',
+  '1.0',
+  '',
+  'true',
+  'null',
+  '[]',
+  '{}',
 );
 
 const anyText = fc.oneof(fc.string({ unit: 'binary' }), lookalikeTexts);
@@ -118,7 +129,12 @@ function validValue(kind: KeyKind): fc.Arbitrary<unknown> {
   }
 }
 
-const notAnObject = fc.oneof(anyText, fc.double({ noNaN: true, noDefaultInfinity: true }), fc.boolean(), fc.array(fc.jsonValue({ maxDepth: 2 })));
+const notAnObject = fc.oneof(
+  anyText,
+  fc.double({ noNaN: true, noDefaultInfinity: true }),
+  fc.boolean(),
+  fc.array(fc.jsonValue({ maxDepth: 2 })),
+);
 const anObject = fc.dictionary(fc.string(), fc.jsonValue({ maxDepth: 2 }));
 
 /** A value of another JSON type than the key takes; for an untyped key, one nested too deeply. */

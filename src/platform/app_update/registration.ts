@@ -39,7 +39,10 @@ export function createUpdates(environment: UpdateEnvironment): AppUpdateApi {
       worker = started;
       started.addEventListener('waiting', onUpdateReady);
       taken = new Promise((resolve) => started.addEventListener('controlling', resolve));
-      const registered = started.register().then(() => true, () => false);
+      const registered = started.register().then(
+        () => true,
+        () => false,
+      );
       environment.onShown(() => {
         void registered.then((ok) => (ok ? started.update() : undefined)).catch(() => undefined);
       });

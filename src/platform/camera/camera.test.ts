@@ -159,7 +159,7 @@ describe('web camera', () => {
 describe('a camera that cannot be used', () => {
   it.each([
     ['refused', 'NotAllowedError', 'blocked'],
-    ['refused by the page\'s settings', 'SecurityError', 'blocked'],
+    ["refused by the page's settings", 'SecurityError', 'blocked'],
     ['not there', 'NotFoundError', 'missing'],
     ['gone from the list', 'OverconstrainedError', 'missing'],
   ])('is %s when getUserMedia rejects with %s', async (_case, refusal, problem) => {

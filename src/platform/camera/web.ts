@@ -1,6 +1,6 @@
-import { type JpegEncoder,webJpegEncoder } from '../encoder';
+import { type JpegEncoder, webJpegEncoder } from '../encoder';
 import { lensDirection } from './lens';
-import { type CameraApi, type CameraDescription, type CameraSession, type CameraStill,CameraUnavailable } from './types';
+import { type CameraApi, type CameraDescription, type CameraSession, type CameraStill, CameraUnavailable } from './types';
 
 /** The part of navigator.mediaDevices that the camera uses. */
 export type MediaSource = Pick<MediaDevices, 'enumerateDevices' | 'getUserMedia'>;
@@ -166,6 +166,4 @@ export function createWebCamera(media: () => MediaSource | undefined, encoder: J
   };
 }
 
-export const webCamera = createWebCamera(() =>
-  typeof navigator === 'undefined' ? undefined : navigator.mediaDevices,
-) satisfies CameraApi;
+export const webCamera = createWebCamera(() => (typeof navigator === 'undefined' ? undefined : navigator.mediaDevices)) satisfies CameraApi;

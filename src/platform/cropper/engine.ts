@@ -1,13 +1,6 @@
-import {
-  CropperCanvas,
-  CropperGrid,
-  CropperHandle,
-  CropperImage,
-  CropperSelection,
-  CropperShade,
-} from 'cropperjs';
+import { CropperCanvas, CropperGrid, CropperHandle, CropperImage, CropperSelection, CropperShade } from 'cropperjs';
 
-import { type CropRect,fitRatio, innerPixels, naturalCrop, outputSize } from './crop_geometry';
+import { type CropRect, fitRatio, innerPixels, naturalCrop, outputSize } from './crop_geometry';
 import type { CropperEngine, CropSession } from './index';
 
 for (const element of [CropperCanvas, CropperGrid, CropperHandle, CropperImage, CropperSelection, CropperShade]) element.$define();

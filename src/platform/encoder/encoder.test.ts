@@ -62,7 +62,10 @@ describe('JPEG encoder', () => {
 
     const [worker] = workers;
     if (!worker) throw new Error('no worker started');
-    expect(worker.jobs.map(({ job }) => [job.id, job.quality])).toEqual([[1, 0.85], [2, 0.5]]);
+    expect(worker.jobs.map(({ job }) => [job.id, job.quality])).toEqual([
+      [1, 0.85],
+      [2, 0.5],
+    ]);
     expect(worker.jobs[0]?.transfer).toEqual([first]);
 
     const jpeg = new Blob(['x']);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { type LoopbackServer,refusedUrl, startLoopbackServer } from '../testing/loopback';
+import { type LoopbackServer, refusedUrl, startLoopbackServer } from '../testing/loopback';
 import { createFakeGeocoder, createGeocoder } from '.';
 
 // Nominatim-shaped answers, chosen by the latitude asked for.
@@ -80,9 +80,7 @@ describe('createGeocoder against a Nominatim-compatible server', () => {
     {
       case: 'an empty name',
       lat: 2,
-      expected: [
-        { featureName: 'Jalan Colombo', addressLine: 'Jalan Colombo, Karang Gayam, Sleman, 55281, Indonesia' },
-      ],
+      expected: [{ featureName: 'Jalan Colombo', addressLine: 'Jalan Colombo, Karang Gayam, Sleman, 55281, Indonesia' }],
     },
     { case: 'no name and no comma', lat: 3, expected: [{ featureName: 'Karang Gayam', addressLine: 'Karang Gayam' }] },
     { case: 'an error', lat: 4, expected: [] },
@@ -118,9 +116,7 @@ describe('createFakeGeocoder', () => {
 
     const first = await geocoder.addressesOf(-7.77, 110.37);
     first[0] = { featureName: 'diubah', addressLine: '' };
-    await expect(geocoder.addressesOf(-7.78, 110.38)).resolves.toEqual([
-      { featureName: 'Rektorat', addressLine: 'Rektorat, Sleman' },
-    ]);
+    await expect(geocoder.addressesOf(-7.78, 110.38)).resolves.toEqual([{ featureName: 'Rektorat', addressLine: 'Rektorat, Sleman' }]);
     geocoder.failure = new Error('jaringan putus');
     await expect(geocoder.addressesOf(0, 0)).rejects.toThrow('jaringan putus');
 

@@ -1,7 +1,7 @@
 import { CapacitorHttp, type HttpOptions } from '@capacitor/core';
 
 import { AnswerTooLarge, overLimit } from './answer_limit';
-import { describeError, urlEncoded,URLENCODED_CONTENT_TYPE } from './encoding';
+import { describeError, urlEncoded, URLENCODED_CONTENT_TYPE } from './encoding';
 import { type HttpAnswer, type HttpApi, type HttpBody, HttpFailure, type HttpTimeouts } from './types';
 
 function multipartBoundary(): string {

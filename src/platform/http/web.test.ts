@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { type LoopbackServer, type ReceivedRequest,refusedUrl, startLoopbackServer } from '../testing/loopback';
+import { type LoopbackServer, type ReceivedRequest, refusedUrl, startLoopbackServer } from '../testing/loopback';
 import { AnswerTooLarge, MAX_ANSWER_BYTES } from './answer_limit';
 import { HttpFailure } from './types';
 import { webHttp } from './web';
@@ -188,16 +188,14 @@ describe('webHttp.post', () => {
   });
 
   it.each(['/stall/headers', '/stall/body'])('fails with receiveTimeout when %s outlasts receiveMs', async (path) => {
-    const failure = await failureOf(
-      webHttp.post(server.url(path), { kind: 'none' }, { connectMs: 5000, receiveMs: 100 }),
-    );
+    const failure = await failureOf(webHttp.post(server.url(path), { kind: 'none' }, { connectMs: 5000, receiveMs: 100 }));
     expect(failure.kind).toBe('receiveTimeout');
   });
 
   it('waits out receiveMs, not connectMs, and waits without timeouts', async () => {
-    await expect(
-      webHttp.post(server.url('/slow'), { kind: 'none' }, { connectMs: 20, receiveMs: 2000 }),
-    ).resolves.toMatchObject({ text: 'akhirnya' });
+    await expect(webHttp.post(server.url('/slow'), { kind: 'none' }, { connectMs: 20, receiveMs: 2000 })).resolves.toMatchObject({
+      text: 'akhirnya',
+    });
     await expect(webHttp.post(server.url('/slow'), { kind: 'none' })).resolves.toMatchObject({ text: 'akhirnya' });
   });
 

@@ -1,5 +1,5 @@
 import { AnswerTooLarge, MAX_ANSWER_BYTES } from './answer_limit';
-import { describeError, urlEncoded,URLENCODED_CONTENT_TYPE } from './encoding';
+import { describeError, urlEncoded, URLENCODED_CONTENT_TYPE } from './encoding';
 import { type HttpAnswer, type HttpApi, type HttpBody, HttpFailure, type HttpTimeouts } from './types';
 
 function requestBody(body: HttpBody): Pick<RequestInit, 'body' | 'headers'> {

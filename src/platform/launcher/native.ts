@@ -1,7 +1,7 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 
-import { isLaunchable, launchFailure, type LaunchTarget,storePageUrl } from '.';
+import { isLaunchable, launchFailure, type LaunchTarget, storePageUrl } from '.';
 import type { LauncherApi } from './types';
 
 function nativeTarget(): LaunchTarget {

@@ -1,4 +1,4 @@
-import { type GeoPosition, type LocationApi, type MockLocationApi,MockLocationUnavailable } from './types';
+import { type GeoPosition, type LocationApi, type MockLocationApi, MockLocationUnavailable } from './types';
 
 export interface FakeLocation extends LocationApi {
   /** What currentPosition() resolves with, unless failure is set. */
@@ -8,9 +8,7 @@ export interface FakeLocation extends LocationApi {
   readonly requests: number;
 }
 
-export function createFakeLocation(
-  position: GeoPosition = { latitude: -6.2, longitude: 106.8, isMock: false },
-): FakeLocation {
+export function createFakeLocation(position: GeoPosition = { latitude: -6.2, longitude: 106.8, isMock: false }): FakeLocation {
   const fake = {
     position,
     failure: null as Error | null,

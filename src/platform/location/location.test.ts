@@ -9,7 +9,17 @@ import { webMockLocation } from './web';
 type Callback = (position?: Location, error?: CallbackError) => void;
 
 function fix(simulated: boolean): Location {
-  return { latitude: -6.9175, longitude: 107.6, accuracy: 5, altitude: null, altitudeAccuracy: null, simulated, bearing: null, speed: null, time: 1 };
+  return {
+    latitude: -6.9175,
+    longitude: 107.6,
+    accuracy: 5,
+    altitude: null,
+    altitudeAccuracy: null,
+    simulated,
+    bearing: null,
+    speed: null,
+    time: 1,
+  };
 }
 
 /** The plugin's watcher: callbacks are delivered by the test; the id comes when `giveId` is called. */

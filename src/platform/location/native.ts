@@ -3,7 +3,7 @@ import { Geolocation } from '@capacitor/geolocation';
 import type { BackgroundGeolocationPlugin } from '@capacitor-community/background-geolocation';
 
 import { asError, POSITION_OPTIONS } from './options';
-import { type GeoPosition, type LocationApi, type MockLocationApi,MockLocationUnavailable } from './types';
+import { type GeoPosition, type LocationApi, type MockLocationApi, MockLocationUnavailable } from './types';
 
 /**
  * The Geolocation plugin, asking for permission first. Its Position carries no mock-provider flag, so
@@ -59,10 +59,7 @@ export function createNativeMockLocation(settings: MockDetectorSettings): MockLo
           stop();
           outcome();
         };
-        const timer = setTimeout(
-          () => finish(() => reject(new Error('No position fix arrived in time'))),
-          settings.timeoutMs,
-        );
+        const timer = setTimeout(() => finish(() => reject(new Error('No position fix arrived in time'))), settings.timeoutMs);
         settings.watcher
           .addWatcher({ requestPermissions: true, stale: false }, (position, error) => {
             if (error) finish(() => reject(asError(error)));

@@ -1,4 +1,4 @@
-import { type MockLocationApi,MockLocationUnavailable } from './types';
+import { type MockLocationApi, MockLocationUnavailable } from './types';
 
 /** The storage key the end-to-end tests set to "yes", "no" or "fail". */
 export const MOCK_LOCATION_SWITCH = 'kav.test.mock_location';

@@ -1,5 +1,5 @@
 import { POSITION_OPTIONS } from './options';
-import { type GeoPosition, type LocationApi, type MockLocationApi,MockLocationUnavailable } from './types';
+import { type GeoPosition, type LocationApi, type MockLocationApi, MockLocationUnavailable } from './types';
 
 /** The browser's geolocation, which asks for permission itself. */
 export const webLocation = {

@@ -1,6 +1,6 @@
 import 'leaflet/dist/leaflet.css';
 
-import { control, icon, type LatLng, type Map as LeafletMap,map as leafletMap, marker, tileLayer } from 'leaflet';
+import { control, icon, type LatLng, type Map as LeafletMap, map as leafletMap, marker, tileLayer } from 'leaflet';
 import iconUrl from 'leaflet/dist/images/marker-icon.png';
 import iconRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png';
 import shadowUrl from 'leaflet/dist/images/marker-shadow.png';

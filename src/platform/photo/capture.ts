@@ -58,4 +58,8 @@ const readOnWeb: ReadPhoto = async (result) => {
 };
 
 /** A browser is never ended while its file chooser is open, so it has no restored photo. */
-export const webPhoto = createPhoto(() => 'web', readOnWeb, async () => null) satisfies PhotoApi;
+export const webPhoto = createPhoto(
+  () => 'web',
+  readOnWeb,
+  async () => null,
+) satisfies PhotoApi;

@@ -20,9 +20,7 @@ export interface LoopbackServer {
 }
 
 /** Starts a server that reads each request whole before handing it over. */
-export async function startLoopbackServer(
-  handle: (request: ReceivedRequest, response: ServerResponse) => void,
-): Promise<LoopbackServer> {
+export async function startLoopbackServer(handle: (request: ReceivedRequest, response: ServerResponse) => void): Promise<LoopbackServer> {
   const received: ReceivedRequest[] = [];
   const server = createServer((incoming, response) => {
     const chunks: Buffer[] = [];

@@ -5,7 +5,6 @@ export const TOAST_DURATION_MS: Readonly<Record<ToastDuration, number>> = { shor
 /** Class of every toast element, for styling and for the end-to-end tests. */
 export const TOAST_CLASS = 'kav-toast';
 
-
 interface Entry {
   readonly sameness: string;
   toast?: ShownToast;

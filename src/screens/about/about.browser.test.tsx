@@ -30,15 +30,18 @@ describe('the contact page', () => {
   it.each([
     ['light', '/assets/images_new/contactus-light.png', 'bg-light.png'],
     ['dark', '/assets/images_new/contactus-dark.png', 'bg-dark.png'],
-  ] as const)('in the %s theme shows the title block over that theme’s background and contact picture', async (mode, picture, background) => {
-    const fakes = installFakePlatform();
-    const screen = await opened(mode);
-    const page = screen.getByRole('main', { name: 'CONTACT US' });
-    await expect.element(page.getByRole('region', { name: 'KAV Halmerin Dornhal' })).toHaveTextContent('KAVHalmerinDornhal');
-    await expect.element(page.getByRole('img', { name: 'Kontak Universitas Halmerin Dornhal' })).toHaveAttribute('src', picture);
-    expect(document.querySelector<HTMLElement>('#about-page .kav-screen-background')?.style.backgroundImage).toContain(background);
-    expect(fakes.http.requests).toEqual([]);
-  });
+  ] as const)(
+    'in the %s theme shows the title block over that theme’s background and contact picture',
+    async (mode, picture, background) => {
+      const fakes = installFakePlatform();
+      const screen = await opened(mode);
+      const page = screen.getByRole('main', { name: 'CONTACT US' });
+      await expect.element(page.getByRole('region', { name: 'KAV Halmerin Dornhal' })).toHaveTextContent('KAVHalmerinDornhal');
+      await expect.element(page.getByRole('img', { name: 'Kontak Universitas Halmerin Dornhal' })).toHaveAttribute('src', picture);
+      expect(document.querySelector<HTMLElement>('#about-page .kav-screen-background')?.style.backgroundImage).toContain(background);
+      expect(fakes.http.requests).toEqual([]);
+    },
+  );
 
   it.each([
     ['its back arrow', async (screen: Awaited<ReturnType<typeof opened>>) => screen.getByRole('button', { name: 'Kembali' }).click()],

@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 
 import { installFakePlatform, type PlatformFakes } from '@/platform/fakes';
-import { type HttpAnswer,HttpFailure } from '@/platform/http/types';
+import { type HttpAnswer, HttpFailure } from '@/platform/http/types';
 import { ApiConstant } from '@/resource/constant_variable';
 import { LOGIN_UNREACHABLE, LOGIN_UNREADABLE } from '@/service/repository/r_login_repository';
 import { AppFrame, PageStack } from '@/utils/componen/page_stack';
@@ -93,19 +93,40 @@ describe('the login exchange', () => {
     await loggedIn(' 198701012010011001 ', 'rahasia ');
     await expect.poll(() => document.getElementById('dashboard')).not.toBeNull();
     expect(loginRequests().map((request) => request.body)).toEqual([
-      { kind: 'urlencoded', fields: [['username', ' 198701012010011001 '], ['password', 'rahasia ']] },
+      {
+        kind: 'urlencoded',
+        fields: [
+          ['username', ' 198701012010011001 '],
+          ['password', 'rahasia '],
+        ],
+      },
     ]);
     expect(storedKeys()).toEqual([SessionKeys.value, SessionKeys.message, SessionKeys.userName, SessionKeys.idFinger, SessionKeys.idKav]);
-    expect(Object.fromEntries(fakes.preferences.stored)).toMatchObject({ value: '1', message: 'Login berhasil', userName: '198701012010011001', id_finger: '10433', id_kav: '3120' });
-    await expect.poll(() => fakes.toast.shown.find((toast) => toast.text === 'Login berhasil')).toEqual({ text: 'Login berhasil', duration: 'short', background: '#F44336', color: '#FFFFFF', fontSize: 16 });
+    expect(Object.fromEntries(fakes.preferences.stored)).toMatchObject({
+      value: '1',
+      message: 'Login berhasil',
+      userName: '198701012010011001',
+      id_finger: '10433',
+      id_kav: '3120',
+    });
+    await expect
+      .poll(() => fakes.toast.shown.find((toast) => toast.text === 'Login berhasil'))
+      .toEqual({ text: 'Login berhasil', duration: 'short', background: '#F44336', color: '#FFFFFF', fontSize: 16 });
     // The dashboard that appears in the same step asks for the new user's profile.
-    await expect.poll(() => fakes.http.requests.find((request) => request.url === ApiConstant.profile)?.body).toEqual({ kind: 'multipart', fields: [['nip', '10433']] });
+    await expect
+      .poll(() => fakes.http.requests.find((request) => request.url === ApiConstant.profile)?.body)
+      .toEqual({ kind: 'multipart', fields: [['nip', '10433']] });
   });
 
   it.each<[string, string, Answer, 'online' | 'offline']>([
     ['a refusal', 'Username atau password salah', () => json({ message: 'Username atau password salah', code: '0' }), 'online'],
     ['an answer whose code is not a text', LOGIN_UNREADABLE, () => json({ ...ACCEPTED, code: 1 }), 'online'],
-    ['a server error without a message', LOGIN_UNREADABLE, () => ({ status: 500, contentType: 'application/json', text: '{"error":"Galat"}' }), 'online'],
+    [
+      'a server error without a message',
+      LOGIN_UNREADABLE,
+      () => ({ status: 500, contentType: 'application/json', text: '{"error":"Galat"}' }),
+      'online',
+    ],
     [
       'a phone that is offline',
       LOGIN_UNREACHABLE,
@@ -137,7 +158,7 @@ describe('the login exchange', () => {
 });
 
 describe('push messages', () => {
-  it('open the item\'s page once, and the page shows each new status', async () => {
+  it("open the item's page once, and the page shows each new status", async () => {
     await drawn();
     await expect.poll(() => fakes.push.handlers).not.toBeNull();
     fakes.push.handlers?.onMessage({ data: { id: 'a17', status: 'baru' } });

@@ -1,6 +1,6 @@
 import './login_page.css';
 
-import { type ComponentType,useEffect, useRef, useState } from 'react';
+import { type ComponentType, useEffect, useRef, useState } from 'react';
 
 import { platform } from '@/platform/registry';
 import { preloadToast } from '@/platform/toast';
@@ -15,7 +15,7 @@ import { useCallingScreen } from '@/utils/helper/use_calling_screen';
 import { useScreenHeight } from '@/utils/helper/use_screen_height';
 import { whenIdle } from '@/utils/helper/when_idle';
 
-import { type LoginForm,LoginPanel } from './components/login_panel';
+import { type LoginForm, LoginPanel } from './components/login_panel';
 import { WelcomeSlide } from './components/welcome_slide';
 import { navigateToItemDetail } from './push_item';
 

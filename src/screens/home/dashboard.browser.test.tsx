@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 
 import { installFakePlatform, type PlatformFakes } from '@/platform/fakes';
-import { type HttpAnswer,HttpFailure } from '@/platform/http/types';
+import { type HttpAnswer, HttpFailure } from '@/platform/http/types';
 import { ApiConstant } from '@/resource/constant_variable';
 import { AppFrame, PageStack } from '@/utils/componen/page_stack';
 import { RestartContext } from '@/utils/helper/app_restart';
@@ -17,7 +17,13 @@ import { Dashboard } from './dashboard';
 // A 1×1 picture, so that the photo loads without a network.
 const PHOTO = 'data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==';
 const NEWS = [
-  { id: '1', title: 'Wisuda Periode Maret', description: 'Pelaksanaan wisuda', image: 'wisuda.jpg', link: 'https://kampus.example.ac.id/wisuda' },
+  {
+    id: '1',
+    title: 'Wisuda Periode Maret',
+    description: 'Pelaksanaan wisuda',
+    image: 'wisuda.jpg',
+    link: 'https://kampus.example.ac.id/wisuda',
+  },
   { id: '2', title: 'Libur Nasional', description: 'Kantor tutup', image: 'libur.jpg', link: 'https://kampus.example.ac.id/libur' },
 ];
 
@@ -95,7 +101,13 @@ describe('the greeting', () => {
   });
 
   it.each<[string, string, Answer, 'online' | 'offline', { toast: boolean; photo: boolean }]>([
-    ['a profile whose status is not true', 'Loading...', () => json({ status: false, nama: 'Dewi Lestari', foto: PHOTO }), 'online', { toast: false, photo: false }],
+    [
+      'a profile whose status is not true',
+      'Loading...',
+      () => json({ status: false, nama: 'Dewi Lestari', foto: PHOTO }),
+      'online',
+      { toast: false, photo: false },
+    ],
     ['a profile without a name', 'Loading...', () => json({ status: true, foto: PHOTO }), 'online', { toast: false, photo: true }],
     ['a refused profile', 'Loading...', () => refused, 'online', { toast: true, photo: false }],
     ['a server that does not answer', 'Tidak dapat terhubung ke server', unreachable, 'online', { toast: true, photo: false }],
@@ -144,7 +156,8 @@ describe('the menu and its pages', () => {
     await drawn();
     const entries = menu().getByRole('button');
     await expect.element(entries.first()).toBeVisible();
-    const pictures = () => [...document.querySelectorAll<HTMLImageElement>('.kav-menu img')].map((picture) => [picture.alt, picture.src.split('/').at(-1)]);
+    const pictures = () =>
+      [...document.querySelectorAll<HTMLImageElement>('.kav-menu img')].map((picture) => [picture.alt, picture.src.split('/').at(-1)]);
     expect(pictures()).toEqual([
       ['Presensi', 'icon-presensi-light.png'],
       ['Presensi Online', 'icon-presensionline-light.png'],
@@ -179,7 +192,9 @@ describe('the menu and its pages', () => {
   it('opens nothing from "Presensi Online" while the address is not known, and says why', async () => {
     await drawn();
     await menu().getByRole('button', { name: 'Presensi Online' }).click();
-    await expect.poll(() => fakes.toast.shown.at(-1)).toMatchObject({ duration: 'long', text: expect.stringContaining('alamat lokasi anda belum dapat ditemukan') });
+    await expect
+      .poll(() => fakes.toast.shown.at(-1))
+      .toMatchObject({ duration: 'long', text: expect.stringContaining('alamat lokasi anda belum dapat ditemukan') });
     expect(document.querySelectorAll('.kav-page-holder')).toHaveLength(1);
   });
 

@@ -29,8 +29,8 @@ import { DashboardHeader } from './components/dashboard_header';
 import { MenuPage } from './components/menu_page';
 import type { NewsPanelHandle } from './components/news_panel';
 import { TabBar, type TabIndex } from './components/tab_bar';
-import { type DashboardFacts,menuEntries, PageProfile, scanQr, StatsScreen } from './menu_entries';
-import { knownPosition,PositionLookup } from './position_lookup';
+import { type DashboardFacts, menuEntries, PageProfile, scanQr, StatsScreen } from './menu_entries';
+import { knownPosition, PositionLookup } from './position_lookup';
 
 // The news panel and the dialogs come with Ionic React; the greeting is drawn without waiting for them.
 const overlays = () => import('./dashboard_overlays');
@@ -212,7 +212,10 @@ export function Dashboard() {
       <ScreenBackground />
       <main className="kav-dash-scroll" aria-label="Beranda">
         <DashboardHeader
-          name={shownProfile?.nama ?? (profile.state.kind === 'failed' && profile.state.unreached ? unreachedText(profile.state.unreached) : undefined)}
+          name={
+            shownProfile?.nama ??
+            (profile.state.kind === 'failed' && profile.state.unreached ? unreachedText(profile.state.unreached) : undefined)
+          }
           photo={shownProfile?.foto}
           isDark={theme.isDark}
           onLogout={() => setConfirmingLogout(true)}

@@ -5,7 +5,7 @@ import { lazyScreen } from '@/utils/componen/lazy_screen';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { MyNavigator } from '@/utils/helper/my_navigator';
 
-import { type PositionState,positionToast } from './position_lookup';
+import { type PositionState, positionToast } from './position_lookup';
 
 /** What the dashboard knows that an entry may hand to its screen. */
 export interface DashboardFacts {
@@ -28,24 +28,17 @@ const IjinPage = lazyScreen(() => import('@/screens/ijin/ijin_page').then((modul
 
 const AboutPage = lazyScreen(() => import('@/screens/about/about').then((module) => module.AboutPage), { page: true });
 
-const CalendarPresensi = lazyScreen(
-  () => import('@/screens/lckh/calendar_presensi').then((module) => module.CalendarPresensi),
-  { page: true },
-);
+const CalendarPresensi = lazyScreen(() => import('@/screens/lckh/calendar_presensi').then((module) => module.CalendarPresensi), {
+  page: true,
+});
 
-const WebViewAbsen = lazyScreen(
-  () => import('@/screens/presensi/webview_absen').then((module) => module.WebViewAbsen),
-  { page: true },
-);
+const WebViewAbsen = lazyScreen(() => import('@/screens/presensi/webview_absen').then((module) => module.WebViewAbsen), { page: true });
 
-const MainVerifikator = lazyScreen(
-  () => import('@/screens/verifikator/main_verifikator').then((module) => module.MainVerifikator),
-  { page: true },
-);
+const MainVerifikator = lazyScreen(() => import('@/screens/verifikator/main_verifikator').then((module) => module.MainVerifikator), {
+  page: true,
+});
 
-export const StatsScreen = lazyScreen(() =>
-  import('@/screens/statistics/stats_screen').then((module) => module.StatsScreen),
-);
+export const StatsScreen = lazyScreen(() => import('@/screens/statistics/stats_screen').then((module) => module.StatsScreen));
 
 export const PageProfile = lazyScreen(() => import('@/screens/profile/pageProfile').then((module) => module.PageProfile));
 
@@ -109,4 +102,3 @@ export const menuEntries: readonly MenuEntry[] = [
 
 /** The "SCAN QR" button's action. */
 export const scanQr: MenuEntry['open'] | undefined = () => void MyNavigator.goToPage(() => <MainQrScan />);
-

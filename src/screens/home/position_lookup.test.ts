@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { GeoAddress } from '@/platform/geocoder/types';
 import type { GeoPosition } from '@/platform/location/types';
 
-import { PositionLookup, type PositionSources,positionToast } from './position_lookup';
+import { PositionLookup, type PositionSources, positionToast } from './position_lookup';
 
 const HERE: GeoPosition = { latitude: -6.9175, longitude: 107.6, isMock: false };
 const REKTORAT: GeoAddress = { featureName: 'Rektorat', addressLine: 'Rektorat, Jalan Ganesha, Bandung' };
@@ -11,7 +11,7 @@ const REKTORAT: GeoAddress = { featureName: 'Rektorat', addressLine: 'Rektorat, 
 /** Sources whose answers the test hands out one by one. */
 function controlledSources() {
   const pending: Array<{ step: 'gps' | 'address'; settle: (value: unknown) => void; fail: (error: Error) => void }> = [];
-  const ask = <T,>(step: 'gps' | 'address') =>
+  const ask = <T>(step: 'gps' | 'address') =>
     new Promise<T>((resolve, reject) => pending.push({ step, settle: (value) => resolve(value as T), fail: reject }));
   const sources: PositionSources = {
     locate: () => ask<GeoPosition>('gps'),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { installFakePlatform, type PlatformFakes } from '@/platform/fakes';
-import { type HttpAnswer,HttpFailure } from '@/platform/http/types';
+import { type HttpAnswer, HttpFailure } from '@/platform/http/types';
 import { LIST_PAGE } from '@/utils/componen/long_list';
 import { AppFrame, PageStack } from '@/utils/componen/page_stack';
 import { MyNavigator } from '@/utils/helper/my_navigator';
@@ -10,11 +10,20 @@ import { drawScreen, json, TEST_SESSION, toastTexts as toasts } from '@/utils/te
 import { IjinPage } from './ijin_page';
 
 const request = (fields: Record<string, string>) => ({
-  id_speday: '71', startspecday: '2021-01-05', endspecday: '2021-01-06', yuanying: 'Demam', dateid: '1', status_speday: '0', ...fields,
+  id_speday: '71',
+  startspecday: '2021-01-05',
+  endspecday: '2021-01-06',
+  yuanying: 'Demam',
+  dateid: '1',
+  status_speday: '0',
+  ...fields,
 });
 
 const REQUESTS = json({
-  data: [request({ id_speday: '71', file_speday: 'surat.jpg' }), request({ id_speday: '72', dateid: '10', yuanying: '', status_speday: '1' })],
+  data: [
+    request({ id_speday: '71', file_speday: 'surat.jpg' }),
+    request({ id_speday: '72', dateid: '10', yuanying: '', status_speday: '1' }),
+  ],
 });
 
 type Answer = HttpAnswer | (() => HttpAnswer);
@@ -66,7 +75,12 @@ describe('the leave list', () => {
   it.each([
     ['the requests', REQUESTS, 'Cuti Bersalin Anak>2', []],
     ['an answer without a request as the empty text', json({ data: [] }), 'Anda belum pernah izin :)', ['Data izin tidak di temukan :)']],
-    ['a refusal as the empty text', { status: 500, contentType: 'application/json', text: '{}' }, 'Anda belum pernah izin :)', ['Data izin tidak di temukan :)']],
+    [
+      'a refusal as the empty text',
+      { status: 500, contentType: 'application/json', text: '{}' },
+      'Anda belum pernah izin :)',
+      ['Data izin tidak di temukan :)'],
+    ],
     [
       'no answer with "Coba lagi"',
       () => {
@@ -94,7 +108,9 @@ describe('the leave list', () => {
     await expect.element(screen.getByText('Cuti Bersalin Anak>2')).toBeVisible();
     const [open, settled] = [...cards()];
     expect(open?.className).toContain('kav-ijin-open');
-    expect(open?.querySelector('dl')?.textContent).toBe('Jenis ijin SakitKeteranganDemamTanggal Mulai5 Januari 2021Tanggal Selesai6 Januari 2021StatusMenunggu persetujuan');
+    expect(open?.querySelector('dl')?.textContent).toBe(
+      'Jenis ijin SakitKeteranganDemamTanggal Mulai5 Januari 2021Tanggal Selesai6 Januari 2021StatusMenunggu persetujuan',
+    );
     expect(settled?.className).toContain('kav-ijin-approved');
     expect(settled?.querySelector('dd:nth-of-type(1)')?.textContent).toBe('Cuti Bersalin Anak>2');
     expect([...(settled?.querySelectorAll('dd') ?? [])].map((value) => value.textContent)[1]).toBe('-');

@@ -11,7 +11,7 @@ import { greyPhoto } from '@/utils/testing/pictures';
 import { ThemeSwitcherProvider } from '@/utils/values/theme_switcher';
 
 import { InputIjin } from './input_ijin';
-import { type IzinDraft,izinDraftKind } from './izin_draft';
+import { type IzinDraft, izinDraftKind } from './izin_draft';
 import { SEND_FAILED } from './use_simpan_izin';
 
 const json = (value: unknown): HttpAnswer => ({ status: 200, contentType: 'application/json', text: JSON.stringify(value) });
@@ -27,7 +27,8 @@ async function openForm(fakes: PlatformFakes, answers: Answers, draft?: Partial<
   // The store outlives a test: only this test's draft.
   await store.clear();
   store.setString(SessionKeys.idFinger, '10433');
-  if (draft) saveDraft(store, izinDraftKind, { values: { reason: 'Sakit', keterangan: '', mulai: '', akhir: '', ...draft }, camera: false });
+  if (draft)
+    saveDraft(store, izinDraftKind, { values: { reason: 'Sakit', keterangan: '', mulai: '', akhir: '', ...draft }, camera: false });
   const screen = await render(
     <ThemeSwitcherProvider store={store} initialMode="light">
       <AppFrame>
@@ -44,7 +45,8 @@ type Screen = Awaited<ReturnType<typeof openForm>>;
 const reasonNames = (screen: Screen) =>
   [...screen.getByLabelText('Alasan Ijin', { exact: true }).element().querySelectorAll('option')].map((option) => option.textContent);
 const toasts = (fakes: PlatformFakes) => fakes.toast.shown.map((shown) => shown.text);
-const sent = (fakes: PlatformFakes) => fakes.http.requests.filter((request) => request.url.endsWith('/simpan_izin')).map((request) => request.body);
+const sent = (fakes: PlatformFakes) =>
+  fakes.http.requests.filter((request) => request.url.endsWith('/simpan_izin')).map((request) => request.body);
 
 beforeEach(() => forgetSessionValues());
 
@@ -56,7 +58,9 @@ describe('the leave form', () => {
   ])('offers its reasons %s, "Sakit" chosen', async (_case, answer, names) => {
     const fakes = installFakePlatform();
     const screen = await openForm(fakes, { get_list_izin: answer });
-    await expect.poll(() => fakes.http.requests.map((request) => [request.url.split('/').at(-1), request.body.kind])).toEqual([['get_list_izin', 'none']]);
+    await expect
+      .poll(() => fakes.http.requests.map((request) => [request.url.split('/').at(-1), request.body.kind]))
+      .toEqual([['get_list_izin', 'none']]);
     await expect.poll(() => reasonNames(screen)).toEqual(names);
     await expect.element(screen.getByLabelText('Alasan Ijin', { exact: true })).toHaveValue('Sakit');
   });
@@ -95,7 +99,13 @@ describe('the leave form', () => {
     const [body] = sent(fakes);
     const fields = body?.kind === 'urlencoded' ? body.fields : [];
     expect(fields.map(([key]) => key)).toEqual(['image', 'name', 'start_ijin', 'end_ijin', 'ijin', 'kete', 'id_finger']);
-    expect(fields.slice(2)).toEqual([['start_ijin', '2021-03-05'], ['end_ijin', '2021-03-01'], ['ijin', '2'], ['kete', ' '], ['id_finger', '10433']]);
+    expect(fields.slice(2)).toEqual([
+      ['start_ijin', '2021-03-05'],
+      ['end_ijin', '2021-03-01'],
+      ['ijin', '2'],
+      ['kete', ' '],
+      ['id_finger', '10433'],
+    ]);
     expect(fields[1]?.[1]).toMatch(/^ijin_\d+\.jpg$/);
     expect(atob(fields[0]?.[1] ?? '').slice(0, 3)).toBe('\xff\xd8\xff');
 
@@ -112,14 +122,21 @@ describe('the leave form', () => {
     ['an answer that is not JSON', failure, SEND_FAILED],
   ])('shows the error alert after %s, and keeps every value', async (_case, answer, message) => {
     const fakes = installFakePlatform();
-    const screen = await openForm(fakes, { get_list_izin: serverReasons, simpan_izin: answer }, { keterangan: 'Demam', mulai: '2021-03-02', akhir: '2021-03-03' });
+    const screen = await openForm(
+      fakes,
+      { get_list_izin: serverReasons, simpan_izin: answer },
+      { keterangan: 'Demam', mulai: '2021-03-02', akhir: '2021-03-03' },
+    );
     await screen.getByRole('button', { name: 'SIMPAN' }).click();
     const alert = screen.getByRole('alertdialog', { name: message });
     await expect.element(alert, { timeout: 5000 }).toBeVisible();
     expect(alert.element().querySelector('img')?.getAttribute('src')).toBe('/assets/images/error.png');
     // Without a proof its picture and name go as empty texts.
     const [body] = sent(fakes);
-    expect(body?.kind === 'urlencoded' ? body.fields.slice(0, 2) : []).toEqual([['image', ''], ['name', '']]);
+    expect(body?.kind === 'urlencoded' ? body.fields.slice(0, 2) : []).toEqual([
+      ['image', ''],
+      ['name', ''],
+    ]);
     await alert.getByRole('button', { name: 'OK', exact: true }).click();
     await expect.element(alert).not.toBeInTheDocument();
     await expect.element(screen.getByLabelText('Keterangan Ijin', { exact: true })).toHaveValue('Demam');

@@ -14,7 +14,14 @@ export function InputIjin() {
   return (
     <FeaturePage id="input-ijin-page" title="INPUT IJIN" className="kav-input-ijin">
       <form className="kav-input-ijin-form" onSubmit={(event) => event.preventDefault()}>
-        <SelectField label="Alasan Ijin" hint="Pilih Alasan Ijin" className="kav-ijin-reason" items={form.reasons.names} value={form.choice.name} onChoose={form.choose} />
+        <SelectField
+          label="Alasan Ijin"
+          hint="Pilih Alasan Ijin"
+          className="kav-ijin-reason"
+          items={form.reasons.names}
+          value={form.choice.name}
+          onChoose={form.choose}
+        />
         <TextAreaField label="Keterangan Ijin" value={form.keterangan} onChange={form.setKeterangan} />
         <DateField label="Mulai Ijin" value={form.mulai} onChange={form.setMulai} />
         <DateField label="Akhir Ijin" value={form.akhir} onChange={form.setAkhir} />

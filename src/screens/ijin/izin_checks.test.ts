@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { type IzinForm,izinRequest, missingField } from './izin_checks';
+import { type IzinForm, izinRequest, missingField } from './izin_checks';
 
 const filled: IzinForm = { ijin: '2', keterangan: 'Demam', mulai: '2021-03-02', akhir: '2021-03-03', proof: undefined, idFinger: '10433' };
 
@@ -20,7 +20,13 @@ describe('missingField', () => {
 describe('izinRequest', () => {
   it('sends no proof as empty texts, and the days as they were written', () => {
     expect(izinRequest({ ...filled, mulai: '2021-03-05', akhir: '2021-03-01' })).toEqual({
-      image: '', name: '', ijin: '2', kete: 'Demam', startIjin: '2021-03-05', endIjin: '2021-03-01', idFinger: '10433',
+      image: '',
+      name: '',
+      ijin: '2',
+      kete: 'Demam',
+      startIjin: '2021-03-05',
+      endIjin: '2021-03-01',
+      idFinger: '10433',
     });
   });
 

@@ -4,7 +4,12 @@ import { izinDraftKind } from './izin_draft';
 
 describe('the leave draft', () => {
   it('reads its fields, a missing or mistyped one as empty, and needs a reason', () => {
-    expect(izinDraftKind.read({ reason: 'Cuti', keterangan: 'Pulang kampung', mulai: '2026-12-28' })).toEqual({ reason: 'Cuti', keterangan: 'Pulang kampung', mulai: '2026-12-28', akhir: '' });
+    expect(izinDraftKind.read({ reason: 'Cuti', keterangan: 'Pulang kampung', mulai: '2026-12-28' })).toEqual({
+      reason: 'Cuti',
+      keterangan: 'Pulang kampung',
+      mulai: '2026-12-28',
+      akhir: '',
+    });
     expect(izinDraftKind.read({ reason: 'Cuti', keterangan: 7 })).toEqual({ reason: 'Cuti', keterangan: '', mulai: '', akhir: '' });
     expect(izinDraftKind.read({ keterangan: 'Pulang kampung' })).toBeUndefined();
   });

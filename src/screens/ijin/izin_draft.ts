@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import type { ReasonLists } from '@/service/repository/r_izin_repository';
-import { type Draft, type DraftKind, type FormDraft,useFormDraft } from '@/utils/helper/form_draft';
+import { type Draft, type DraftKind, type FormDraft, useFormDraft } from '@/utils/helper/form_draft';
 import { DraftKeys } from '@/utils/helper/preference_store';
 
 /** The unsaved leave request. */
@@ -47,7 +47,17 @@ interface IzinDraftInput {
  * at once from the list the form opens with, or when the server's list has come; a reason that list
  * lacks is dropped.
  */
-export function useIzinDraft({ opened, reasons, reason, keterangan, mulai, akhir, choose, isOpen, onRestoredPhoto }: IzinDraftInput): FormDraft {
+export function useIzinDraft({
+  opened,
+  reasons,
+  reason,
+  keterangan,
+  mulai,
+  akhir,
+  choose,
+  isOpen,
+  onRestoredPhoto,
+}: IzinDraftInput): FormDraft {
   const [waitingReason, setWaitingReason] = useState(opened?.values.reason);
   const [openingReasons] = useState(reasons);
 

@@ -40,7 +40,14 @@ describe('the leave labels', () => {
 
   it('tell open, approved and rejected apart, any other state settled, and show "-" for a missing description', () => {
     expect([undefined, '0', '1', '2', '', '3', ' 2', 'toString'].map(leaveState)).toEqual([
-      'settled', 'open', 'approved', 'rejected', 'settled', 'settled', 'settled', 'settled',
+      'settled',
+      'open',
+      'approved',
+      'rejected',
+      'settled',
+      'settled',
+      'settled',
+      'settled',
     ]);
     expect([undefined, '', ' ', 'Demam'].map(keterangan)).toEqual(['-', '-', ' ', 'Demam']);
   });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { BUILT_IN_REASONS, keptChoice, pairReasons, reasonNamed,SAKIT } from './reasons';
+import { BUILT_IN_REASONS, keptChoice, pairReasons, reasonNamed, SAKIT } from './reasons';
 
 describe('the reason lists', () => {
   it.each([

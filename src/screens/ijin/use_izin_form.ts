@@ -9,7 +9,7 @@ import { useServiceCall } from '@/utils/helper/use_service_call';
 import { useSession } from '@/utils/helper/use_session';
 
 import { izinDraftKind, useIzinDraft } from './izin_draft';
-import { currentReasons, keptChoice, reasonNamed, receiveReasons,SAKIT } from './reasons';
+import { currentReasons, keptChoice, reasonNamed, receiveReasons, SAKIT } from './reasons';
 import { useSimpanIzin } from './use_simpan_izin';
 
 const repository = new IzinRepository();

@@ -6,7 +6,7 @@ import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { useSubmitOnce } from '@/utils/helper/use_submit_once';
 
 import { tampilPesan } from './components/result_alert';
-import { type IzinForm,izinRequest, missingField } from './izin_checks';
+import { type IzinForm, izinRequest, missingField } from './izin_checks';
 
 export const SEND_FAILED = 'Pengajuan ijin gagal dikirim, periksa koneksi lalu coba lagi';
 

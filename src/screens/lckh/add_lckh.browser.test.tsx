@@ -53,7 +53,18 @@ describe('the LCKH form', () => {
     const screen = await openForm(fakes, { get_rkb: [new Promise<HttpAnswer>(() => undefined)] });
     await expect.element(screen.getByRole('progressbar', { name: 'Memuat tupoksi' })).toBeVisible();
     expect(dutyOptions(screen)).toEqual(['-Pilih Tupoksi-']);
-    await expect.poll(() => posted(fakes, 'get_rkb')).toEqual([{ kind: 'multipart', fields: [['bulan', 'MAR'], ['tahun', '2021'], ['id_finger', '10433']] }]);
+    await expect
+      .poll(() => posted(fakes, 'get_rkb'))
+      .toEqual([
+        {
+          kind: 'multipart',
+          fields: [
+            ['bulan', 'MAR'],
+            ['tahun', '2021'],
+            ['id_finger', '10433'],
+          ],
+        },
+      ]);
   });
 
   it.each([
@@ -116,7 +127,13 @@ describe('the LCKH form', () => {
     const [body] = posted(fakes, 'simpan_lckh');
     const fields = new Map(body?.kind === 'multipart' ? body.fields : []);
     expect([...fields.keys()]).toEqual(['kuan', 'kete', 'tgl_aktif', 'name', 'image', 'pilih', 'id_finger']);
-    expect([fields.get('kuan'), fields.get('kete'), fields.get('tgl_aktif'), fields.get('pilih'), fields.get('id_finger')]).toEqual(['3', ' ', '2021-03-01', '11', '10433']);
+    expect([fields.get('kuan'), fields.get('kete'), fields.get('tgl_aktif'), fields.get('pilih'), fields.get('id_finger')]).toEqual([
+      '3',
+      ' ',
+      '2021-03-01',
+      '11',
+      '10433',
+    ]);
     expect(fields.get('name')).toMatch(/^lckh_\d+\.jpg$/);
     expect(atob(String(fields.get('image'))).slice(0, 3)).toBe('\xff\xd8\xff');
 

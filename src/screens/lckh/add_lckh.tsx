@@ -10,7 +10,7 @@ import { ProofArea } from '@/utils/componen/proof_photo/proof_area';
 
 import { tampilSukses } from './components/success_dialog';
 import { NO_PLAN_MESSAGE } from './form_checks';
-import { type LckhFormInput,useLckhForm } from './use_lckh_form';
+import { type LckhFormInput, useLckhForm } from './use_lckh_form';
 
 /** "INPUT LCKH": one entry of the day's report against a duty of the approved monthly plan. */
 export function AddLCKH(input: LckhFormInput) {

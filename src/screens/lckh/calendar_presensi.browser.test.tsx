@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { installFakePlatform, type PlatformFakes } from '@/platform/fakes';
-import { type HttpAnswer,HttpFailure } from '@/platform/http/types';
+import { type HttpAnswer, HttpFailure } from '@/platform/http/types';
 import { LIST_PAGE } from '@/utils/componen/long_list';
 import { AppFrame, PageStack } from '@/utils/componen/page_stack';
 import { MyNavigator } from '@/utils/helper/my_navigator';
@@ -31,7 +31,14 @@ function month(count: number, fields: Record<string, string> = {}) {
   };
 }
 
-const entry = (fields: Record<string, string>) => ({ id_lkh: '1', tupoksi: 'Menyusun laporan', kuantitas: '2', keterangan: 'Selesai', isverif: '0', ...fields });
+const entry = (fields: Record<string, string>) => ({
+  id_lkh: '1',
+  tupoksi: 'Menyusun laporan',
+  kuantitas: '2',
+  keterangan: 'Selesai',
+  isverif: '0',
+  ...fields,
+});
 
 type Answer = HttpAnswer | (() => HttpAnswer | Promise<HttpAnswer>);
 
@@ -69,8 +76,20 @@ const panelText = () => document.querySelector('#calendar-presensi .kav-lckh-bod
 describe('the attendance calendar', () => {
   it.each([
     ['the last day selected', json(month(3)), 'Hadir 3', [], 3],
-    ['a month without data as the not-found text', json({ status: false }), 'Silakan ubah filter yang sesuai', ['Oops data tidak tersedia'], 0],
-    ['a refusal as no data', { status: 500, contentType: 'application/json', text: '{}' }, 'Oops data tidak tersedia', ['Terjadi kesalahan Teknis :('], 0],
+    [
+      'a month without data as the not-found text',
+      json({ status: false }),
+      'Silakan ubah filter yang sesuai',
+      ['Oops data tidak tersedia'],
+      0,
+    ],
+    [
+      'a refusal as no data',
+      { status: 500, contentType: 'application/json', text: '{}' },
+      'Oops data tidak tersedia',
+      ['Terjadi kesalahan Teknis :('],
+      0,
+    ],
   ] as const)('shows the spinner while the month loads, then %s', async (_case, answer, text, toasts, dayCount) => {
     const fakes = installFakePlatform();
     const monthAnswer = held(answer);
@@ -110,7 +129,13 @@ describe('the attendance calendar', () => {
     await expect.element(screen.getByText('Hadir 3')).toBeVisible();
     await expect.poll(panelText).toContain('Rapat');
     expect(endpoints(fakes)).toEqual(['get_tgl_absen', 'get_list_status_lckh', 'get_lckh_harian']);
-    expect(fakes.http.requests[2]?.body).toEqual({ kind: 'multipart', fields: [['tgl_aktif', '2021-03-03'], ['id_finger', TEST_SESSION.idFinger]] });
+    expect(fakes.http.requests[2]?.body).toEqual({
+      kind: 'multipart',
+      fields: [
+        ['tgl_aktif', '2021-03-03'],
+        ['id_finger', TEST_SESSION.idFinger],
+      ],
+    });
     const marks = [...document.querySelectorAll('.kav-lckh-entry [role="img"]')].map((mark) => mark.getAttribute('aria-label'));
     expect(marks).toEqual(['Belum diverifikasi', 'Sudah diverifikasi']);
     expect(document.querySelectorAll('.kav-lckh-entry img[alt="Lihat bukti"]')).toHaveLength(1);
@@ -121,15 +146,33 @@ describe('the attendance calendar', () => {
     await expect.element(screen.getByRole('progressbar', { name: 'Memuat LCKH' })).toBeInTheDocument();
     dayReports.release();
     await expect.poll(panelText).toContain('Mengajar');
-    expect(fakes.http.requests.at(-1)?.body).toEqual({ kind: 'multipart', fields: [['tgl_aktif', '2021-03-01'], ['id_finger', TEST_SESSION.idFinger]] });
+    expect(fakes.http.requests.at(-1)?.body).toEqual({
+      kind: 'multipart',
+      fields: [
+        ['tgl_aktif', '2021-03-01'],
+        ['id_finger', TEST_SESSION.idFinger],
+      ],
+    });
 
     await screen.getByRole('button', { name: 'Sen 2' }).click();
     await expect.poll(panelText).toContain('Oops, belum ada data LCKH :)');
   });
 
   it.each([
-    ['a closed period says so and opens no form', json({ id: '9', bulan: '3', tahun: '2021', aktif: '0' }), [], ['Periode pengisian LCKH 2-03-2021 sudah di tutup!'], false],
-    ['a failed period load leaves the form open', { status: 500, contentType: 'application/json', text: '{}' }, ['kesalahan teknis :('], [], true],
+    [
+      'a closed period says so and opens no form',
+      json({ id: '9', bulan: '3', tahun: '2021', aktif: '0' }),
+      [],
+      ['Periode pengisian LCKH 2-03-2021 sudah di tutup!'],
+      false,
+    ],
+    [
+      'a failed period load leaves the form open',
+      { status: 500, contentType: 'application/json', text: '{}' },
+      ['kesalahan teknis :('],
+      [],
+      true,
+    ],
   ] as const)('"Input LCKH": %s', async (_case, status, loaded, tapped, opens) => {
     const fakes = installFakePlatform();
     answering(fakes, { get_tgl_absen: [json(month(2))], get_list_status_lckh: [status], get_lckh_harian: [REPORTS] });
@@ -155,7 +198,11 @@ describe('the attendance calendar', () => {
     await expect.element(screen.getByText('Hadir 10000')).toBeVisible();
     await expect.poll(panelText).toContain('Tugas 1');
     expect(stripDays().length).toBeLessThanOrEqual(2 * LIST_PAGE);
-    expect(stripDays().filter((day) => day.getAttribute('aria-pressed') === 'true').map((day) => day.textContent)).toEqual(['Sen10000']);
+    expect(
+      stripDays()
+        .filter((day) => day.getAttribute('aria-pressed') === 'true')
+        .map((day) => day.textContent),
+    ).toEqual(['Sen10000']);
     expect(document.querySelectorAll('.kav-lckh-entry')).toHaveLength(LIST_PAGE);
   });
 });

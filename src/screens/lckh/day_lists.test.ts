@@ -26,7 +26,13 @@ describe('splitDays', () => {
   it('reads lists of equal length day by day, the positions split at "="', () => {
     const days = splitDays(month({}));
     expect(days).toHaveLength(2);
-    expect(days[0]).toMatchObject({ tgl: '01', hari: 'Sen', tglAbsenReal: '2026-06-01', mesinMasuk: 'Mesin Rektorat', lokasiPulang: '110.4,-7.7' });
+    expect(days[0]).toMatchObject({
+      tgl: '01',
+      hari: 'Sen',
+      tglAbsenReal: '2026-06-01',
+      mesinMasuk: 'Mesin Rektorat',
+      lokasiPulang: '110.4,-7.7',
+    });
     expect(days[1]).toMatchObject({ jamMasuk: '00:00', lokasiPulang: '', lokasiMasuk: '', keterangan: 'Tanpa keterangan' });
   });
 
@@ -39,7 +45,22 @@ describe('splitDays', () => {
   });
 
   it('keeps the empty middle item of two positions joined by "=="', () => {
-    const days = splitDays(month({ tgl: '01,02,03', hari: 'a,b,c', hari_indo: 'a,b,c', tgl_absen: 'a,b,c', tgl_absen_real: 'a,b,c', jam_m_absen: 'a,b,c', jam_k_absen: 'a,b,c', jam_m_mesin: ',,', jam_k_mesin: ',,', keterangan: 'a,b,c', lokasi_absen_p: '1,2==3,4', lokasi_absen_m: '==' }));
+    const days = splitDays(
+      month({
+        tgl: '01,02,03',
+        hari: 'a,b,c',
+        hari_indo: 'a,b,c',
+        tgl_absen: 'a,b,c',
+        tgl_absen_real: 'a,b,c',
+        jam_m_absen: 'a,b,c',
+        jam_k_absen: 'a,b,c',
+        jam_m_mesin: ',,',
+        jam_k_mesin: ',,',
+        keterangan: 'a,b,c',
+        lokasi_absen_p: '1,2==3,4',
+        lokasi_absen_m: '==',
+      }),
+    );
     expect(days.map((day) => day.lokasiPulang)).toEqual(['1,2', '', '3,4']);
   });
 

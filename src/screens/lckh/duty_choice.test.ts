@@ -2,13 +2,18 @@ import { describe, expect, it } from 'vitest';
 
 import { RkbResponse } from '@/models/m_rkb_response';
 
-import { dutiesOf, dutyIdOf,NO_DUTIES } from './duty_choice';
+import { dutiesOf, dutyIdOf, NO_DUTIES } from './duty_choice';
 
 const plan = (isi_tupoksi: string, id_rkb: string) => RkbResponse.fromJson({ isi_tupoksi, id_rkb, status: 1 });
 
 describe('the duty selector', () => {
   it.each([
-    ['three of each, in order', plan('Mengajar===Meneliti===Membimbing', '11,12,13'), ['Mengajar', 'Meneliti', 'Membimbing'], ['11', '12', '13']],
+    [
+      'three of each, in order',
+      plan('Mengajar===Meneliti===Membimbing', '11,12,13'),
+      ['Mengajar', 'Meneliti', 'Membimbing'],
+      ['11', '12', '13'],
+    ],
     ['more texts than identifiers', plan('A===B===C', '1,2'), ['A', 'B'], ['1', '2']],
     ['more identifiers than texts', plan('A', '1,2,3'), ['A'], ['1']],
   ])('offers %s', (_, record, texts, ids) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { firstProblem,NO_PLAN_MESSAGE } from './form_checks';
+import { firstProblem, NO_PLAN_MESSAGE } from './form_checks';
 
 const filled = { noPlan: false, dutyId: '12', remark: 'Rapat', quantity: '1' };
 

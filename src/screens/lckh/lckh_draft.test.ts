@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { type Duties,NO_DUTIES } from './duty_choice';
+import { type Duties, NO_DUTIES } from './duty_choice';
 import { lckhDraftKind, planKeepsDuty } from './lckh_draft';
 
 const kind = lckhDraftKind('2026-12-21');
@@ -14,7 +14,12 @@ describe('the LCKH draft', () => {
   });
 
   it('drops a value of the wrong type and keeps the rest', () => {
-    expect(kind.read({ day: '2026-12-21', duty: { id: 41 }, remark: 'Bab 2', quantity: 1 })).toEqual({ day: '2026-12-21', duty: undefined, remark: 'Bab 2', quantity: '' });
+    expect(kind.read({ day: '2026-12-21', duty: { id: 41 }, remark: 'Bab 2', quantity: 1 })).toEqual({
+      day: '2026-12-21',
+      duty: undefined,
+      remark: 'Bab 2',
+      quantity: '',
+    });
   });
 
   it.each([

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { type Draft, type DraftKind, type FormDraft,useFormDraft } from '@/utils/helper/form_draft';
+import { type Draft, type DraftKind, type FormDraft, useFormDraft } from '@/utils/helper/form_draft';
 import { DraftKeys } from '@/utils/helper/preference_store';
 
-import { type Duties,dutyIdOf, NO_DUTIES, NO_DUTY_ID } from './duty_choice';
+import { type Duties, dutyIdOf, NO_DUTIES, NO_DUTY_ID } from './duty_choice';
 
 export interface DraftDuty {
   id: string;
@@ -20,7 +20,14 @@ export interface LckhDraft {
 }
 
 function isDuty(value: unknown): value is DraftDuty {
-  return typeof value === 'object' && value !== null && 'id' in value && 'text' in value && typeof value.id === 'string' && typeof value.text === 'string';
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    'id' in value &&
+    'text' in value &&
+    typeof value.id === 'string' &&
+    typeof value.text === 'string'
+  );
 }
 
 /**
@@ -62,7 +69,18 @@ interface LckhDraftInput {
 }
 
 /** Keeps the LCKH form's draft; the drafted duty is chosen once the plan has come, if the plan still has it. */
-export function useLckhDraft({ day, opened, duties, dutyId, dutyText, remark, quantity, chooseDuty, isOpen, onRestoredPhoto }: LckhDraftInput): FormDraft {
+export function useLckhDraft({
+  day,
+  opened,
+  duties,
+  dutyId,
+  dutyText,
+  remark,
+  quantity,
+  chooseDuty,
+  isOpen,
+  onRestoredPhoto,
+}: LckhDraftInput): FormDraft {
   const [waitingDuty, setWaitingDuty] = useState(opened?.values.duty);
 
   if (waitingDuty && duties !== NO_DUTIES) {

@@ -5,13 +5,13 @@ import { StatusLckhResponse } from '@/models/m_status_lckh_response';
 import { platform } from '@/platform/registry';
 import type { FailureKind } from '@/service/failure_kind';
 import { LckhRepository } from '@/service/repository/r_lckh_repository';
-import { checkMonth, type MonthAbbreviation,monthNumber } from '@/utils/helper/date_helper';
+import { checkMonth, type MonthAbbreviation, monthNumber } from '@/utils/helper/date_helper';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { useCallingScreen } from '@/utils/helper/use_calling_screen';
 import { useServiceCall } from '@/utils/helper/use_service_call';
 import { useSession } from '@/utils/helper/use_session';
 
-import { type AttendanceDay,selectedAfterLoad, splitDays } from './day_lists';
+import { type AttendanceDay, selectedAfterLoad, splitDays } from './day_lists';
 import { parsePosition } from './position';
 
 const repository = new LckhRepository();

@@ -9,7 +9,7 @@ import { useServiceCall } from '@/utils/helper/use_service_call';
 import { useSession } from '@/utils/helper/use_session';
 import { useSubmitOnce } from '@/utils/helper/use_submit_once';
 
-import { type Duties,dutiesOf, dutyIdOf, NO_DUTIES, NO_DUTY_ID, NO_DUTY_TEXT } from './duty_choice';
+import { type Duties, dutiesOf, dutyIdOf, NO_DUTIES, NO_DUTY_ID, NO_DUTY_TEXT } from './duty_choice';
 import { firstProblem, saveFailureText } from './form_checks';
 import { lckhDraftKind, useLckhDraft } from './lckh_draft';
 
@@ -92,7 +92,15 @@ export function useLckhForm({ bulan, tahun, tglAktif }: LckhFormInput, onSaved: 
     try {
       await repository.addLckh(
         screen,
-        { kuan: quantity, kete: remark, tgl_aktif: tglAktif, name: proof?.fileName ?? '', image: proof?.base64 ?? '', pilih: dutyId, id_finger: idFinger },
+        {
+          kuan: quantity,
+          kete: remark,
+          tgl_aktif: tglAktif,
+          name: proof?.fileName ?? '',
+          image: proof?.base64 ?? '',
+          pilih: dutyId,
+          id_finger: idFinger,
+        },
         (refusal) => {
           const text = saveFailureText(refusal);
           if (refusal === undefined) DialogHelper.showToastShort(text);

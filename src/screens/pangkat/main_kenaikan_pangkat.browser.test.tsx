@@ -10,12 +10,18 @@ const EMPTY = 'Anda belum mempunyai pengajuan kenaikan pangkat';
 const FAILED = 'Data kenaikan pangkat tidak dapat dimuat';
 
 const stage = (status_tracking: string | undefined, keterangan_status: string) => ({
-  ket: `Catatan ${keterangan_status}`, status_tracking, keterangan_status, keterangan_status_tracking: 'Selesai',
+  ket: `Catatan ${keterangan_status}`,
+  status_tracking,
+  keterangan_status,
+  keterangan_status_tracking: 'Selesai',
 });
 
 const REQUEST = json({
   history: [stage('2', 'Pengajuan Usulan'), stage('1', 'Verifikasi Berkas'), stage(undefined, 'Penetapan SK')],
-  data: [{ asal: 'III/d', ke: 'IV/a' }, { asal: 'IV/a', ke: 'IV/b' }],
+  data: [
+    { asal: 'III/d', ke: 'IV/a' },
+    { asal: 'IV/a', ke: 'IV/b' },
+  ],
   status: 'ok',
 });
 

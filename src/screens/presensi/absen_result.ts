@@ -1,4 +1,4 @@
-import { type AbsenOutcome,isSuccess } from '@/service/repository/r_presensi_repository';
+import { type AbsenOutcome, isSuccess } from '@/service/repository/r_presensi_repository';
 
 export const SEND_FAILED = 'Presensi gagal dikirim, periksa koneksi lalu coba lagi';
 export const NOT_CONFIGURED = 'Aplikasi ini belum diatur untuk presensi online';

@@ -44,10 +44,13 @@ export function clockFace(moment: Date, timeZone?: string): ClockFace {
 export function startSecondTicker(onTick: (now: Date) => void, now: () => number = Date.now): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const schedule = (): void => {
-    timer = setTimeout(() => {
-      onTick(new Date(now()));
-      schedule();
-    }, 1000 - (now() % 1000));
+    timer = setTimeout(
+      () => {
+        onTick(new Date(now()));
+        schedule();
+      },
+      1000 - (now() % 1000),
+    );
   };
   schedule();
   return () => clearTimeout(timer);

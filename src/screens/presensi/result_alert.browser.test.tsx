@@ -11,7 +11,13 @@ import { showResult } from './components/result_alert';
 async function attendanceScreen() {
   const screen = await render(
     <AppFrame>
-      <PageStack root={() => <KavPage id="webview-absen"><p>presensi</p></KavPage>} />
+      <PageStack
+        root={() => (
+          <KavPage id="webview-absen">
+            <p>presensi</p>
+          </KavPage>
+        )}
+      />
     </AppFrame>,
   );
   await expect.element(screen.getByText('presensi')).toBeVisible();

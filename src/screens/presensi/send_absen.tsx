@@ -1,6 +1,6 @@
 import type { PresensiRepository } from '@/service/repository/r_presensi_repository';
 
-import { type AbsenResult,absenResult } from './absen_result';
+import { type AbsenResult, absenResult } from './absen_result';
 import { koordinat } from './koordinat';
 
 export interface AbsenSubmission {

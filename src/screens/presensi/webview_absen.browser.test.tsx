@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 
-import { type CameraSession,CameraUnavailable } from '@/platform/camera/types';
+import { type CameraSession, CameraUnavailable } from '@/platform/camera/types';
 import { installFakePlatform, type PlatformFakes } from '@/platform/fakes';
 import { CAMERA_BLOCKED, NO_CAMERA } from '@/utils/componen/camera_blocked';
 import { KavPage } from '@/utils/componen/kav_page';
@@ -32,7 +32,13 @@ async function openAbsen(onRecorded: () => void = () => undefined) {
   const screen = await render(
     <ThemeSwitcherProvider store={store} initialMode="light">
       <AppFrame>
-        <PageStack root={() => <KavPage id="dashboard"><h1>Beranda</h1></KavPage>} />
+        <PageStack
+          root={() => (
+            <KavPage id="dashboard">
+              <h1>Beranda</h1>
+            </KavPage>
+          )}
+        />
       </AppFrame>
     </ThemeSwitcherProvider>,
   );
@@ -88,7 +94,12 @@ describe('the attendance screen before a picture', () => {
   });
 
   it.each([
-    ['refused', (fakes: PlatformFakes) => (fakes.camera.listFailure = new CameraUnavailable('blocked', 'Permission denied')), CAMERA_BLOCKED, []],
+    [
+      'refused',
+      (fakes: PlatformFakes) => (fakes.camera.listFailure = new CameraUnavailable('blocked', 'Permission denied')),
+      CAMERA_BLOCKED,
+      [],
+    ],
     ['missing', (fakes: PlatformFakes) => (fakes.camera.cameras = []), NO_CAMERA, [NO_CAMERA]],
   ])('says so when the camera is %s, and the press says why no picture can be taken', async (_case, arrange, notice, shown) => {
     const fakes = installFakePlatform();
@@ -144,18 +155,20 @@ describe('the attendance submission', () => {
     await expect.element(fingerprint(screen)).toHaveAttribute('aria-busy', 'true');
     await expect.poll(() => document.querySelector('ion-loading')?.textContent).toContain('Please Waiting...');
     // The submission goes 1.1 s after the press, as the loading dialog has it.
-    await expect.poll(() => submissions(fakes), { timeout: 5000 }).toEqual([
-      {
-        kind: 'urlencoded',
-        fields: [
-          ['id_kav', '10427'],
-          ['token', TOKEN],
-          ['lokasi', ADDRESS],
-          ['image', '/9j/4AAQSkZJRgD/2Q=='],
-          ['koordinat', '-6.9175,107.6'],
-        ],
-      },
-    ]);
+    await expect
+      .poll(() => submissions(fakes), { timeout: 5000 })
+      .toEqual([
+        {
+          kind: 'urlencoded',
+          fields: [
+            ['id_kav', '10427'],
+            ['token', TOKEN],
+            ['lokasi', ADDRESS],
+            ['image', '/9j/4AAQSkZJRgD/2Q=='],
+            ['koordinat', '-6.9175,107.6'],
+          ],
+        },
+      ]);
     // A second press while the first is on its way sends nothing more.
     pressAnyway(fingerprint(screen).element());
     answer.release();
@@ -171,7 +184,11 @@ describe('the attendance submission', () => {
 
   it.each([
     ['the server refuses it', json({ status: false, pesan: 'Token presensi tidak sah' }), 'Token presensi tidak sah'],
-    ['the server answers an error page', { status: 502, contentType: 'text/html', text: '<html>Bad Gateway</html>' }, 'Presensi gagal: server presensi sedang bermasalah (HTTP 502), coba lagi nanti'],
+    [
+      'the server answers an error page',
+      { status: 502, contentType: 'text/html', text: '<html>Bad Gateway</html>' },
+      'Presensi gagal: server presensi sedang bermasalah (HTTP 502), coba lagi nanti',
+    ],
   ])('keeps the picture when %s, so that it can be sent again', async (_case, reply, message) => {
     const fakes = installFakePlatform();
     answerBy(fakes, { simpan_absen: reply });

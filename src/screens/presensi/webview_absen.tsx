@@ -17,7 +17,7 @@ import { DragSheet } from './components/drag_sheet';
 import { FakeGpsDialog } from './components/fake_gps_dialog';
 import { PictureArea } from './components/picture_area';
 import { useAppActive } from './use_app_active';
-import { attendanceConfigured, type FingerprintInput,useFingerprint } from './use_fingerprint';
+import { attendanceConfigured, type FingerprintInput, useFingerprint } from './use_fingerprint';
 import { useSelfieCamera } from './use_selfie_camera';
 
 export interface WebViewAbsenProps {
@@ -42,13 +42,7 @@ async function backToDashboard(): Promise<void> {
 function FingerprintButton(input: FingerprintInput) {
   const { press, busy } = useFingerprint(input);
   return (
-    <button
-      type="button"
-      className="kav-absen-fingerprint"
-      aria-busy={busy}
-      aria-disabled={busy}
-      onClick={() => setTimeout(press, 0)}
-    >
+    <button type="button" className="kav-absen-fingerprint" aria-busy={busy} aria-disabled={busy} onClick={() => setTimeout(press, 0)}>
       {busy && <span className="kav-absen-busy" aria-hidden="true" />}
       LAKUKAN FINGERPRINT
     </button>

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { installFakePlatform, type PlatformFakes } from '@/platform/fakes';
-import { type HttpAnswer,HttpFailure } from '@/platform/http/types';
+import { type HttpAnswer, HttpFailure } from '@/platform/http/types';
 import { OFFLINE_TEXT, SERVER_UNREACHED_TEXT } from '@/utils/componen/failure_notice';
 import { forgetSessionValues } from '@/utils/helper/session_values';
 import { answerBy, drawScreen, heldAnswer, json, TEST_SESSION, toastTexts } from '@/utils/testing/draw_screen';
@@ -10,10 +10,27 @@ import { answerBy, drawScreen, heldAnswer, json, TEST_SESSION, toastTexts } from
 import { PageProfile } from './pageProfile';
 
 const PROFILE = {
-  status: true, nipb: '198104122006042001', ktp: '3213045204810003', rekening: 1234, npwp: '', karpeg: 'K-1',
-  kode_golongan: 'IV/a', nama_golongan: 'Pembina', tmt_golongan: '2021-04-01', statuspegawai: 'PNS', jabatan: 'Lektor Kepala',
+  status: true,
+  nipb: '198104122006042001',
+  ktp: '3213045204810003',
+  rekening: 1234,
+  npwp: '',
+  karpeg: 'K-1',
+  kode_golongan: 'IV/a',
+  nama_golongan: 'Pembina',
+  tmt_golongan: '2021-04-01',
+  statuspegawai: 'PNS',
+  jabatan: 'Lektor Kepala',
 };
-const KGB = { id: '7', no_sk: 'KP.04/412', tmt_sk: '2024-04-01', gaji_baru: '5261500', tahun_baru: '18', bulan_baru: '4', next_kgb: '2026-04-01' };
+const KGB = {
+  id: '7',
+  no_sk: 'KP.04/412',
+  tmt_sk: '2024-04-01',
+  gaji_baru: '5261500',
+  tahun_baru: '18',
+  bulan_baru: '4',
+  next_kgb: '2026-04-01',
+};
 
 const unreachable = (): HttpAnswer => {
   throw new HttpFailure('other', 'connection refused');
@@ -22,12 +39,18 @@ const unreachable = (): HttpAnswer => {
 /** The rows of the card of a tab, label to value. */
 function rows(tab: string): Record<string, string | null | undefined> {
   const card = document.querySelector(`#page-profile section[aria-label="${tab}"]`);
-  return Object.fromEntries([...(card?.querySelectorAll('.kav-profile-row') ?? [])].map((row) => [row.querySelector('dt')?.textContent, row.querySelector('dd')?.textContent]));
+  return Object.fromEntries(
+    [...(card?.querySelectorAll('.kav-profile-row') ?? [])].map((row) => [
+      row.querySelector('dt')?.textContent,
+      row.querySelector('dd')?.textContent,
+    ]),
+  );
 }
 
 const card = (screen: Awaited<ReturnType<typeof drawScreen>>, tab: string) => screen.getByRole('region', { name: tab });
 
-const profileForms = (fakes: PlatformFakes) => fakes.http.requests.filter((request) => request.url.endsWith('/get_profile')).map((request) => request.body);
+const profileForms = (fakes: PlatformFakes) =>
+  fakes.http.requests.filter((request) => request.url.endsWith('/get_profile')).map((request) => request.body);
 
 type Tab = 'Identitas' | 'Pangkat' | 'Profil';
 
@@ -56,7 +79,13 @@ describe('the identity tab', () => {
     expect(Object.values(rows('Identitas'))).toEqual(Array(11).fill('-'));
     held.release();
     await expect.element(screen.getByText('198104122006042001')).toBeVisible();
-    expect(rows('Identitas')).toMatchObject({ NIP: '198104122006042001', 'No. Rekening': '1234', NPWP: '', 'No. Karpeg': 'K-1', NIRA: '-' });
+    expect(rows('Identitas')).toMatchObject({
+      NIP: '198104122006042001',
+      'No. Rekening': '1234',
+      NPWP: '',
+      'No. Karpeg': 'K-1',
+      NIRA: '-',
+    });
     expect(profileForms(fakes)).toEqual([{ kind: 'urlencoded', fields: [['nip', TEST_SESSION.idFinger]] }]);
   });
 
@@ -140,7 +169,13 @@ describe('the rank tab', () => {
     await card(screen, 'Pangkat').getByRole('button', { name: 'Coba lagi' }).click();
     await expect.element(card(screen, 'Pangkat').getByText('Pembina')).toBeVisible();
     await expect.element(card(screen, 'Pangkat').getByText('18 Tahun 4 Bulan')).toBeVisible();
-    expect(fakes.http.requests.map((request) => request.url.split('/').at(-1))).toEqual(['get_profile', 'get_profile', 'get_kgb', 'get_profile', 'get_kgb']);
+    expect(fakes.http.requests.map((request) => request.url.split('/').at(-1))).toEqual([
+      'get_profile',
+      'get_profile',
+      'get_kgb',
+      'get_profile',
+      'get_kgb',
+    ]);
   });
 });
 
@@ -154,7 +189,11 @@ describe('switching tabs', () => {
     }
     const late = heldAnswer(json({ ...PROFILE, nama_golongan: 'Pembina Utama', jabatan: 'Guru Besar' }));
     answerBy(fakes, { get_profile: late.respond, get_kgb: json(KGB) });
-    for (const [tab, label, before] of [['Pangkat', 'Pangkat', 'Pembina'], ['Profil', 'Jabatan Utama', 'Lektor Kepala'], ['Identitas', 'NIP', '-']] as const) {
+    for (const [tab, label, before] of [
+      ['Pangkat', 'Pangkat', 'Pembina'],
+      ['Profil', 'Jabatan Utama', 'Lektor Kepala'],
+      ['Identitas', 'NIP', '-'],
+    ] as const) {
       await showTab(tab);
       await expect.element(card(screen, tab)).toBeVisible();
       expect(rows(tab)[label]).toBe(before);

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { noTexts, type ProfileKey, type ProfileTexts } from '@/models/m_profile_texts';
 import { VersionRepository } from '@/service/repository/r_version_repository';
 import type { SessionValue } from '@/utils/helper/session_values';
-import { type Unreached,useServiceCall } from '@/utils/helper/use_service_call';
+import { type Unreached, useServiceCall } from '@/utils/helper/use_service_call';
 import { useSession } from '@/utils/helper/use_session';
 
 const repository = new VersionRepository();

@@ -53,7 +53,11 @@ describe('the QR registration screen', () => {
     ['a code no session has', () => json({ status: 'gagal', code: 1010341 }), ['QR Code Tidak ditemukan)']],
     ['a session with no data', () => json({ data: null, status: 'success' }), ['QR Code Tidak ditemukan)']],
     ['a failed lookup', () => ({ status: 502, contentType: 'text/plain', text: '' }), ['Gagal mengambil data sesi, coba lagi']],
-    ['an answer it cannot read', () => json({ data: { id: 4101 }, status: 'success' }), [UNREADABLE_MESSAGE, 'Gagal mengambil data sesi, coba lagi']],
+    [
+      'an answer it cannot read',
+      () => json({ data: { id: 4101 }, status: 'success' }),
+      [UNREADABLE_MESSAGE, 'Gagal mengambil data sesi, coba lagi'],
+    ],
   ] satisfies Array<[string, () => HttpAnswer, string[]]>)('after %s, scans again with its own toast', async (_case, answer, shown) => {
     lookup = answer;
     const screen = await scanned('4101');
@@ -127,7 +131,7 @@ describe('the QR registration screen', () => {
     expect(screen.container.querySelector('.kav-qr-card')).toBeNull();
   });
 
-  it('says a refused camera is blocked, opens the phone\'s settings, and scans once allowed', async () => {
+  it("says a refused camera is blocked, opens the phone's settings, and scans once allowed", async () => {
     fakes.qrScanner.startFailure = new CameraUnavailable('blocked', 'refused');
     fakes.appSettings.canOpen = true;
     const screen = await drawn();

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { installFakePlatform } from '@/platform/fakes';
-import { type HttpAnswer,HttpFailure } from '@/platform/http/types';
-import { answerBy, drawScreen, heldAnswer,TEST_SESSION } from '@/utils/testing/draw_screen';
+import { type HttpAnswer, HttpFailure } from '@/platform/http/types';
+import { answerBy, drawScreen, heldAnswer, TEST_SESSION } from '@/utils/testing/draw_screen';
 
 import { StatsScreen } from './stats_screen';
 
@@ -10,7 +10,8 @@ const PAGE: HttpAnswer = { status: 200, contentType: 'text/html', text: '<html><
 const FAILED = 'Statistik tidak dapat dimuat';
 
 const frameAddress = (container: HTMLElement) => container.querySelector('.kav-stats-frame iframe')?.getAttribute('src');
-const probes = (fakes: ReturnType<typeof installFakePlatform>) => fakes.http.requests.filter((request) => request.url.endsWith('/kav_module/dashboard/loading'));
+const probes = (fakes: ReturnType<typeof installFakePlatform>) =>
+  fakes.http.requests.filter((request) => request.url.endsWith('/kav_module/dashboard/loading'));
 
 describe('the statistics tab', () => {
   it('shows the spinner while the server is asked, then the chart of this month of 2021 for the session’s id_finger', async () => {
@@ -21,7 +22,9 @@ describe('the statistics tab', () => {
     await expect.element(screen.getByRole('progressbar', { name: 'Memuat statistik' })).toBeVisible();
     expect(frameAddress(screen.container)).toBeUndefined();
     held.release();
-    await expect.poll(() => frameAddress(screen.container)).toMatch(/\/kav_module\/dashboard\/grafik_new\?tahun=2021&bulan=[A-Z]{3}&nip=10427$/);
+    await expect
+      .poll(() => frameAddress(screen.container))
+      .toMatch(/\/kav_module\/dashboard\/grafik_new\?tahun=2021&bulan=[A-Z]{3}&nip=10427$/);
     const month = screen.getByLabelText('Pilih Bulan').element() as HTMLSelectElement;
     expect(frameAddress(screen.container)).toContain(`bulan=${month.value}&nip=${TEST_SESSION.idFinger}`);
     await expect.element(screen.getByLabelText('Pilih Tahun')).toHaveValue('2021');

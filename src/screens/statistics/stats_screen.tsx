@@ -6,10 +6,10 @@ import { platform } from '@/platform/registry';
 import { probeDashboardPages } from '@/service/page_probe';
 import { PeriodPickers } from '@/utils/componen/picker';
 import { ServiceView } from '@/utils/componen/service_view';
-import { checkMonth, isMonthAbbreviation, type MonthAbbreviation,YEARS } from '@/utils/helper/date_helper';
+import { checkMonth, isMonthAbbreviation, type MonthAbbreviation, YEARS } from '@/utils/helper/date_helper';
 import { debugLog } from '@/utils/helper/logger';
 import { useServiceCall } from '@/utils/helper/use_service_call';
-import { type Session,useSession } from '@/utils/helper/use_session';
+import { type Session, useSession } from '@/utils/helper/use_session';
 
 import { chartAddress } from './chart_address';
 import { ChartFrame } from './components/chart_frame';

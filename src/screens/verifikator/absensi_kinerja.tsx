@@ -8,9 +8,9 @@ import { useCallingScreen } from '@/utils/helper/use_calling_screen';
 import { useServiceCall } from '@/utils/helper/use_service_call';
 
 import { DayCard } from './components/day_card';
-import { type DayReports,DaySheet } from './components/day_sheet';
+import { type DayReports, DaySheet } from './components/day_sheet';
 import { EntryList } from './components/entry_list';
-import { EMPTY, listCallbacks,NOT_FOUND } from './list_callbacks';
+import { EMPTY, listCallbacks, NOT_FOUND } from './list_callbacks';
 import { WORKING_DAY } from './verifikator_texts';
 import type { VerifikatorValues } from './verifikator_values';
 
@@ -23,7 +23,13 @@ export function AbsensiKinerja({ dataList, valMonth, valYear }: VerifikatorValue
   const opening = useRef(false);
 
   const days = useServiceCall<AbsensiKinerjaResponse>((answer) =>
-    repository.getAbsensiKinerja(answer.screen, valMonth, dataList.id_finger ?? '', valYear, ...listCallbacks(answer, { failed: NOT_FOUND, empty: EMPTY })),
+    repository.getAbsensiKinerja(
+      answer.screen,
+      valMonth,
+      dataList.id_finger ?? '',
+      valYear,
+      ...listCallbacks(answer, { failed: NOT_FOUND, empty: EMPTY }),
+    ),
   );
   const { run, reload } = days;
 

@@ -35,4 +35,3 @@ export function listCallbacks<T>(answer: ServiceAnswer<T>, toasts: ListToasts, s
     }),
   ] as const;
 }
-

@@ -9,7 +9,7 @@ import { LongList } from '@/utils/componen/long_list';
 import { MyWidget } from '@/utils/componen/my_widget';
 import { PeriodPickers } from '@/utils/componen/picker';
 import { ServiceView } from '@/utils/componen/service_view';
-import { checkMonth,YEARS } from '@/utils/helper/date_helper';
+import { checkMonth, YEARS } from '@/utils/helper/date_helper';
 import { MyNavigator } from '@/utils/helper/my_navigator';
 import { useServiceCall } from '@/utils/helper/use_service_call';
 import { useSession } from '@/utils/helper/use_session';
@@ -63,7 +63,12 @@ export function MainVerifikator() {
           load(nextMonth, nextYear);
         }}
       />
-      <ServiceView call={list} loadingLabel="Memuat bawahan" emptyText="Anda Tidak Memiliki Bawahan :(" failedText="Data bawahan tidak ada :(">
+      <ServiceView
+        call={list}
+        loadingLabel="Memuat bawahan"
+        emptyText="Anda Tidak Memiliki Bawahan :("
+        failedText="Data bawahan tidak ada :("
+      >
         {(record) =>
           record.data ? (
             <LongList

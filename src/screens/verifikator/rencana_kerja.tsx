@@ -7,7 +7,7 @@ import { useServiceCall } from '@/utils/helper/use_service_call';
 
 import { EntryList } from './components/entry_list';
 import { RkbCard } from './components/rkb_card';
-import { EMPTY, listCallbacks,NOT_FOUND } from './list_callbacks';
+import { EMPTY, listCallbacks, NOT_FOUND } from './list_callbacks';
 import { useBusyEntries } from './use_busy_entries';
 import type { VerifikatorValues } from './verifikator_values';
 
@@ -38,7 +38,11 @@ export function RencanaKerja({ dataList, valMonth, valYear }: VerifikatorValues)
   }, [run]);
 
   const verify = (entryId: string) =>
-    busy.update(entryId, (onFailure) => repository.updateRkb(screen, valMonth, entryId, idKav, valYear, onFailure, () => undefined), reload);
+    busy.update(
+      entryId,
+      (onFailure) => repository.updateRkb(screen, valMonth, entryId, idKav, valYear, onFailure, () => undefined),
+      reload,
+    );
 
   return (
     <EntryList
@@ -48,7 +52,12 @@ export function RencanaKerja({ dataList, valMonth, valYear }: VerifikatorValues)
       emptyText="Belum ada rencana kerja pada bulan ini"
       noListText="Anda belum mengisi RKB :)"
       renderEntry={(entry, index) => (
-        <RkbCard key={`${entry.id ?? ''}-${index}`} entry={entry} busy={busy.isBusy(entry.id ?? '')} onVerify={() => verify(entry.id ?? '')} />
+        <RkbCard
+          key={`${entry.id ?? ''}-${index}`}
+          entry={entry}
+          busy={busy.isBusy(entry.id ?? '')}
+          onVerify={() => verify(entry.id ?? '')}
+        />
       )}
     />
   );

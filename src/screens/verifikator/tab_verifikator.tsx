@@ -27,7 +27,10 @@ export function TabVerifikator(values: VerifikatorValues) {
   const select = (value: TabValue) => {
     setSelected(value);
     setOpened((tabs) => new Set([...tabs, value]));
-    debugLog('Selected Index: ', TABS.findIndex((tab) => tab.value === value));
+    debugLog(
+      'Selected Index: ',
+      TABS.findIndex((tab) => tab.value === value),
+    );
   };
 
   return (

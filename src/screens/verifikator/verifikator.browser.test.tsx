@@ -63,8 +63,15 @@ async function inApp(page: () => ReactElement) {
 
 const subordinates = (count: number) =>
   Array.from({ length: count }, (_, index) => ({
-    id_org: String(100 + index), nama_pegawai: `Pegawai ${index + 1}`, title_org: 'Pranata Komputer', idkav_org: String(3000 + index),
-    id_finger: String(10000 + index), ttl_rkb: 2, belum_rkb: 1, ttl_lkh: 4, belum_lkh: 0,
+    id_org: String(100 + index),
+    nama_pegawai: `Pegawai ${index + 1}`,
+    title_org: 'Pranata Komputer',
+    idkav_org: String(3000 + index),
+    id_finger: String(10000 + index),
+    ttl_rkb: 2,
+    belum_rkb: 1,
+    ttl_lkh: 4,
+    belum_lkh: 0,
   }));
 
 async function openList(fakes: PlatformFakes, answer: Answer) {
@@ -78,7 +85,13 @@ describe('the subordinate list', () => {
     ['while it loads', never, 'progressbar', 'Memuat bawahan', []],
     ['after an empty answer', json({ data: [] }), 'text', 'Anda Tidak Memiliki Bawahan :(', ['Oops Anda tidak memiliki Bawahan :(']],
     ['after a failure', failure, 'alert', 'Data bawahan tidak ada :(Coba lagi', ['Data bawahan tidak di temukan :)']],
-    ['after an answer naming "error"', json({ status: 'error', data: subordinates(1) }), 'alert', 'Data bawahan tidak ada :(Coba lagi', ['Data bawahan tidak di temukan :)']],
+    [
+      'after an answer naming "error"',
+      json({ status: 'error', data: subordinates(1) }),
+      'alert',
+      'Data bawahan tidak ada :(Coba lagi',
+      ['Data bawahan tidak di temukan :)'],
+    ],
   ] as const)('says so %s', async (_case, answer, role, text, shown) => {
     const fakes = installFakePlatform();
     const screen = await openList(fakes, answer);
@@ -107,16 +120,35 @@ describe('the subordinate list', () => {
     await list.getByRole('button').nth(1).click();
     await expect.element(screen.getByRole('heading', { name: 'DATA VERIFIKASI (Pegawai 2)' })).toBeVisible();
     await expect.element(screen.getByText(`Desember ${new Date().getFullYear()}`)).toBeVisible();
-    await expect.poll(() => formsTo(fakes, 'absensi_kinerja')).toEqual([{ bln_ver: '12', thn_ver: String(new Date().getFullYear()), kav: '10001' }]);
+    await expect
+      .poll(() => formsTo(fakes, 'absensi_kinerja'))
+      .toEqual([{ bln_ver: '12', thn_ver: String(new Date().getFullYear()), kav: '10001' }]);
   });
 });
 
 const day = (fields: Record<string, unknown>) => ({
-  id: '1', status: 'Jam Kerja', no: 1, minggu_tmt: 'Senin', tanggal: '2021-03-01', minggu: '1', lkh_ver: 0, lkh_not: 0, ...fields,
+  id: '1',
+  status: 'Jam Kerja',
+  no: 1,
+  minggu_tmt: 'Senin',
+  tanggal: '2021-03-01',
+  minggu: '1',
+  lkh_ver: 0,
+  lkh_not: 0,
+  ...fields,
 });
 
 const report = (fields: Record<string, unknown>) => ({
-  id: '51', isi_lkh: 'Rapat', rincian_tugas: 'Rapat koordinasi', ket_lkh: 'Koordinasi', kuan_lkh: '1', waktu_tup: '60', total: 60, verif_lkh: '0', file_lkh: '', ...fields,
+  id: '51',
+  isi_lkh: 'Rapat',
+  rincian_tugas: 'Rapat koordinasi',
+  ket_lkh: 'Koordinasi',
+  kuan_lkh: '1',
+  waktu_tup: '60',
+  total: 60,
+  verif_lkh: '0',
+  file_lkh: '',
+  ...fields,
 });
 
 const daysTab = () => inApp(() => <AbsensiKinerja {...values} />);
@@ -128,7 +160,12 @@ describe('the attendance days tab', () => {
     ['while it loads', never, 'Memuat hari kerja', []],
     ['after an empty answer', json({ data: [] }), 'Tidak ada hari kerja pada bulan ini', ['Data kosong :(']],
     ['after a failure', failure, 'Data hari kerja tidak dapat dimuat', ['Data tidak ditemukan :(']],
-    ['after an answer that cannot be read', json({ data: [day({ lkh_ver: '2' })] }), 'Data hari kerja tidak dapat dimuat', [UNREADABLE_MESSAGE, 'Data tidak ditemukan :(']],
+    [
+      'after an answer that cannot be read',
+      json({ data: [day({ lkh_ver: '2' })] }),
+      'Data hari kerja tidak dapat dimuat',
+      [UNREADABLE_MESSAGE, 'Data tidak ditemukan :('],
+    ],
   ])('shows its own state and toasts %s', async (_case, answer, text, shown) => {
     const fakes = installFakePlatform();
     answering(fakes, { absensi_kinerja: [answer] });
@@ -140,11 +177,15 @@ describe('the attendance days tab', () => {
   it('draws the bands, the weekday badges and the verification line, and refuses a day that is not a working day', async () => {
     const fakes = installFakePlatform();
     answering(fakes, {
-      absensi_kinerja: [json({ data: [
-        day({ id: '1', lkh_ver: 2, lkh_not: 1 }),
-        day({ id: '2', minggu_tmt: 'Sabtu', status: 'Libur' }),
-        day({ id: '3', minggu_tmt: 'Rabu', status: 'Libur Nasional', lkh_ver: 3 }),
-      ] })],
+      absensi_kinerja: [
+        json({
+          data: [
+            day({ id: '1', lkh_ver: 2, lkh_not: 1 }),
+            day({ id: '2', minggu_tmt: 'Sabtu', status: 'Libur' }),
+            day({ id: '3', minggu_tmt: 'Rabu', status: 'Libur Nasional', lkh_ver: 3 }),
+          ],
+        }),
+      ],
     });
     const screen = await daysTab();
     const cards = screen.getByRole('list', { name: 'Hari kerja' }).getByRole('button');
@@ -191,33 +232,48 @@ describe('the attendance days tab', () => {
   it.each([
     ['with the new counts', json({ data: [day({ id: '7', lkh_ver: 1 })] }), 'Sudah verifikasi', null, []],
     ['keeping the cards when that fails', failure, 'Belum verifikasi', 'Data tidak ditemukan :(Coba lagi', ['Data tidak ditemukan :(']],
-  ])('approves an entry in the sheet, reloads the sheet, and counts the days again once it closes, %s', async (_case, recount, band, notice, shown) => {
-    const fakes = installFakePlatform();
-    answering(fakes, {
-      absensi_kinerja: [json({ data: [day({ id: '7', lkh_not: 1 })] }), recount],
-      ajax_list_lkh: [json({ data: [report({})] }), json({ data: [report({ verif_lkh: '1' })] })],
-      ajax_update_lkh: [json({})],
-    });
-    const screen = await daysTab();
-    await screen.getByRole('button', { name: /Tanggal : 2021-03-01/ }).click();
-    const sheet = screen.getByRole('region', { name: 'VERIFIKASI DATA HARIAN' });
-    await expect.element(sheet.getByText('Tanggal: 2021-03-01')).toBeVisible();
-    await sheet.getByRole('button', { name: 'Setujui', exact: true }).click();
-    await expect.element(sheet.getByText('Sudah Verifikasi')).toBeVisible();
-    await expect.element(sheet.getByRole('button', { name: 'Batal setujui' })).toHaveAttribute('aria-busy', 'false');
-    expect(formsTo(fakes, 'ajax_update_lkh')).toEqual([{ id: '51', no_absen: '7' }]);
+  ])(
+    'approves an entry in the sheet, reloads the sheet, and counts the days again once it closes, %s',
+    async (_case, recount, band, notice, shown) => {
+      const fakes = installFakePlatform();
+      answering(fakes, {
+        absensi_kinerja: [json({ data: [day({ id: '7', lkh_not: 1 })] }), recount],
+        ajax_list_lkh: [json({ data: [report({})] }), json({ data: [report({ verif_lkh: '1' })] })],
+        ajax_update_lkh: [json({})],
+      });
+      const screen = await daysTab();
+      await screen.getByRole('button', { name: /Tanggal : 2021-03-01/ }).click();
+      const sheet = screen.getByRole('region', { name: 'VERIFIKASI DATA HARIAN' });
+      await expect.element(sheet.getByText('Tanggal: 2021-03-01')).toBeVisible();
+      await sheet.getByRole('button', { name: 'Setujui', exact: true }).click();
+      await expect.element(sheet.getByText('Sudah Verifikasi')).toBeVisible();
+      await expect.element(sheet.getByRole('button', { name: 'Batal setujui' })).toHaveAttribute('aria-busy', 'false');
+      expect(formsTo(fakes, 'ajax_update_lkh')).toEqual([{ id: '51', no_absen: '7' }]);
 
-    await sheet.getByRole('button', { name: 'Kembali' }).click();
-    await expect.poll(() => endpoints(fakes)).toEqual(['absensi_kinerja', 'ajax_list_lkh', 'ajax_update_lkh', 'ajax_list_lkh', 'absensi_kinerja']);
-    const card = screen.getByRole('list', { name: 'Hari kerja' }).getByRole('button');
-    await expect.element(card).toHaveTextContent(band);
-    if (notice) await expect.element(screen.getByRole('alert')).toHaveTextContent(notice);
-    expect(toasts(fakes)).toEqual(shown);
-  });
+      await sheet.getByRole('button', { name: 'Kembali' }).click();
+      await expect
+        .poll(() => endpoints(fakes))
+        .toEqual(['absensi_kinerja', 'ajax_list_lkh', 'ajax_update_lkh', 'ajax_list_lkh', 'absensi_kinerja']);
+      const card = screen.getByRole('list', { name: 'Hari kerja' }).getByRole('button');
+      await expect.element(card).toHaveTextContent(band);
+      if (notice) await expect.element(screen.getByRole('alert')).toHaveTextContent(notice);
+      expect(toasts(fakes)).toEqual(shown);
+    },
+  );
 });
 
 const duty = (fields: Record<string, unknown>) => ({
-  id: '11', no_rkb: '1', isi_tupoksi: 'Memelihara aplikasi', waktu_tupoksi: '90', total: 12, kuan: '5', lap_kuan: 4, kurang: 7, lebih: 0, ver_rkbx: '0', ...fields,
+  id: '11',
+  no_rkb: '1',
+  isi_tupoksi: 'Memelihara aplikasi',
+  waktu_tupoksi: '90',
+  total: 12,
+  kuan: '5',
+  lap_kuan: 4,
+  kurang: 7,
+  lebih: 0,
+  ver_rkbx: '0',
+  ...fields,
 });
 
 describe('the monthly plan tab', () => {
@@ -238,7 +294,10 @@ describe('the monthly plan tab', () => {
     const fakes = installFakePlatform();
     let updated: (value: HttpAnswer) => void = () => undefined;
     answering(fakes, {
-      ajax_list_rkb: [json({ data: [duty({}), duty({ id: 'no', isi_tupoksi: 'Menyusun laporan' })] }), json({ data: [duty({ ver_rkbx: '1' }), duty({ id: 'no' })] })],
+      ajax_list_rkb: [
+        json({ data: [duty({}), duty({ id: 'no', isi_tupoksi: 'Menyusun laporan' })] }),
+        json({ data: [duty({ ver_rkbx: '1' }), duty({ id: 'no' })] }),
+      ],
       ajax_update_rkb: [() => new Promise<HttpAnswer>((resolve) => (updated = resolve))],
     });
     const screen = await render(<RencanaKerja {...values} />);

@@ -22,14 +22,24 @@ import {
 
 describe('month numbers and names', () => {
   it.each([
-    ['JAN', '1'], ['MAR', '3'], ['MEI', '5'], ['AUG', '8'], ['OKT', '10'], ['DES', '12'],
-    ['Jan', undefined], ['MAY', undefined], ['', undefined],
+    ['JAN', '1'],
+    ['MAR', '3'],
+    ['MEI', '5'],
+    ['AUG', '8'],
+    ['OKT', '10'],
+    ['DES', '12'],
+    ['Jan', undefined],
+    ['MAY', undefined],
+    ['', undefined],
   ])('monthToNumber(%j) is %j', (abbreviation, number) => {
     expect(monthToNumber(abbreviation)).toBe(number);
   });
 
   it.each([
-    ['3', '2021', 'Maret 2021'], ['12', '2020', 'Desember 2020'], ['1', '2026', 'Januari 2026'], ['8', '2024', 'Agustus 2024'],
+    ['3', '2021', 'Maret 2021'],
+    ['12', '2020', 'Desember 2020'],
+    ['1', '2026', 'Januari 2026'],
+    ['8', '2024', 'Agustus 2024'],
   ])('month %s of %s is titled %j', (month, year, title) => {
     expect(monthTitle(month, year)).toBe(title);
   });

@@ -1,4 +1,4 @@
-import { type FormFields, type KavAnswer, type PlainAnswer,postPlainForm } from '@/resource/client_setting';
+import { type FormFields, type KavAnswer, type PlainAnswer, postPlainForm } from '@/resource/client_setting';
 import { ApiConstant } from '@/resource/constant_variable';
 
 import { postForm } from './post_form';

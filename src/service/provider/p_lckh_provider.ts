@@ -17,28 +17,66 @@ export interface LckhEntry {
 
 export class LckhProvider {
   getTanggal(bulan: string, tahun: string, nip: string): Promise<KavAnswer> {
-    return postForm(ApiConstant.get_tgl_absen, [['bulan', bulan], ['tahun', tahun], ['nip', nip]], 'tanggal presensi response : ');
+    return postForm(
+      ApiConstant.get_tgl_absen,
+      [
+        ['bulan', bulan],
+        ['tahun', tahun],
+        ['nip', nip],
+      ],
+      'tanggal presensi response : ',
+    );
   }
 
   getStatusLckhHarian(bulan: string, tahun: string): Promise<KavAnswer> {
     debugLog('Bulan : ', bulan);
     debugLog('tahun : ', tahun);
-    return postForm(ApiConstant.get_list_status_lckh, [['bulan', bulan], ['tahun', tahun]], 'post LCKH harian response : ');
+    return postForm(
+      ApiConstant.get_list_status_lckh,
+      [
+        ['bulan', bulan],
+        ['tahun', tahun],
+      ],
+      'post LCKH harian response : ',
+    );
   }
 
   getLckhHarian(tglAktif: string, idFinger: string): Promise<KavAnswer> {
-    return postForm(ApiConstant.get_lckh_harian, [['tgl_aktif', tglAktif], ['id_finger', idFinger]], 'post LCKH harian response : ');
+    return postForm(
+      ApiConstant.get_lckh_harian,
+      [
+        ['tgl_aktif', tglAktif],
+        ['id_finger', idFinger],
+      ],
+      'post LCKH harian response : ',
+    );
   }
 
   getRkb(bulan: string, tahun: string, idFinger: string): Promise<KavAnswer> {
-    return postForm(ApiConstant.get_rkb, [['bulan', bulan], ['tahun', tahun], ['id_finger', idFinger]], 'get RKB response : ');
+    return postForm(
+      ApiConstant.get_rkb,
+      [
+        ['bulan', bulan],
+        ['tahun', tahun],
+        ['id_finger', idFinger],
+      ],
+      'get RKB response : ',
+    );
   }
 
   addLckh(entry: LckhEntry): Promise<KavAnswer> {
     const { kuan, kete, tgl_aktif, name, image, pilih, id_finger } = entry;
     return postForm(
       ApiConstant.simpan_lckh,
-      [['kuan', kuan], ['kete', kete], ['tgl_aktif', tgl_aktif], ['name', name], ['image', image], ['pilih', pilih], ['id_finger', id_finger]],
+      [
+        ['kuan', kuan],
+        ['kete', kete],
+        ['tgl_aktif', tgl_aktif],
+        ['name', name],
+        ['image', image],
+        ['pilih', pilih],
+        ['id_finger', id_finger],
+      ],
       'post LCKH response : ',
     );
   }

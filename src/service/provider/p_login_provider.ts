@@ -1,4 +1,4 @@
-import { type PlainAnswer,postPlainForm } from '@/resource/client_setting';
+import { type PlainAnswer, postPlainForm } from '@/resource/client_setting';
 import { ApiConstant } from '@/resource/constant_variable';
 
 /** Logout waits this long at most for the server before it goes on without it. */

@@ -1,4 +1,4 @@
-import { type PlainAnswer, type PlainTimeouts,postPlainForm } from '@/resource/client_setting';
+import { type PlainAnswer, type PlainTimeouts, postPlainForm } from '@/resource/client_setting';
 import { ApiConstant } from '@/resource/constant_variable';
 
 export class PresensiProvider {
@@ -11,12 +11,16 @@ export class PresensiProvider {
     koordinat: string,
     timeouts: PlainTimeouts,
   ): Promise<PlainAnswer> {
-    return postPlainForm(ApiConstant.simpan_absen, [
-      ['id_kav', idKav],
-      ['token', token],
-      ['lokasi', lokasi],
-      ['image', image],
-      ['koordinat', koordinat],
-    ], timeouts);
+    return postPlainForm(
+      ApiConstant.simpan_absen,
+      [
+        ['id_kav', idKav],
+        ['token', token],
+        ['lokasi', lokasi],
+        ['image', image],
+        ['koordinat', koordinat],
+      ],
+      timeouts,
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { type KavAnswer, type PlainAnswer,postPlainForm } from '@/resource/client_setting';
+import { type KavAnswer, type PlainAnswer, postPlainForm } from '@/resource/client_setting';
 import { ApiConstant } from '@/resource/constant_variable';
 
 import { arrivedEarly, earlyOr, startEarly } from './early_answers';

@@ -33,7 +33,7 @@ import {
   validAnswer,
 } from '@/models/testing/answer_arbitraries';
 import { fakePlatform, type PlatformFakes } from '@/platform/fakes';
-import { type HttpAnswer,HttpFailure } from '@/platform/http/types';
+import { type HttpAnswer, HttpFailure } from '@/platform/http/types';
 import { installPlatform } from '@/platform/registry';
 import { SESSION_ENDED_STATUS } from '@/resource/client_setting';
 import { CallingScreen } from '@/service/calling_screen';
@@ -81,104 +81,187 @@ const request = { image: '', name: '', ijin: '1', kete: 'k', startIjin: '2026-12
 
 /** Every repository operation, each with the rules its answer's text sets for its callbacks. */
 const operations: readonly Operation[] = [
-  { name: 'getVersion', record: recordClass(VersionResponse), transportRoute: 'failure', unreadableRoute: 'failure', run: (s, c) => version.getVersion(s, c('failure'), c('success')) },
-  { name: 'getListPromotion', record: recordClass(PromotionResponse), transportRoute: 'failure', unreadableRoute: 'failure', run: (s, c) => version.getListPromotion(s, c('failure'), c('success')) },
-  { name: 'getProfile', record: recordClass(ProfileResponse), transportRoute: 'failure', unreadableRoute: 'failure', run: (s, c) => version.getProfile(s, '7', c('failure'), c('success')) },
   {
-    name: 'getKgb', record: recordClass(KgbResponse), transportRoute: 'error', unreadableRoute: 'noData',
+    name: 'getVersion',
+    record: recordClass(VersionResponse),
+    transportRoute: 'failure',
+    unreadableRoute: 'failure',
+    run: (s, c) => version.getVersion(s, c('failure'), c('success')),
+  },
+  {
+    name: 'getListPromotion',
+    record: recordClass(PromotionResponse),
+    transportRoute: 'failure',
+    unreadableRoute: 'failure',
+    run: (s, c) => version.getListPromotion(s, c('failure'), c('success')),
+  },
+  {
+    name: 'getProfile',
+    record: recordClass(ProfileResponse),
+    transportRoute: 'failure',
+    unreadableRoute: 'failure',
+    run: (s, c) => version.getProfile(s, '7', c('failure'), c('success')),
+  },
+  {
+    name: 'getKgb',
+    record: recordClass(KgbResponse),
+    transportRoute: 'error',
+    unreadableRoute: 'noData',
     rules: { success: has('next_kgb'), noData: lacks('next_kgb') },
     run: (s, c) => version.getKgb(s, '7', c('noData'), c('error'), c('success')),
   },
-  { name: 'getHistoriKenap', record: recordClass(KenapResponse), transportRoute: 'error', unreadableRoute: 'success', run: (s, c) => version.getHistoriKenap(s, '7', c('error'), c('success')) },
-  { name: 'getTanggal', record: recordClass(AbsenResponse), transportRoute: 'failure', unreadableRoute: 'failure', run: (s, c) => lckh.getTanggal(s, 'DES', '2026', '1', c('failure'), c('success')) },
   {
-    name: 'getStatusLckhHarian', record: recordClass(StatusLckhResponse), transportRoute: 'failure', unreadableRoute: 'failure',
+    name: 'getHistoriKenap',
+    record: recordClass(KenapResponse),
+    transportRoute: 'error',
+    unreadableRoute: 'success',
+    run: (s, c) => version.getHistoriKenap(s, '7', c('error'), c('success')),
+  },
+  {
+    name: 'getTanggal',
+    record: recordClass(AbsenResponse),
+    transportRoute: 'failure',
+    unreadableRoute: 'failure',
+    run: (s, c) => lckh.getTanggal(s, 'DES', '2026', '1', c('failure'), c('success')),
+  },
+  {
+    name: 'getStatusLckhHarian',
+    record: recordClass(StatusLckhResponse),
+    transportRoute: 'failure',
+    unreadableRoute: 'failure',
     rules: { success: has('bulan') },
     run: (s, c) => lckh.getStatusLckhHarian(s, '12', '2026', c('failure'), c('success')),
   },
   {
-    name: 'getLckhHarian', record: recordClass(LckhHarianResponse), transportRoute: 'failure', unreadableRoute: 'failure',
+    name: 'getLckhHarian',
+    record: recordClass(LckhHarianResponse),
+    transportRoute: 'failure',
+    unreadableRoute: 'failure',
     rules: { success: has('id_lkh') },
     run: (s, c) => lckh.getLckhHarian(s, '2026-12-01', '7', c('failure'), c('success')),
   },
   {
-    name: 'getRkb', record: recordClass(RkbResponse), transportRoute: 'failure', unreadableRoute: 'failure',
+    name: 'getRkb',
+    record: recordClass(RkbResponse),
+    transportRoute: 'failure',
+    unreadableRoute: 'failure',
     rules: { noPlan: (text) => /^\s*\[\s*\]\s*$/.test(text) },
     run: (s, c) => lckh.getRkb(s, 'DES', '2026', '7', c('failure'), c('noPlan'), c('success')),
   },
   {
-    name: 'addLckh', transportRoute: 'failure', unreadableRoute: 'failure',
+    name: 'addLckh',
+    transportRoute: 'failure',
+    unreadableRoute: 'failure',
     rules: { success: (_text, status) => status === 200, failure: (_text, status) => status !== 200 },
     run: (s, c) => lckh.addLckh(s, entry, c('failure'), c('success')),
   },
   {
-    name: 'getIzinUser', record: recordClass(ListIzinUserResponse), transportRoute: 'failure', unreadableRoute: 'failure',
+    name: 'getIzinUser',
+    record: recordClass(ListIzinUserResponse),
+    transportRoute: 'failure',
+    unreadableRoute: 'failure',
     rules: { success: has('id_speday') },
     run: (s, c) => izin.getIzinUser(s, '7', c('failure'), c('success')),
   },
   {
-    name: 'getBawahan', record: recordClass(BawahanResponse), transportRoute: 'failure', unreadableRoute: 'failure',
+    name: 'getBawahan',
+    record: recordClass(BawahanResponse),
+    transportRoute: 'failure',
+    unreadableRoute: 'failure',
     rules: { success: (text) => text.includes('id_org') && !text.includes('error'), noData: lacks('id_org') },
     run: (s, c) => verifikator.getBawahan(s, '12', '7', '2026', c('failure'), c('noData'), c('success')),
   },
   {
-    name: 'getAbsensiKinerja', record: recordClass(AbsensiKinerjaResponse), transportRoute: 'failure', unreadableRoute: 'failure',
+    name: 'getAbsensiKinerja',
+    record: recordClass(AbsensiKinerjaResponse),
+    transportRoute: 'failure',
+    unreadableRoute: 'failure',
     rules: { success: has('minggu_tmt'), noData: lacks('minggu_tmt') },
     run: (s, c) => verifikator.getAbsensiKinerja(s, '12', '7', '2026', c('failure'), c('noData'), c('success')),
   },
   {
-    name: 'getListLkh', record: recordClass(ListLkhResponse), transportRoute: 'failure', unreadableRoute: 'failure',
+    name: 'getListLkh',
+    record: recordClass(ListLkhResponse),
+    transportRoute: 'failure',
+    unreadableRoute: 'failure',
     rules: { success: has('isi_lkh'), noData: lacks('isi_lkh') },
     run: (s, c) => verifikator.getListLkh(s, '3', c('failure'), c('noData'), c('success')),
   },
   {
-    name: 'getListRkb', record: recordClass(ListRkbResponse), transportRoute: 'failure', unreadableRoute: 'failure',
+    name: 'getListRkb',
+    record: recordClass(ListRkbResponse),
+    transportRoute: 'failure',
+    unreadableRoute: 'failure',
     rules: { success: has('isi_tupoksi'), noData: lacks('isi_tupoksi') },
     run: (s, c) => verifikator.getListRkb(s, '12', '5', '7', '2026', c('failure'), c('noData'), c('success')),
   },
   {
-    name: 'updateLkh', transportRoute: 'failure', unreadableRoute: 'failure',
+    name: 'updateLkh',
+    transportRoute: 'failure',
+    unreadableRoute: 'failure',
     rules: { success: (_text, status) => status === 200, failure: (_text, status) => status !== 200 },
     run: (s, c) => verifikator.updateLkh(s, '1', '3', c('failure'), c('success')),
   },
   {
-    name: 'updateRkb', transportRoute: 'failure', unreadableRoute: 'failure',
+    name: 'updateRkb',
+    transportRoute: 'failure',
+    unreadableRoute: 'failure',
     rules: { success: (_text, status) => status === 200, failure: (_text, status) => status !== 200 },
     run: (s, c) => verifikator.updateRkb(s, '12', '1', '5', '2026', c('failure'), c('success')),
   },
   {
-    name: 'getSessionByQrcode', record: recordClass(DetailSessionResponse), transportRoute: 'error', unreadableRoute: 'error',
+    name: 'getSessionByQrcode',
+    record: recordClass(DetailSessionResponse),
+    transportRoute: 'error',
+    unreadableRoute: 'error',
     rules: { success: lacks('1010341'), notFound: has('1010341') },
     run: (s, c) => qrcode.getSessionByQrcode(s, 'code', c('notFound'), c('error'), c('success')),
   },
   {
-    name: 'addPeserta', transportRoute: 'failure', unreadableRoute: 'failure',
+    name: 'addPeserta',
+    transportRoute: 'failure',
+    unreadableRoute: 'failure',
     rules: { success: number('200'), already: (text) => number('201')(text) && !number('200')(text) },
     run: (s, c) => qrcode.addPeserta(s, '1', '2', '7', c('already'), c('failure'), c('success')),
   },
   {
-    name: 'login', record: recordClass(LoginResponse), anyStatus: true, transportRoute: 'failed', unreadableRoute: 'failed',
+    name: 'login',
+    record: recordClass(LoginResponse),
+    anyStatus: true,
+    transportRoute: 'failed',
+    unreadableRoute: 'failed',
     run: async (_s, c) => {
       const outcome = await login('user', 'secret');
       c(outcome.kind)(outcome.kind === 'answer' ? outcome.response : undefined);
     },
   },
   {
-    name: 'simpanAbsen', record: recordClass(SimpanAbsenResponse), anyStatus: true, transportRoute: 'failed', unreadableRoute: 'failed',
+    name: 'simpanAbsen',
+    record: recordClass(SimpanAbsenResponse),
+    anyStatus: true,
+    transportRoute: 'failed',
+    unreadableRoute: 'failed',
     run: async (_s, c) => {
       const outcome = await presensi.simpanAbsen({ idKav: '5', lokasi: 'l', image: 'i', koordinat: '1,2' });
       c(outcome.kind)(outcome.kind === 'answer' ? outcome.response : undefined);
     },
   },
   {
-    name: 'simpanIzin', record: recordClass(SimpanIzinResponse), anyStatus: true, transportRoute: 'failed', unreadableRoute: 'failed',
+    name: 'simpanIzin',
+    record: recordClass(SimpanIzinResponse),
+    anyStatus: true,
+    transportRoute: 'failed',
+    unreadableRoute: 'failed',
     run: async (_s, c) => {
       const outcome = await izin.simpanIzin(request);
       c(outcome.kind)(outcome.kind === 'answer' ? outcome.response : undefined);
     },
   },
   {
-    name: 'getListIzin', anyStatus: true, transportRoute: 'none', unreadableRoute: 'none',
+    name: 'getListIzin',
+    anyStatus: true,
+    transportRoute: 'none',
+    unreadableRoute: 'none',
     rules: { lists: (text) => text.includes('list_izin') && text.includes('id_izin') },
     run: async (_s, c) => {
       const lists = await izin.getListIzin();
@@ -187,7 +270,10 @@ const operations: readonly Operation[] = [
     },
   },
   {
-    name: 'getProfileTexts', anyStatus: true, transportRoute: 'none', unreadableRoute: 'none',
+    name: 'getProfileTexts',
+    anyStatus: true,
+    transportRoute: 'none',
+    unreadableRoute: 'none',
     run: async (_s, c) => {
       const record = await version.getProfileTexts('7');
       if (record) c('texts')();
@@ -197,7 +283,22 @@ const operations: readonly Operation[] = [
 ];
 
 /** The marker texts of every operation, which answers should hold often enough to reach each callback. */
-const markers = ['id_speday', 'bulan', 'id_lkh', 'next_kgb', 'id_org', 'error', 'minggu_tmt', 'isi_lkh', 'isi_tupoksi', '1010341', '200', '201', 'list_izin', 'id_izin'];
+const markers = [
+  'id_speday',
+  'bulan',
+  'id_lkh',
+  'next_kgb',
+  'id_org',
+  'error',
+  'minggu_tmt',
+  'isi_lkh',
+  'isi_tupoksi',
+  '1010341',
+  '200',
+  '201',
+  'list_izin',
+  'id_izin',
+];
 const marker = fc.constantFrom(...markers);
 const contentType = fc.constantFrom('application/json', 'application/json; charset=utf-8', 'text/html; charset=UTF-8', 'text/plain', '');
 const status = fc.oneof({ weight: 6, arbitrary: fc.constant(200) }, fc.integer({ min: 200, max: 299 }), fc.integer({ min: 100, max: 599 }));
@@ -210,13 +311,13 @@ function bodies(record: RecordClass | undefined): fc.Arbitrary<string> {
     spoiledAnswer(shaped).map((answer) => JSON.stringify(answer)),
     {
       weight: 3,
-      arbitrary: fc.tuple(validAnswer(shaped), fc.uniqueArray(marker, { maxLength: 3 }), fc.jsonValue({ maxDepth: 2 })).map(([answer, keys, value]) =>
-        JSON.stringify({ ...answer, ...Object.fromEntries(keys.map((key) => [key, value])) }),
-      ),
+      arbitrary: fc
+        .tuple(validAnswer(shaped), fc.uniqueArray(marker, { maxLength: 3 }), fc.jsonValue({ maxDepth: 2 }))
+        .map(([answer, keys, value]) => JSON.stringify({ ...answer, ...Object.fromEntries(keys.map((key) => [key, value])) })),
     },
-    fc.tuple(validAnswer(shaped), fc.constantFrom(...prototypeKeys), fc.jsonValue({ maxDepth: 2 })).map(([answer, key, value]) =>
-      objectText([[key, value], ...Object.entries(answer)]),
-    ),
+    fc
+      .tuple(validAnswer(shaped), fc.constantFrom(...prototypeKeys), fc.jsonValue({ maxDepth: 2 }))
+      .map(([answer, key, value]) => objectText([[key, value], ...Object.entries(answer)])),
     fc.array(validAnswer(shaped), { maxLength: 2 }).map((list) => JSON.stringify(list)),
     fc.tuple(fc.string({ unit: 'binary' }), marker, fc.string()).map((parts) => parts.join('')),
     fc.constantFrom('', '[]', ' [ ] ', 'null', '{}', '<html>Server error</html>'),
@@ -296,7 +397,9 @@ const table = operations.map((operation) => [operation.name, operation] as const
 
 describe.each(table)('%s', (_name, operation) => {
   it('makes one callback in keeping with any answer, and never throws', async () => {
-    await fc.assert(fc.asyncProperty(exchanges(operation), async (exchange) => expectSound(operation, exchange, await runOnce(operation, exchange))));
+    await fc.assert(
+      fc.asyncProperty(exchanges(operation), async (exchange) => expectSound(operation, exchange, await runOnce(operation, exchange))),
+    );
   });
 });
 
@@ -321,24 +424,39 @@ describe('huge and deep answers', () => {
     const kinds = [...kindsOf(record)];
     const textKeys = kinds.filter(([, kind]) => kind.kind === 'text').map(([key]) => key);
     const listKeys = kinds.filter(([, kind]) => kind.kind === 'list').map(([key]) => key);
-    const megabyte = fc.tuple(fc.string({ minLength: 1, maxLength: 6 }), marker).map(([piece, found]) => `${piece.repeat(Math.ceil((1 << 20) / piece.length))}${found}`);
-    const texts = textKeys.length === 0 ? [] : [fc.tuple(fc.constantFrom(...textKeys), megabyte).map(([key, value]) => JSON.stringify({ [key]: value }))];
+    const megabyte = fc
+      .tuple(fc.string({ minLength: 1, maxLength: 6 }), marker)
+      .map(([piece, found]) => `${piece.repeat(Math.ceil((1 << 20) / piece.length))}${found}`);
+    const texts =
+      textKeys.length === 0
+        ? []
+        : [fc.tuple(fc.constantFrom(...textKeys), megabyte).map(([key, value]) => JSON.stringify({ [key]: value }))];
     const lists =
       listKeys.length === 0
         ? []
         : [
-            fc.tuple(fc.constantFrom(...listKeys), fc.integer({ min: 100_000, max: 120_000 }), marker).map(([key, length, found]) =>
-              JSON.stringify({ [key]: Array.from({ length }, () => ({ [found]: null })) }),
-            ),
+            fc
+              .tuple(fc.constantFrom(...listKeys), fc.integer({ min: 100_000, max: 120_000 }), marker)
+              .map(([key, length, found]) => JSON.stringify({ [key]: Array.from({ length }, () => ({ [found]: null })) })),
           ];
     return fc.oneof(megabyte, ...texts, ...lists);
   }
 
   it.each(table)('%s makes one callback for answers nested thousands of levels deep', async (_name, operation) => {
-    await fc.assert(fc.asyncProperty(exchanges(operation, deepBodies(operation)), async (exchange) => expectSound(operation, exchange, await runOnce(operation, exchange))), few);
+    await fc.assert(
+      fc.asyncProperty(exchanges(operation, deepBodies(operation)), async (exchange) =>
+        expectSound(operation, exchange, await runOnce(operation, exchange)),
+      ),
+      few,
+    );
   });
 
   it.each(table)('%s makes one callback for a megabyte of text or a list of a hundred thousand items', async (_name, operation) => {
-    await fc.assert(fc.asyncProperty(exchanges(operation, hugeBodies(operation)), async (exchange) => expectSound(operation, exchange, await runOnce(operation, exchange))), few);
+    await fc.assert(
+      fc.asyncProperty(exchanges(operation, hugeBodies(operation)), async (exchange) =>
+        expectSound(operation, exchange, await runOnce(operation, exchange)),
+      ),
+      few,
+    );
   });
 });

@@ -6,13 +6,13 @@ import { jsonRecord, text } from '@/models/json_record';
 import { fakePlatform, type PlatformFakes } from '@/platform/fakes';
 import { MAX_ANSWER_BYTES, webHttp } from '@/platform/http';
 import { installPlatform } from '@/platform/registry';
-import { type LoopbackServer, type ReceivedRequest,startLoopbackServer } from '@/platform/testing/loopback';
+import { type LoopbackServer, type ReceivedRequest, startLoopbackServer } from '@/platform/testing/loopback';
 import { ApiConstant } from '@/resource/constant_variable';
 import { CallingScreen } from '@/service/calling_screen';
 import { setNotice } from '@/service/notice';
 import { postForm } from '@/service/provider/post_form';
 
-import { decodeScheme, markerScheme, needs, objectScheme, SESSION_ENDED_MESSAGE, statusScheme,UNREADABLE_MESSAGE } from './answer_schemes';
+import { decodeScheme, markerScheme, needs, objectScheme, SESSION_ENDED_MESSAGE, statusScheme, UNREADABLE_MESSAGE } from './answer_schemes';
 import { IzinRepository } from './r_izin_repository';
 import { VersionRepository } from './r_version_repository';
 
@@ -121,7 +121,7 @@ describe('a failed status', () => {
   it.each([
     ['401, a session the server has ended, says to log in again', 401, [SESSION_ENDED_MESSAGE]],
     ['500 adds no toast', 500, []],
-  ])('%s after the screen\'s own failure toast', async (_case, status, toasts) => {
+  ])("%s after the screen's own failure toast", async (_case, status, toasts) => {
     routes.set('/get_profile', { status, body: '{"error":"x"}' });
     const seen = recorder();
     const onFailure = () => {
@@ -160,7 +160,11 @@ describe('the object scheme and its marker tests', () => {
     const lists: unknown[] = [];
     for (const body of ['{}', '{"data":null}', '{"data":[]}']) {
       routes.set('/get_list_prmotion', { body });
-      await repository.getListPromotion(new CallingScreen(), () => lists.push('failure'), (record) => lists.push(record.data));
+      await repository.getListPromotion(
+        new CallingScreen(),
+        () => lists.push('failure'),
+        (record) => lists.push(record.data),
+      );
     }
     expect(lists).toEqual([undefined, undefined, []]);
   });
@@ -202,11 +206,10 @@ describe('the marker scheme', () => {
   ])('%s calls %j', async (body, calls) => {
     routes.set('/izin', { body });
     const seen = recorder();
-    await markerScheme(
-      { screen: new CallingScreen(), kind: 'izin', send: send('/izin'), onFailure: seen.onFailure },
-      'id_speday',
-      { read, onSuccess: seen.onSuccess },
-    );
+    await markerScheme({ screen: new CallingScreen(), kind: 'izin', send: send('/izin'), onFailure: seen.onFailure }, 'id_speday', {
+      read,
+      onSuccess: seen.onSuccess,
+    });
     expect(seen.calls).toEqual(calls);
   });
 });
@@ -219,9 +222,8 @@ describe('the status scheme', () => {
   ])('status %i calls %j', async (status, calls) => {
     routes.set('/update', { status, body: '{}' });
     const seen = recorder();
-    await statusScheme(
-      { screen: new CallingScreen(), kind: 'update', send: send('/update'), onFailure: seen.onFailure },
-      () => seen.calls.push('success'),
+    await statusScheme({ screen: new CallingScreen(), kind: 'update', send: send('/update'), onFailure: seen.onFailure }, () =>
+      seen.calls.push('success'),
     );
     expect(seen.calls).toEqual(calls);
   });
@@ -248,8 +250,18 @@ describe('the calling screen', () => {
     const screen = new CallingScreen();
     const repository = new VersionRepository();
     const names: (string | undefined)[] = [];
-    const older = repository.getProfile(screen, 'old', () => names.push('failure'), (record) => names.push(record.nama));
-    const newer = repository.getProfile(screen, 'new', () => names.push('failure'), (record) => names.push(record.nama));
+    const older = repository.getProfile(
+      screen,
+      'old',
+      () => names.push('failure'),
+      (record) => names.push(record.nama),
+    );
+    const newer = repository.getProfile(
+      screen,
+      'new',
+      () => names.push('failure'),
+      (record) => names.push(record.nama),
+    );
     await Promise.all([older, newer]);
     expect(names).toEqual(['new']);
   });
@@ -261,8 +273,16 @@ describe('the calling screen', () => {
     const repository = new VersionRepository();
     const seen: string[] = [];
     await Promise.all([
-      repository.getListPromotion(screen, () => seen.push('failure'), () => seen.push('promotion')),
-      repository.getVersion(screen, () => seen.push('failure'), () => seen.push('version')),
+      repository.getListPromotion(
+        screen,
+        () => seen.push('failure'),
+        () => seen.push('promotion'),
+      ),
+      repository.getVersion(
+        screen,
+        () => seen.push('failure'),
+        () => seen.push('version'),
+      ),
     ]);
     expect(seen.sort()).toEqual(['promotion', 'version']);
   });
@@ -282,17 +302,30 @@ describe('transport failures', () => {
     ['no server listening', 'unreachable', async () => server.close()],
     ['a status outside 200 to 299', 'answered', async () => void routes.set('/get_profile', { status: 503, body: 'busy' })],
     ['an answer that cannot be read', 'answered', async () => void routes.set('/get_profile', { body: '{not json' })],
-  ] as const satisfies ReadonlyArray<readonly [string, string, () => Promise<void>]>)('tell the failure callback what happened: %s is %s', async (_case, kind, arrange) => {
-    await arrange();
-    const kinds: unknown[] = [];
-    await new VersionRepository().getProfile(new CallingScreen(), '1', (given) => kinds.push(given), () => kinds.push('success'));
-    expect(kinds).toEqual([kind]);
-  });
+  ] as const satisfies ReadonlyArray<readonly [string, string, () => Promise<void>]>)(
+    'tell the failure callback what happened: %s is %s',
+    async (_case, kind, arrange) => {
+      await arrange();
+      const kinds: unknown[] = [];
+      await new VersionRepository().getProfile(
+        new CallingScreen(),
+        '1',
+        (given) => kinds.push(given),
+        () => kinds.push('success'),
+      );
+      expect(kinds).toEqual([kind]);
+    },
+  );
 
   it('an answer without its marker fails without a kind, as the server said no', async () => {
     routes.set('/get_izin_user', { body: '{"data":[]}' });
     const kinds: unknown[] = [];
-    await new IzinRepository().getIzinUser(new CallingScreen(), '1', (given) => kinds.push(given ?? 'none'), () => kinds.push('success'));
+    await new IzinRepository().getIzinUser(
+      new CallingScreen(),
+      '1',
+      (given) => kinds.push(given ?? 'none'),
+      () => kinds.push('success'),
+    );
     expect(kinds).toEqual(['none']);
   });
 });

@@ -1,8 +1,8 @@
 // The four ways a repository turns a server answer into one callback: decode, object, marker and
 // status. Written once here; each repository only names its endpoint, markers and record.
 
-import { decodeJson,UnreadableAnswer } from '@/models/json_record';
-import { type KavAnswer,SESSION_ENDED_STATUS, TransportError } from '@/resource/client_setting';
+import { decodeJson, UnreadableAnswer } from '@/models/json_record';
+import { type KavAnswer, SESSION_ENDED_STATUS, TransportError } from '@/resource/client_setting';
 import type { CallingScreen } from '@/service/calling_screen';
 import { failureKindOf, type OnFailure } from '@/service/failure_kind';
 import { notify } from '@/service/notice';
@@ -114,10 +114,7 @@ export async function decodeScheme<T>(call: ServiceCall, reading: Reading<T>): P
 }
 
 /** Object: the client has decoded the answer; an optional marker test on its text comes first. */
-export async function objectScheme<T>(
-  call: ServiceCall,
-  reading: Reading<T> & { test?: (text: string) => MarkerOutcome },
-): Promise<void> {
+export async function objectScheme<T>(call: ServiceCall, reading: Reading<T> & { test?: (text: string) => MarkerOutcome }): Promise<void> {
   const ticket = call.screen.begin(call.kind);
   const answer = await receive(call, ticket);
   if (!answer) return;
@@ -135,9 +132,7 @@ export async function markerScheme<T>(call: ServiceCall, marker: string, reading
   const ticket = call.screen.begin(call.kind);
   const answer = await receive(call, ticket);
   if (!answer) return;
-  settle(call, ticket, () =>
-    answer.text.includes(marker) ? deliver(decodedObject(answer), reading) : call.onFailure,
-  );
+  settle(call, ticket, () => (answer.text.includes(marker) ? deliver(decodedObject(answer), reading) : call.onFailure));
 }
 
 /** Status: at once, success for status 200 and failure for any other accepted status. */

@@ -6,7 +6,7 @@ import { ListIzinUserResponse } from '@/models/m_izin_user_response';
 import { fakePlatform, type PlatformFakes } from '@/platform/fakes';
 import { webHttp } from '@/platform/http';
 import { installPlatform } from '@/platform/registry';
-import { type LoopbackServer, type ReceivedRequest,refusedUrl, startLoopbackServer } from '@/platform/testing/loopback';
+import { type LoopbackServer, type ReceivedRequest, refusedUrl, startLoopbackServer } from '@/platform/testing/loopback';
 import { ApiConstant } from '@/resource/constant_variable';
 import { CallingScreen } from '@/service/calling_screen';
 
@@ -55,7 +55,12 @@ const leave = {
 
 function listOnce(idKav: string | undefined) {
   const seen: (ListIzinUserResponse | 'failure')[] = [];
-  const done = repository.getIzinUser(new CallingScreen(), idKav, () => seen.push('failure'), (record) => seen.push(record));
+  const done = repository.getIzinUser(
+    new CallingScreen(),
+    idKav,
+    () => seen.push('failure'),
+    (record) => seen.push(record),
+  );
   return { seen, done };
 }
 
@@ -73,7 +78,16 @@ describe('the leave list', () => {
     expect(JSON.stringify(record instanceof ListIzinUserResponse && record.toJson().data)).toBe(
       JSON.stringify([
         { ...leave },
-        { id_speday: '8', startspecday: null, endspecday: null, yuanying: null, nama_speday: null, file_speday: null, dateid: null, status_speday: null },
+        {
+          id_speday: '8',
+          startspecday: null,
+          endspecday: null,
+          yuanying: null,
+          nama_speday: null,
+          file_speday: null,
+          dateid: null,
+          status_speday: null,
+        },
       ]),
     );
   });
@@ -147,7 +161,11 @@ describe('the request', () => {
   };
 
   it.each([
-    ['without a proof', request, 'image=&name=&ijin=2&kete=Acara+keluarga+%26+kerabat&start_ijin=2027-01-12&end_ijin=2027-01-11&id_finger=10427'],
+    [
+      'without a proof',
+      request,
+      'image=&name=&ijin=2&kete=Acara+keluarga+%26+kerabat&start_ijin=2027-01-12&end_ijin=2027-01-11&id_finger=10427',
+    ],
     [
       'with a proof',
       { ...request, image: 'AAB+/w==', name: 'bukti.jpg' },

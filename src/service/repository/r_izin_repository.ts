@@ -1,4 +1,4 @@
-import { decodeJson,UnreadableAnswer } from '@/models/json_record';
+import { decodeJson, UnreadableAnswer } from '@/models/json_record';
 import { ListIzinUserResponse } from '@/models/m_izin_user_response';
 import { ListIzinResponse } from '@/models/m_list_izin_response';
 import { SimpanIzinResponse } from '@/models/m_simpan_izin_response';
@@ -33,17 +33,11 @@ async function plainExchange<T>(exchange: () => Promise<T>): Promise<T | undefin
 export class IzinRepository {
   private readonly provider = new IzinProvider();
 
-  getIzinUser(
-    screen: CallingScreen,
-    idKav: string | undefined,
-    onFailure: OnFailure,
-    onSuccess: (record: ListIzinUserResponse) => void,
-  ) {
-    return markerScheme(
-      { screen, kind: 'getIzinUser', send: () => this.provider.getIzinUser(idKav), onFailure },
-      'id_speday',
-      { read: (json) => ListIzinUserResponse.fromJson(json), onSuccess },
-    );
+  getIzinUser(screen: CallingScreen, idKav: string | undefined, onFailure: OnFailure, onSuccess: (record: ListIzinUserResponse) => void) {
+    return markerScheme({ screen, kind: 'getIzinUser', send: () => this.provider.getIzinUser(idKav), onFailure }, 'id_speday', {
+      read: (json) => ListIzinUserResponse.fromJson(json),
+      onSuccess,
+    });
   }
 
   /** The reasons, or none when the exchange fails or the answer lacks either list. */

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakePlatform } from '@/platform/fakes';
 import { webHttp } from '@/platform/http';
 import { installPlatform } from '@/platform/registry';
-import { type LoopbackServer, type ReceivedRequest,startLoopbackServer } from '@/platform/testing/loopback';
+import { type LoopbackServer, type ReceivedRequest, startLoopbackServer } from '@/platform/testing/loopback';
 import { ApiConstant } from '@/resource/constant_variable';
 import { CallingScreen } from '@/service/calling_screen';
 
@@ -37,7 +37,9 @@ afterEach(() => server.close());
 async function sentFields(): Promise<[string, string][]> {
   const request = server.received.at(-1);
   if (!request) throw new Error('nothing was sent');
-  const form = await new Response(new Uint8Array(request.body), { headers: { 'content-type': String(request.headers['content-type']) } }).formData();
+  const form = await new Response(new Uint8Array(request.body), {
+    headers: { 'content-type': String(request.headers['content-type']) },
+  }).formData();
   return [...form.entries()].map(([name, value]) => [name, String(value)]);
 }
 
@@ -75,11 +77,53 @@ const calls: Record<string, Call> = {
 
 describe('LckhRepository', () => {
   it.each([
-    ['getTanggal', '/get_tgl_absen', [['bulan', 'MEI'], ['tahun', '2026'], ['nip', '4021']]],
-    ['getStatusLckhHarian', '/get_list_status_lckh', [['bulan', '5'], ['tahun', '2026']]],
-    ['getLckhHarian', '/get_lckh_harian', [['tgl_aktif', '2026-05-04'], ['id_finger', '4021']]],
-    ['getRkb', '/get_rkb', [['bulan', 'MEI'], ['tahun', '2026'], ['id_finger', '4021']]],
-    ['addLckh', '/simpan_lckh', [['kuan', '2'], ['kete', 'Rapat'], ['tgl_aktif', '2026-05-04'], ['name', 'lckh_1.jpg'], ['image', '/9j/'], ['pilih', '17'], ['id_finger', '4021']]],
+    [
+      'getTanggal',
+      '/get_tgl_absen',
+      [
+        ['bulan', 'MEI'],
+        ['tahun', '2026'],
+        ['nip', '4021'],
+      ],
+    ],
+    [
+      'getStatusLckhHarian',
+      '/get_list_status_lckh',
+      [
+        ['bulan', '5'],
+        ['tahun', '2026'],
+      ],
+    ],
+    [
+      'getLckhHarian',
+      '/get_lckh_harian',
+      [
+        ['tgl_aktif', '2026-05-04'],
+        ['id_finger', '4021'],
+      ],
+    ],
+    [
+      'getRkb',
+      '/get_rkb',
+      [
+        ['bulan', 'MEI'],
+        ['tahun', '2026'],
+        ['id_finger', '4021'],
+      ],
+    ],
+    [
+      'addLckh',
+      '/simpan_lckh',
+      [
+        ['kuan', '2'],
+        ['kete', 'Rapat'],
+        ['tgl_aktif', '2026-05-04'],
+        ['name', 'lckh_1.jpg'],
+        ['image', '/9j/'],
+        ['pilih', '17'],
+        ['id_finger', '4021'],
+      ],
+    ],
   ])('%s posts its fields in order to %s', async (name, path, fields) => {
     route = { body: '{"bulan":"5"}' };
     await calls[name]?.(recorder());

@@ -3,7 +3,7 @@ import { LckhHarianResponse } from '@/models/m_lckh_harian_response';
 import { RkbResponse } from '@/models/m_rkb_response';
 import { StatusLckhResponse } from '@/models/m_status_lckh_response';
 import type { CallingScreen } from '@/service/calling_screen';
-import { type LckhEntry,LckhProvider } from '@/service/provider/p_lckh_provider';
+import { type LckhEntry, LckhProvider } from '@/service/provider/p_lckh_provider';
 
 import { decodeScheme, markerScheme, statusScheme } from './answer_schemes';
 

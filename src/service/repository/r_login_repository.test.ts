@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakePlatform } from '@/platform/fakes';
 import { MAX_ANSWER_BYTES, webHttp } from '@/platform/http';
 import { installPlatform } from '@/platform/registry';
-import { type LoopbackServer,refusedUrl, startLoopbackServer } from '@/platform/testing/loopback';
+import { type LoopbackServer, refusedUrl, startLoopbackServer } from '@/platform/testing/loopback';
 import { ApiConstant } from '@/resource/constant_variable';
 
-import { endServerSession, login,LOGIN_UNREACHABLE, LOGIN_UNREADABLE } from './r_login_repository';
+import { endServerSession, login, LOGIN_UNREACHABLE, LOGIN_UNREADABLE } from './r_login_repository';
 
 let server: LoopbackServer;
 let answer: { status: number; type: string; body: string; headers?: Record<string, string> };

@@ -1,12 +1,10 @@
-import { decodeJson,UnreadableAnswer } from '@/models/json_record';
+import { decodeJson, UnreadableAnswer } from '@/models/json_record';
 import { LoginResponse } from '@/models/m_login_response';
-import { serverEndsSessions,TransportError } from '@/resource/client_setting';
+import { serverEndsSessions, TransportError } from '@/resource/client_setting';
 import { LoginProvider } from '@/service/provider/p_login_provider';
 import { debugLog } from '@/utils/helper/logger';
 
-export type LoginOutcome =
-  | { kind: 'answer'; response: LoginResponse }
-  | { kind: 'failed'; message: string };
+export type LoginOutcome = { kind: 'answer'; response: LoginResponse } | { kind: 'failed'; message: string };
 
 export const LOGIN_UNREACHABLE = 'Tidak dapat terhubung ke server, periksa koneksi lalu coba lagi';
 export const LOGIN_UNREADABLE = 'Jawaban server tidak dapat dibaca, silakan coba lagi';

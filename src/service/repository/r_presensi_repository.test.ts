@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakePlatform } from '@/platform/fakes';
 import { webHttp } from '@/platform/http';
 import { installPlatform } from '@/platform/registry';
-import { type LoopbackServer,refusedUrl, startLoopbackServer } from '@/platform/testing/loopback';
+import { type LoopbackServer, refusedUrl, startLoopbackServer } from '@/platform/testing/loopback';
 import { ApiConstant } from '@/resource/constant_variable';
 import { setLogSink } from '@/utils/helper/logger';
 
-import { type AbsenForm,PresensiRepository } from './r_presensi_repository';
+import { type AbsenForm, PresensiRepository } from './r_presensi_repository';
 
 const TOKEN = 'T0ken'.repeat(12) + 'abc';
 let server: LoopbackServer;

@@ -1,6 +1,6 @@
-import { decodeJson,UnreadableAnswer } from '@/models/json_record';
+import { decodeJson, UnreadableAnswer } from '@/models/json_record';
 import { SimpanAbsenResponse } from '@/models/m_simpan_absen_response';
-import { type PlainTimeouts,TransportError } from '@/resource/client_setting';
+import { type PlainTimeouts, TransportError } from '@/resource/client_setting';
 import { ATTENDANCE_TOKEN } from '@/resource/constant_variable';
 import { PresensiProvider } from '@/service/provider/p_presensi_provider';
 import { debugLog } from '@/utils/helper/logger';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakePlatform } from '@/platform/fakes';
 import { webHttp } from '@/platform/http';
 import { installPlatform } from '@/platform/registry';
-import { type LoopbackServer,refusedUrl, startLoopbackServer } from '@/platform/testing/loopback';
+import { type LoopbackServer, refusedUrl, startLoopbackServer } from '@/platform/testing/loopback';
 import { ApiConstant } from '@/resource/constant_variable';
 import { CallingScreen } from '@/service/calling_screen';
 
@@ -85,7 +85,11 @@ describe('the session lookup', () => {
   it.each([
     ['a session', '{"data":{"id":"7","nama_sesi":"Sesi Pagi"},"status":"success"}', 'found Sesi Pagi'],
     ['the not-found code', '{"status":"1010341"}', 'notFound'],
-    ['the code inside a longer number', '{"data":{"id":"7","nama_sesi":"Sesi Pagi","nomor_sesi":"910103415"},"status":"success"}', 'found Sesi Pagi'],
+    [
+      'the code inside a longer number',
+      '{"data":{"id":"7","nama_sesi":"Sesi Pagi","nomor_sesi":"910103415"},"status":"success"}',
+      'found Sesi Pagi',
+    ],
     ['a session that is not an object', '{"data":"7","status":"success"}', 'error'],
   ])('reads %s', async (_case, body, reached) => {
     answer = { status: 200, body };

@@ -4,7 +4,7 @@ import { TransportError } from '@/resource/client_setting';
 import type { CallingScreen } from '@/service/calling_screen';
 import { QrcodeProvider } from '@/service/provider/p_qrcode_provider';
 
-import { type MarkerOutcome,objectScheme } from './answer_schemes';
+import { type MarkerOutcome, objectScheme } from './answer_schemes';
 
 /** The lookup's answer for a code that names no session holds these digits somewhere in its text. */
 export const SESSION_NOT_FOUND = '1010341';

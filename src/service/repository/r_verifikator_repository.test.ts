@@ -5,12 +5,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakePlatform, type PlatformFakes } from '@/platform/fakes';
 import { webHttp } from '@/platform/http';
 import { installPlatform } from '@/platform/registry';
-import { type LoopbackServer, type ReceivedRequest,refusedUrl, startLoopbackServer } from '@/platform/testing/loopback';
+import { type LoopbackServer, type ReceivedRequest, refusedUrl, startLoopbackServer } from '@/platform/testing/loopback';
 import { ApiConstant } from '@/resource/constant_variable';
 import { CallingScreen } from '@/service/calling_screen';
 
 import { UNREADABLE_MESSAGE } from './answer_schemes';
-import { bawahanOutcome,VerifikatorRepository } from './r_verifikator_repository';
+import { bawahanOutcome, VerifikatorRepository } from './r_verifikator_repository';
 
 interface Route {
   status?: number;
@@ -64,9 +64,22 @@ function lastForm(): [string, string][] {
 }
 
 const subordinate = {
-  id_org: '117', title_org: 'Pranata Komputer', idkav_org: '3188', nama_pegawai: 'Dewi Lestari', gelar_depan: null,
-  gelar_belakang: 'S.Kom.', id_finger: '10433', jabatan_rkb: 'Pranata Komputer', isi_rkb: '5', kua_rkb: '60',
-  ver_rkb: '2', ttl_rkb: 4, belum_rkb: 1, ttl_lkh: 12, belum_lkh: 3, total_lkh: 30,
+  id_org: '117',
+  title_org: 'Pranata Komputer',
+  idkav_org: '3188',
+  nama_pegawai: 'Dewi Lestari',
+  gelar_depan: null,
+  gelar_belakang: 'S.Kom.',
+  id_finger: '10433',
+  jabatan_rkb: 'Pranata Komputer',
+  isi_rkb: '5',
+  kua_rkb: '60',
+  ver_rkb: '2',
+  ttl_rkb: 4,
+  belum_rkb: 1,
+  ttl_lkh: 12,
+  belum_lkh: 3,
+  total_lkh: 30,
 };
 
 describe('the subordinate list marker', () => {
@@ -89,21 +102,50 @@ describe('the list operations', () => {
     const seen = recorder();
     await repository.getBawahan(new CallingScreen(), '3', '10427', '2021', seen.onFailure, seen.onNoData, seen.onSuccess);
     expect(server.received[0]?.url).toBe('/kav_module/mobile/get_bawahan');
-    expect(lastForm()).toEqual([['id_finger', '10427'], ['bln_rkb', '3'], ['thn_rkb', '2021']]);
+    expect(lastForm()).toEqual([
+      ['id_finger', '10427'],
+      ['bln_rkb', '3'],
+      ['thn_rkb', '2021'],
+    ]);
     expect(seen.calls).toEqual(['success']);
     expect(seen.records[0]).toMatchObject({ data: [{ nama_pegawai: 'Dewi Lestari', ttl_rkb: 4, gelar_depan: undefined }] });
   });
 
   const day = { id: '51', status: 'Jam Kerja', no: 1, minggu_tmt: 'Senin', tanggal: '2021-03-01', minggu: '1', lkh_ver: 1, lkh_not: 0 };
-  const entry = { id: '7', isi_lkh: 'Rapat: notulen', rincian_tugas: 'notulen', ket_lkh: 'Rapat', kuan_lkh: '1', waktu_tup: '30', total: 30, verif_lkh: '0', file_lkh: '' };
-  const duty = { id: 'no', no_rkb: '1', isi_tupoksi: 'Rapat', waktu_tupoksi: '30', total: 0, kuan: '0', lap_kuan: 0, kurang: 0, lebih: 0, ver_rkbx: '0' };
+  const entry = {
+    id: '7',
+    isi_lkh: 'Rapat: notulen',
+    rincian_tugas: 'notulen',
+    ket_lkh: 'Rapat',
+    kuan_lkh: '1',
+    waktu_tup: '30',
+    total: 30,
+    verif_lkh: '0',
+    file_lkh: '',
+  };
+  const duty = {
+    id: 'no',
+    no_rkb: '1',
+    isi_tupoksi: 'Rapat',
+    waktu_tupoksi: '30',
+    total: 0,
+    kuan: '0',
+    lap_kuan: 0,
+    kurang: 0,
+    lebih: 0,
+    ver_rkbx: '0',
+  };
   const lists = [
     {
       name: 'getAbsensiKinerja',
       path: '/absensi_kinerja',
       call: (seen: ReturnType<typeof recorder>) =>
         repository.getAbsensiKinerja(new CallingScreen(), '3', '10433', '2021', seen.onFailure, seen.onNoData, seen.onSuccess),
-      form: [['bln_ver', '3'], ['thn_ver', '2021'], ['kav', '10433']],
+      form: [
+        ['bln_ver', '3'],
+        ['thn_ver', '2021'],
+        ['kav', '10433'],
+      ],
       item: day,
       marker: 'minggu_tmt',
     },
@@ -121,7 +163,12 @@ describe('the list operations', () => {
       path: '/ajax_list_rkb',
       call: (seen: ReturnType<typeof recorder>) =>
         repository.getListRkb(new CallingScreen(), '3', '3188', '10433', '2021', seen.onFailure, seen.onNoData, seen.onSuccess),
-      form: [['bln_ver', '3'], ['thn_ver', '2021'], ['ids_finger', '3188'], ['nip', '10433']],
+      form: [
+        ['bln_ver', '3'],
+        ['thn_ver', '2021'],
+        ['ids_finger', '3188'],
+        ['nip', '10433'],
+      ],
       item: duty,
       marker: 'isi_tupoksi',
     },
@@ -144,17 +191,20 @@ describe('the list operations', () => {
     expect(lastForm()).toEqual(form);
   });
 
-  it.each(lists)('$name: a server error, a refused connection and an unreadable answer end in the failure callback', async ({ call, item }) => {
-    route = { status: 500, body: 'Galat' };
-    const seen = recorder();
-    await call(seen);
-    route = { body: JSON.stringify({ data: [{ ...item, id: 7 }] }) };
-    await call(seen);
-    expect(fakes.toast.shown.map((shown) => shown.text)).toEqual([UNREADABLE_MESSAGE]);
-    ApiConstant.origin = (await refusedUrl()).replace(/\/$/, '');
-    await call(seen);
-    expect(seen.calls).toEqual(['failure', 'failure', 'failure']);
-  });
+  it.each(lists)(
+    '$name: a server error, a refused connection and an unreadable answer end in the failure callback',
+    async ({ call, item }) => {
+      route = { status: 500, body: 'Galat' };
+      const seen = recorder();
+      await call(seen);
+      route = { body: JSON.stringify({ data: [{ ...item, id: 7 }] }) };
+      await call(seen);
+      expect(fakes.toast.shown.map((shown) => shown.text)).toEqual([UNREADABLE_MESSAGE]);
+      ApiConstant.origin = (await refusedUrl()).replace(/\/$/, '');
+      await call(seen);
+      expect(seen.calls).toEqual(['failure', 'failure', 'failure']);
+    },
+  );
 
   it('complete after the callback has run, and a newer request of the same list silences the older', async () => {
     route = { body: JSON.stringify({ status: 'success', data: [subordinate] }) };
@@ -174,14 +224,22 @@ describe('the update operations', () => {
       path: '/kav_module/mobile/ajax_update_lkh',
       call: (seen: ReturnType<typeof recorder>, screen = new CallingScreen(), id = '7') =>
         repository.updateLkh(screen, id, '51', seen.onFailure, seen.onSuccess),
-      form: [['id', '7'], ['no_absen', '51']],
+      form: [
+        ['id', '7'],
+        ['no_absen', '51'],
+      ],
     },
     {
       name: 'updateRkb',
       path: '/kav_module/mobile/ajax_update_rkb',
       call: (seen: ReturnType<typeof recorder>, screen = new CallingScreen(), id = '7') =>
         repository.updateRkb(screen, '3', id, '3188', '2021', seen.onFailure, seen.onSuccess),
-      form: [['id', '7'], ['ids_finger', '3188'], ['bln_rkb', '3'], ['thn_rkb', '2021']],
+      form: [
+        ['id', '7'],
+        ['ids_finger', '3188'],
+        ['bln_rkb', '3'],
+        ['thn_rkb', '2021'],
+      ],
     },
   ];
 

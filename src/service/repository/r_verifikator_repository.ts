@@ -6,7 +6,7 @@ import type { CallingScreen } from '@/service/calling_screen';
 import type { OnFailure } from '@/service/failure_kind';
 import { VerifikatorProvider } from '@/service/provider/p_verifikator_provider';
 
-import { type MarkerOutcome,needs, objectScheme, statusScheme } from './answer_schemes';
+import { type MarkerOutcome, needs, objectScheme, statusScheme } from './answer_schemes';
 
 /** A subordinate list names "id_org" for each subordinate; "error" anywhere in such a list is a failure. */
 export function bawahanOutcome(text: string): MarkerOutcome {

@@ -1,4 +1,4 @@
-import { decodeJson,UnreadableAnswer } from '@/models/json_record';
+import { decodeJson, UnreadableAnswer } from '@/models/json_record';
 import { KenapResponse } from '@/models/m_kenap_response';
 import { KgbResponse } from '@/models/m_kgb_response';
 import { ProfileResponse } from '@/models/m_profile_response';
@@ -31,12 +31,7 @@ export class VersionRepository {
     );
   }
 
-  getProfile(
-    screen: CallingScreen,
-    nip: string | undefined,
-    onFailure: OnFailure,
-    onSuccess: (record: ProfileResponse) => void,
-  ) {
+  getProfile(screen: CallingScreen, nip: string | undefined, onFailure: OnFailure, onSuccess: (record: ProfileResponse) => void) {
     return decodeScheme(
       {
         screen,
@@ -106,12 +101,7 @@ export class VersionRepository {
   }
 
   /** An unreadable answer reads as a response without requests: its own toast, then the empty text. */
-  getHistoriKenap(
-    screen: CallingScreen,
-    idKav: string | undefined,
-    onError: OnFailure,
-    onSuccess: (record: KenapResponse) => void,
-  ) {
+  getHistoriKenap(screen: CallingScreen, idKav: string | undefined, onError: OnFailure, onSuccess: (record: KenapResponse) => void) {
     const request = watchTransport(() => this.provider.getHistoriKenap(idKav));
     return objectScheme(
       {

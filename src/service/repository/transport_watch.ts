@@ -1,4 +1,4 @@
-import { type KavAnswer,TransportError } from '@/resource/client_setting';
+import { type KavAnswer, TransportError } from '@/resource/client_setting';
 
 /**
  * Wraps a request so that its failure callback can tell a failed exchange from an answer that could

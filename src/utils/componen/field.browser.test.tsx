@@ -12,7 +12,14 @@ function Form({ error }: { error?: string }) {
     <>
       <Field label="Nama" value={name} onChange={setName} error={error} />
       <TextAreaField label="Catatan" value={note} onChange={setNote} error={error} />
-      <SelectField label="Alasan" hint="Pilih Alasan" items={['Sakit', 'Cuti', 'Sakit']} value={reason} onChoose={setReason} error={error} />
+      <SelectField
+        label="Alasan"
+        hint="Pilih Alasan"
+        items={['Sakit', 'Cuti', 'Sakit']}
+        value={reason}
+        onChoose={setReason}
+        error={error}
+      />
       <output>{`${name}|${note}|${reason}`}</output>
     </>
   );
@@ -28,7 +35,11 @@ describe('the fields', () => {
     await expect.element(screen.getByRole('status')).toHaveTextContent('Dewi|Rapat pagi|Cuti');
     expect(screen.getByLabelText('Catatan').element().getAttribute('rows')).toBe('3');
     // The hint goes once a choice is made; an item listed twice is offered twice.
-    expect([...screen.getByLabelText('Alasan').element().querySelectorAll('option')].map((option) => option.textContent)).toEqual(['Sakit', 'Cuti', 'Sakit']);
+    expect([...screen.getByLabelText('Alasan').element().querySelectorAll('option')].map((option) => option.textContent)).toEqual([
+      'Sakit',
+      'Cuti',
+      'Sakit',
+    ]);
   });
 
   it('read the error with every kind of control, and mark it invalid', async () => {

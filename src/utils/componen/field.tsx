@@ -1,4 +1,4 @@
-import { type InputHTMLAttributes, type ReactNode, type Ref,useId } from 'react';
+import { type InputHTMLAttributes, type ReactNode, type Ref, useId } from 'react';
 
 /** What ties a control to its label and its error, for screen readers. */
 interface Wiring {

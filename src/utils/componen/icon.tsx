@@ -2,10 +2,6 @@
 export function Icon({ icon, className }: { icon: string; className?: string }) {
   const mask = `url("${icon}")`;
   return (
-    <span
-      aria-hidden="true"
-      className={`kav-icon${className ? ` ${className}` : ''}`}
-      style={{ maskImage: mask, WebkitMaskImage: mask }}
-    />
+    <span aria-hidden="true" className={`kav-icon${className ? ` ${className}` : ''}`} style={{ maskImage: mask, WebkitMaskImage: mask }} />
   );
 }

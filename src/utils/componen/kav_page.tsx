@@ -1,4 +1,4 @@
-import { type ReactNode,useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 
 import { platform } from '@/platform/registry';
 import { registerPage } from '@/utils/helper/back_rules';

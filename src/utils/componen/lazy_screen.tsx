@@ -1,4 +1,4 @@
-import { Component, type ComponentType, lazy, type ReactNode,Suspense, useState } from 'react';
+import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
 
 import { MyBackButton } from '@/utils/widgets/back_button';
 

@@ -9,7 +9,16 @@ const rows = (length: number) => Array.from({ length }, (_, index) => `Baris ${i
 function Scroller({ items, reveal }: { items: string[]; reveal?: number }) {
   return (
     <div data-testid="scroller" style={{ height: 300, overflowY: 'auto' }}>
-      <LongList items={items} reveal={reveal} aria-label="Baris" renderItem={(item) => <li key={item} style={{ height: 30 }}>{item}</li>} />
+      <LongList
+        items={items}
+        reveal={reveal}
+        aria-label="Baris"
+        renderItem={(item) => (
+          <li key={item} style={{ height: 30 }}>
+            {item}
+          </li>
+        )}
+      />
     </div>
   );
 }

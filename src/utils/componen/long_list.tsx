@@ -1,4 +1,4 @@
-import { type FocusEvent, type HTMLAttributes, type ReactNode, type RefObject,useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type FocusEvent, type HTMLAttributes, type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /** Rows drawn at first and added each time the end of the drawn ones comes near the screen. */
 export const LIST_PAGE = 40;
@@ -42,9 +42,12 @@ function useNear(sentinel: RefObject<HTMLElement | null>, active: boolean, onNea
   useEffect(() => {
     const target = sentinel.current;
     if (!active || !target) return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) near.current();
-    }, { rootMargin: AHEAD });
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) near.current();
+      },
+      { rootMargin: AHEAD },
+    );
     observer.observe(target);
     return () => observer.disconnect();
   }, [sentinel, active, drawn]);
@@ -55,8 +58,19 @@ function useNear(sentinel: RefObject<HTMLElement | null>, active: boolean, onNea
  * scrolls (or tabs) towards an end, so every row can be reached and a list of thousands opens, and
  * closes, as fast as a short one.
  */
-export function LongList<T>({ items, renderItem, element = 'ul', reveal, around, pageSize = LIST_PAGE, onFocus, ...attributes }: LongListProps<T>) {
-  const [from, setFrom] = useState(() => (around === undefined ? 0 : Math.max(0, Math.min(around, items.length - 1) - Math.floor(pageSize / 2))));
+export function LongList<T>({
+  items,
+  renderItem,
+  element = 'ul',
+  reveal,
+  around,
+  pageSize = LIST_PAGE,
+  onFocus,
+  ...attributes
+}: LongListProps<T>) {
+  const [from, setFrom] = useState(() =>
+    around === undefined ? 0 : Math.max(0, Math.min(around, items.length - 1) - Math.floor(pageSize / 2)),
+  );
   const [count, setCount] = useState(pageSize);
   const list = useRef<HTMLElement>(null);
   const start = useRef<HTMLElement>(null);
@@ -102,7 +116,12 @@ export function LongList<T>({ items, renderItem, element = 'ul', reveal, around,
   const props = { ...attributes, onFocus: focus };
   if (element === 'div') {
     return (
-      <div {...props} ref={(node) => { list.current = node; }}>
+      <div
+        {...props}
+        ref={(node) => {
+          list.current = node;
+        }}
+      >
         {hasEarlier && <span ref={start} className={MORE} style={SENTINEL} aria-hidden="true" />}
         {rows}
         {hasMore && <span ref={end} className={MORE} style={SENTINEL} aria-hidden="true" />}
@@ -110,10 +129,33 @@ export function LongList<T>({ items, renderItem, element = 'ul', reveal, around,
     );
   }
   return (
-    <ul {...props} ref={(node) => { list.current = node; }}>
-      {hasEarlier && <li ref={(node) => { start.current = node; }} className={MORE} style={SENTINEL} aria-hidden="true" />}
+    <ul
+      {...props}
+      ref={(node) => {
+        list.current = node;
+      }}
+    >
+      {hasEarlier && (
+        <li
+          ref={(node) => {
+            start.current = node;
+          }}
+          className={MORE}
+          style={SENTINEL}
+          aria-hidden="true"
+        />
+      )}
       {rows}
-      {hasMore && <li ref={(node) => { end.current = node; }} className={MORE} style={SENTINEL} aria-hidden="true" />}
+      {hasMore && (
+        <li
+          ref={(node) => {
+            end.current = node;
+          }}
+          className={MORE}
+          style={SENTINEL}
+          aria-hidden="true"
+        />
+      )}
     </ul>
   );
 }

@@ -1,4 +1,4 @@
-import { type RefObject,useEffect } from 'react';
+import { type RefObject, useEffect } from 'react';
 
 /**
  * Names a modal's dialog. That element is in the modal's shadow root, where the id of a heading outside

@@ -4,10 +4,19 @@
 import type { FrameworkDelegate } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
-import { type ComponentType, createElement, type ReactElement, type ReactNode, type ReactPortal,useEffect, useMemo, useState } from 'react';
+import {
+  type ComponentType,
+  createElement,
+  type ReactElement,
+  type ReactNode,
+  type ReactPortal,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { createPortal } from 'react-dom';
 
-import { attachNavigator, attachOverlayHost, type OverlayHost,pageRemoved } from '@/utils/helper/my_navigator';
+import { attachNavigator, attachOverlayHost, type OverlayHost, pageRemoved } from '@/utils/helper/my_navigator';
 
 import { PAGE_COVERED, PAGE_UNCOVERED } from './page_events';
 

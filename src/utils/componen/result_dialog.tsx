@@ -27,7 +27,16 @@ interface ResultDialogProps extends ResultLook {
 }
 
 /** A result: its picture, its title as the dialog's name, "OK" and a close mark. */
-export function ResultDialog({ title, picture, onOk, onClose, className, okClassName, pictureSize, okInButtonRow = false }: ResultDialogProps) {
+export function ResultDialog({
+  title,
+  picture,
+  onOk,
+  onClose,
+  className,
+  okClassName,
+  pictureSize,
+  okInButtonRow = false,
+}: ResultDialogProps) {
   const titleId = useId();
   const body = useRef<HTMLDivElement>(null);
   useOverlayLabel(body, title);

@@ -12,9 +12,6 @@ export function ScreenBackground() {
   const theme = useTheme();
   useEffect(() => preloadPictures([DARK, LIGHT]), []);
   return (
-    <div
-      className="kav-screen-background"
-      style={{ backgroundImage: `url(${MyColorsTheme.modeStringThemes(theme, DARK, LIGHT)})` }}
-    />
+    <div className="kav-screen-background" style={{ backgroundImage: `url(${MyColorsTheme.modeStringThemes(theme, DARK, LIGHT)})` }} />
   );
 }

@@ -4,7 +4,7 @@ import { render } from 'vitest-browser-react';
 
 import type { PromotionResponse } from '@/models/m_promotion_response';
 import { installFakePlatform } from '@/platform/fakes';
-import { type HttpAnswer,HttpFailure } from '@/platform/http/types';
+import { type HttpAnswer, HttpFailure } from '@/platform/http/types';
 import type { FailureKind } from '@/service/failure_kind';
 import { VersionRepository } from '@/service/repository/r_version_repository';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
@@ -91,7 +91,8 @@ describe('a screen on useServiceCall and ServiceView', () => {
   it('drops the answer and the toast of a screen that has closed', async () => {
     let fail: () => void = () => undefined;
     const fakes = installFakePlatform();
-    fakes.http.respond = () => new Promise((resolve) => (fail = () => resolve({ status: 500, contentType: 'application/json', text: '{}' })));
+    fakes.http.respond = () =>
+      new Promise((resolve) => (fail = () => resolve({ status: 500, contentType: 'application/json', text: '{}' })));
     const screen = await render(<NewsScreen />);
     await expect.element(screen.getByRole('progressbar')).toBeVisible();
     await screen.unmount();

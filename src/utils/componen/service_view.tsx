@@ -41,7 +41,16 @@ export function LoadingSpinner({ label, over = false }: { label: string; over?: 
  * The branches of a load: spinner, empty-state view, failure with "Coba lagi", content. A reload keeps
  * the content (or the empty state) with a small spinner over it, and a failed reload says so above it.
  */
-export function ServiceView<T>({ call, loadingLabel, emptyText, failedText, failedAsEmpty = false, staleText, unreachedText: unreachedOwn, children }: ServiceViewProps<T>) {
+export function ServiceView<T>({
+  call,
+  loadingLabel,
+  emptyText,
+  failedText,
+  failedAsEmpty = false,
+  staleText,
+  unreachedText: unreachedOwn,
+  children,
+}: ServiceViewProps<T>) {
   const { state } = call;
   const failureText = (failure: ServiceFailure) => (failure.unreached ? (unreachedOwn ?? unreachedText(failure.unreached)) : failedText);
   switch (state.kind) {
@@ -56,7 +65,11 @@ export function ServiceView<T>({ call, loadingLabel, emptyText, failedText, fail
         <>
           {call.reloading && <LoadingSpinner label={loadingLabel} over />}
           {call.staleAfter && (call.staleAfter.unreached || staleText || !failedAsEmpty) && (
-            <FailureNotice compact text={call.staleAfter.unreached ? failureText(call.staleAfter) : (staleText ?? failedText)} onRetry={call.reload} />
+            <FailureNotice
+              compact
+              text={call.staleAfter.unreached ? failureText(call.staleAfter) : (staleText ?? failedText)}
+              onRetry={call.reload}
+            />
           )}
           {state.kind === 'ready' ? children(state.value) : MyWidget.myEmptyWidget(emptyText)}
         </>

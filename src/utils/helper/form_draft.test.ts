@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { fakePlatform, type PlatformFakes } from '@/platform/fakes';
 import { installPlatform } from '@/platform/registry';
 
-import { type DraftKind,loadDraft, saveDraft } from './form_draft';
+import { type DraftKind, loadDraft, saveDraft } from './form_draft';
 import { DraftKeys, PreferenceStore, SessionKeys, THEME_MODE_KEY } from './preference_store';
 
 interface Note {
@@ -12,7 +12,8 @@ interface Note {
 
 const noteKind: DraftKind<Note> = {
   key: DraftKeys.izin,
-  read: (value) => (typeof value === 'object' && value !== null && 'text' in value && typeof value.text === 'string' ? { text: value.text } : undefined),
+  read: (value) =>
+    typeof value === 'object' && value !== null && 'text' in value && typeof value.text === 'string' ? { text: value.text } : undefined,
   isEmpty: ({ text }) => text === '',
 };
 

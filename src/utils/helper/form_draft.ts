@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { platform } from '@/platform/registry';
 
-import { type DraftKey,PreferenceStore } from './preference_store';
+import { type DraftKey, PreferenceStore } from './preference_store';
 
 // A form's unsaved values live in the preference store under a key of the form's own, so that they
 // survive Android ending the app while the camera app is open, and a reload of the page. Logout clears

@@ -118,7 +118,9 @@ describe('useSubmitOnce', () => {
     await button.click();
     expect(finishers).toHaveLength(1);
     await expect.element(button).toHaveAttribute('aria-busy', 'true');
-    const unhandled = new Promise((resolve) => window.addEventListener('unhandledrejection', (event) => resolve(event.preventDefault()), { once: true }));
+    const unhandled = new Promise((resolve) =>
+      window.addEventListener('unhandledrejection', (event) => resolve(event.preventDefault()), { once: true }),
+    );
     finishers[0]?.(true);
     await unhandled;
     await expect.element(button).toHaveAttribute('aria-busy', 'false');

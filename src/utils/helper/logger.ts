@@ -1,28 +1,14 @@
 // The debug log: plain "label: value" lines in development builds, nothing at all in production.
 // Identity numbers and credentials never reach it, even in development.
 
-const hiddenKeys = new Set([
-  'password',
-  'token',
-  'ktp',
-  'npwp',
-  'rekening',
-  'karpeg',
-  'karisu',
-  'taspen',
-  'kpe',
-  'nik',
-  'image',
-]);
+const hiddenKeys = new Set(['password', 'token', 'ktp', 'npwp', 'rekening', 'karpeg', 'karisu', 'taspen', 'kpe', 'nik', 'image']);
 
 const HIDDEN = '***';
 
 function redact(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redact);
   if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(
-      Object.entries(value).map(([key, item]) => [key, hiddenKeys.has(key.toLowerCase()) ? HIDDEN : redact(item)]),
-    );
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, hiddenKeys.has(key.toLowerCase()) ? HIDDEN : redact(item)]));
   }
   return value;
 }

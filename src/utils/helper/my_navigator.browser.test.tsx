@@ -5,7 +5,7 @@ import { KavPage } from '@/utils/componen/kav_page';
 import { AppFrame, PageStack } from '@/utils/componen/page_stack';
 
 import { handleBack } from './back_rules';
-import { currentNav,MyNavigator } from './my_navigator';
+import { currentNav, MyNavigator } from './my_navigator';
 
 function Page({ id, children }: { id: string; children?: React.ReactNode }) {
   return (

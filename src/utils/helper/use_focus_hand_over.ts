@@ -1,4 +1,4 @@
-import { type RefObject,useEffect, useRef } from 'react';
+import { type RefObject, useEffect, useRef } from 'react';
 
 /**
  * Where one control gives way to another (a take-photo button to the picture's delete button), the

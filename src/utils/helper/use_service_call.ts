@@ -78,9 +78,7 @@ function isAnswer<T>(state: ServiceState<T>): boolean {
 }
 
 /** Turns a repository's callbacks into one state, newest request first. */
-export function useServiceCall<T, A extends unknown[] = []>(
-  request: (answer: ServiceAnswer<T>, ...args: A) => unknown,
-): ServiceCall<T, A> {
+export function useServiceCall<T, A extends unknown[] = []>(request: (answer: ServiceAnswer<T>, ...args: A) => unknown): ServiceCall<T, A> {
   const screen = useCallingScreen();
   const [shown, setShown] = useState<Shown<T>>(LOADING);
   const latest = useRef(0);
@@ -111,7 +109,9 @@ export function useServiceCall<T, A extends unknown[] = []>(
               if (!current()) return;
               const failure: ServiceFailure = unreached ? { unreached } : {};
               setShown((before) =>
-                before.reloading ? { state: before.state, reloading: false, staleAfter: failure } : { state: { kind: 'failed', ...failure }, reloading: false },
+                before.reloading
+                  ? { state: before.state, reloading: false, staleAfter: failure }
+                  : { state: { kind: 'failed', ...failure }, reloading: false },
               );
             });
           }),

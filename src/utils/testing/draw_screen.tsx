@@ -4,12 +4,16 @@ import { render } from 'vitest-browser-react';
 import type { PlatformFakes } from '@/platform/fakes';
 import type { HttpAnswer } from '@/platform/http/types';
 import { PreferenceStore, SessionKeys, THEME_MODE_KEY } from '@/utils/helper/preference_store';
-import { type ThemeMode,ThemeSwitcherProvider } from '@/utils/values/theme_switcher';
+import { type ThemeMode, ThemeSwitcherProvider } from '@/utils/values/theme_switcher';
 
 /** The user logged in for the screens' component tests. */
 export const TEST_SESSION = { idFinger: '10427', idKav: '3120' } as const;
 
-export const json = (value: unknown, status = 200): HttpAnswer => ({ status, contentType: 'application/json', text: JSON.stringify(value) });
+export const json = (value: unknown, status = 200): HttpAnswer => ({
+  status,
+  contentType: 'application/json',
+  text: JSON.stringify(value),
+});
 
 /**
  * Draws a screen as the app does: inside the theme switcher, with the test user logged in. The store

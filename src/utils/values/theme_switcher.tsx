@@ -1,4 +1,4 @@
-import { createContext, type ReactNode,useContext, useLayoutEffect, useMemo, useState } from 'react';
+import { createContext, type ReactNode, useContext, useLayoutEffect, useMemo, useState } from 'react';
 
 import type { PreferenceStore } from '@/utils/helper/preference_store';
 

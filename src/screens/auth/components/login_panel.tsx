@@ -1,5 +1,5 @@
 import { chevronDown, eye, eyeOff, key, person } from 'ionicons/icons';
-import { type FormEvent,useEffect, useId, useRef, useState } from 'react';
+import { type FormEvent, useEffect, useId, useRef, useState } from 'react';
 
 import { Icon } from '@/utils/componen/icon';
 import { MyColorsTheme } from '@/utils/values/my_colors';

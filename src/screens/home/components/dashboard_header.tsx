@@ -16,9 +16,7 @@ function Photo({ address }: { address: string | undefined }) {
   const [failed, setFailed] = useState<string | undefined>();
   return (
     <div className="kav-dash-photo">
-      {address && failed !== address && (
-        <img src={address} alt="Foto profil" width={50} height={50} onError={() => setFailed(address)} />
-      )}
+      {address && failed !== address && <img src={address} alt="Foto profil" width={50} height={50} onError={() => setFailed(address)} />}
     </div>
   );
 }

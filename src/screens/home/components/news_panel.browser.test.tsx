@@ -8,7 +8,14 @@ import { PromotionResponse } from '@/models/m_promotion_response';
 import { NewsPanel, type NewsPanelHandle } from './news_panel';
 
 const panel = (shown: boolean) => (
-  <NewsPanel shown={shown} news={PromotionResponse.fromJson({ data: [] })} loading={false} screenHeight={844} position={0} onPosition={() => undefined} />
+  <NewsPanel
+    shown={shown}
+    news={PromotionResponse.fromJson({ data: [] })}
+    loading={false}
+    screenHeight={844}
+    position={0}
+    onPosition={() => undefined}
+  />
 );
 
 it('stays away when it is closed again before Ionic has presented it (a page pushed at once)', async () => {
@@ -56,7 +63,9 @@ it('collapsed while it is still rising, it comes to rest collapsed and says so',
   await head.click();
   const sheet = document.querySelector<HTMLIonModalElement>('ion-modal');
   const reached: number[] = [];
-  sheet?.addEventListener('ionBreakpointDidChange', (event) => reached.push((event as CustomEvent<{ breakpoint: number }>).detail.breakpoint));
+  sheet?.addEventListener('ionBreakpointDidChange', (event) =>
+    reached.push((event as CustomEvent<{ breakpoint: number }>).detail.breakpoint),
+  );
   expect(handle.current?.collapse()).toBe(true);
   // Ionic finishes the rise first and reports it; the sheet then goes down to where it was asked to be.
   await expect.poll(() => reached, { timeout: 5000 }).toEqual([0.95, expect.any(Number)]);

@@ -9,7 +9,7 @@ import { MyWidget } from '@/utils/componen/my_widget';
 import { LoadingSpinner } from '@/utils/componen/service_view';
 import { MyNavigator } from '@/utils/helper/my_navigator';
 
-import { clipText,DESCRIPTION_LIMIT, NEWS_PAGE, TITLE_LIMIT } from './news_text';
+import { clipText, DESCRIPTION_LIMIT, NEWS_PAGE, TITLE_LIMIT } from './news_text';
 
 const OPEN = 0.95;
 const COLLAPSED_HEIGHT = 60;
@@ -42,13 +42,7 @@ function NewsCard({ item }: { item: PromotionData }) {
       {pictureFailed ? (
         <span className="kav-news-placeholder" />
       ) : (
-        <img
-          src={uploadedFile('promotion', item.image)}
-          alt=""
-          loading="lazy"
-          height={150}
-          onError={() => setPictureFailed(true)}
-        />
+        <img src={uploadedFile('promotion', item.image)} alt="" loading="lazy" height={150} onError={() => setPictureFailed(true)} />
       )}
       <strong>{clipText(item.title, TITLE_LIMIT)}</strong>
       <span>{clipText(item.description, DESCRIPTION_LIMIT)}</span>

@@ -14,5 +14,8 @@ export function clipText(text: string | undefined, limit: number): string {
   if (text.length <= limit) return text;
   const characters = Array.from(text.slice(0, limit * 2));
   if (characters.length <= limit && text.length <= limit * 2) return text;
-  return `${characters.slice(0, limit - 1).join('').trimEnd()}…`;
+  return `${characters
+    .slice(0, limit - 1)
+    .join('')
+    .trimEnd()}…`;
 }

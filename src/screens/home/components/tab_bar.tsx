@@ -1,4 +1,4 @@
-import { type KeyboardEvent,useRef } from 'react';
+import { type KeyboardEvent, useRef } from 'react';
 
 export type TabIndex = 0 | 1 | 2;
 

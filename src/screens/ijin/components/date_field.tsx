@@ -45,7 +45,12 @@ export function DateField({ label, value, onChange }: DateFieldProps) {
       }}
       trailing={
         value !== '' && (
-          <button type="button" className="kav-icon-button kav-ijin-clear" aria-label={`Hapus ${label}`} onClick={(event) => clear(event.currentTarget)}>
+          <button
+            type="button"
+            className="kav-icon-button kav-ijin-clear"
+            aria-label={`Hapus ${label}`}
+            onClick={(event) => clear(event.currentTarget)}
+          >
             <Icon icon={closeCircle} />
           </button>
         )

@@ -34,15 +34,7 @@ export function DatePicker({ title, initial, close }: DatePickerProps) {
   return (
     <div ref={body} className="kav-ijin-picker">
       <h2>{title}</h2>
-      <IonDatetime
-        ref={picker}
-        presentation="date"
-        locale="id-ID"
-        firstDayOfWeek={1}
-        min={FIRST_DAY}
-        max={LAST_DAY}
-        value={initial}
-      />
+      <IonDatetime ref={picker} presentation="date" locale="id-ID" firstDayOfWeek={1} min={FIRST_DAY} max={LAST_DAY} value={initial} />
       <div className="kav-ijin-picker-buttons">
         <button type="button" onClick={() => close()}>
           Batal

@@ -6,7 +6,7 @@ import { Icon } from '@/utils/componen/icon';
 import { debugLog } from '@/utils/helper/logger';
 import { MyNavigator } from '@/utils/helper/my_navigator';
 
-import { checkDateid, convertTanggal, keterangan, type LeaveState,leaveState, STATE_WORDS } from '../izin_labels';
+import { checkDateid, convertTanggal, keterangan, type LeaveState, leaveState, STATE_WORDS } from '../izin_labels';
 
 const MARKS: Readonly<Record<LeaveState, string>> = {
   open: radioButtonOn,

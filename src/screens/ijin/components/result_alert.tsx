@@ -1,4 +1,4 @@
-import { type ResultPicture,showResultDialog } from '@/utils/componen/result_dialog';
+import { type ResultPicture, showResultDialog } from '@/utils/componen/result_dialog';
 
 /** The result of a request, settled when the alert has closed, however it was closed. */
 export async function tampilPesan(message: string, picture: ResultPicture): Promise<void> {

@@ -1,5 +1,5 @@
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { type PointerEvent, type RefObject,useLayoutEffect, useRef, useState } from 'react';
+import { type PointerEvent, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 
 import type { LckhHarianData } from '@/models/m_lckh_harian_response';
 import { Icon } from '@/utils/componen/icon';

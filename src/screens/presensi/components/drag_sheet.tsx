@@ -1,4 +1,4 @@
-import { type PointerEvent, type ReactNode,useRef, useState } from 'react';
+import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 
 import { draggedShare, SHEET, toggledShare } from '../sheet_height';
 

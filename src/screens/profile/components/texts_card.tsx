@@ -4,7 +4,7 @@ import type { SessionValue } from '@/utils/helper/session_values';
 
 import { orDash } from '../kgb_rows';
 import { useProfileTexts } from '../use_profile_texts';
-import { type CardPart,ProfileRows } from './profile_rows';
+import { type CardPart, ProfileRows } from './profile_rows';
 
 interface TextsCardProps<K extends ProfileKey> {
   label: string;

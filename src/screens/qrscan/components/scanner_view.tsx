@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { type CameraProblem,cameraProblem } from '@/platform/camera/types';
+import { type CameraProblem, cameraProblem } from '@/platform/camera/types';
 import type { QrScannerController } from '@/platform/qr_scanner';
 import { platform } from '@/platform/registry';
 import { CameraBlocked, NO_CAMERA } from '@/utils/componen/camera_blocked';

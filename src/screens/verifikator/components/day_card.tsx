@@ -20,9 +20,7 @@ export function DayCard({ day, onOpen }: { day: AbsensiKinerjaData; onOpen: () =
             </span>
           </span>
           {badge ? (
-            <span className={`kav-verif-status ${badge.working ? 'kav-verif-status-work' : 'kav-verif-status-off'}`}>
-              {badge.text}
-            </span>
+            <span className={`kav-verif-status ${badge.working ? 'kav-verif-status-work' : 'kav-verif-status-off'}`}>{badge.text}</span>
           ) : null}
         </span>
       </button>

@@ -7,9 +7,9 @@ import { VerifikatorRepository } from '@/service/repository/r_verifikator_reposi
 import { TitleBar } from '@/utils/componen/feature_page';
 import { useOverlayLabel } from '@/utils/componen/overlay_label';
 import { useCallingScreen } from '@/utils/helper/use_calling_screen';
-import { type ServiceAnswer,useServiceCall } from '@/utils/helper/use_service_call';
+import { type ServiceAnswer, useServiceCall } from '@/utils/helper/use_service_call';
 
-import { listCallbacks,NOT_FOUND } from '../list_callbacks';
+import { listCallbacks, NOT_FOUND } from '../list_callbacks';
 import { useBusyEntries } from '../use_busy_entries';
 import { shown } from '../verifikator_texts';
 import { EntryList } from './entry_list';

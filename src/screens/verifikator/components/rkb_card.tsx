@@ -1,6 +1,6 @@
 import type { ListRkbData } from '@/models/m_list_rkb_response';
 
-import { rkbBand, rkbButtons, type RkbMark,rkbMark, shown } from '../verifikator_texts';
+import { rkbBand, rkbButtons, type RkbMark, rkbMark, shown } from '../verifikator_texts';
 import { Band } from './band';
 import { Mark } from './mark';
 import { VerifyButton } from './verify_button';

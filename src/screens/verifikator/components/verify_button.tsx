@@ -12,13 +12,7 @@ interface VerifyButtonProps {
 /** "Setujui", "Batal setujui" or "Tolak"; while its entry is being updated, a spinner in place of the label. */
 export function VerifyButton({ label, tone, busy, onTap }: VerifyButtonProps) {
   return (
-    <button
-      type="button"
-      className={`kav-verif-button kav-verif-${tone}`}
-      aria-label={label}
-      aria-busy={busy}
-      onClick={onTap}
-    >
+    <button type="button" className={`kav-verif-button kav-verif-${tone}`} aria-label={label} aria-busy={busy} onClick={onTap}>
       {busy ? <Spinner label={`Memperbarui ${label}`} /> : label}
     </button>
   );

@@ -35,7 +35,13 @@ const isBlue = ([r = 0, g = 0, b = 0]: number[]) => b > 200 && r < 60 && g < 60;
 async function app() {
   const screen = await render(
     <AppFrame>
-      <PageStack root={() => <KavPage id="form"><p>form</p></KavPage>} />
+      <PageStack
+        root={() => (
+          <KavPage id="form">
+            <p>form</p>
+          </KavPage>
+        )}
+      />
     </AppFrame>,
   );
   await expect.element(screen.getByText('form')).toBeVisible();
@@ -92,7 +98,9 @@ describe('cropPicture', () => {
     const screen = await app();
     void cropPicture(await twoColourPicture(40, 20));
     const presets = screen.getByRole('group', { name: 'Rasio' }).getByRole('button');
-    await expect.poll(() => presets.elements().map((button) => button.textContent)).toEqual(['Asli', '1:1', '3:2', '4:3', '5:3', '5:4', '7:5', '16:9']);
+    await expect
+      .poll(() => presets.elements().map((button) => button.textContent))
+      .toEqual(['Asli', '1:1', '3:2', '4:3', '5:3', '5:4', '7:5', '16:9']);
     await screen.getByRole('button', { name: 'Batal' }).click();
   });
 });

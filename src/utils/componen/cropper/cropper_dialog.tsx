@@ -3,7 +3,7 @@ import './cropper.css';
 import { checkmark, close } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 
-import { type CropSession,loadCropperEngine } from '@/platform/cropper';
+import { type CropSession, loadCropperEngine } from '@/platform/cropper';
 import type { PhotoSystem } from '@/platform/photo/types';
 import { Icon } from '@/utils/componen/icon';
 import { useOverlayLabel } from '@/utils/componen/overlay_label';

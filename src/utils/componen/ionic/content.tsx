@@ -2,7 +2,7 @@
 // it rather than into the first screen.
 
 import type { Components } from '@ionic/core/components';
-import { defineCustomElement,IonContent as IonContentElement } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement, IonContent as IonContentElement } from '@ionic/core/components/ion-content.js';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
 

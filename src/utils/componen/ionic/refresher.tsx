@@ -2,7 +2,7 @@
 // it rather than into the first screen. It goes inside an IonContent.
 
 import type { Components, IonRefresherCustomEvent, RefresherEventDetail } from '@ionic/core/components';
-import { defineCustomElement as defineRefresher,IonRefresher as IonRefresherElement } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as defineRefresher, IonRefresher as IonRefresherElement } from '@ionic/core/components/ion-refresher.js';
 import {
   defineCustomElement as defineRefresherContent,
   IonRefresherContent as IonRefresherContentElement,

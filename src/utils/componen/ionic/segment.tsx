@@ -2,10 +2,10 @@
 // that use them rather than into the first screen.
 
 import type { Components, IonSegmentCustomEvent, SegmentChangeEventDetail } from '@ionic/core/components';
-import { defineCustomElement as defineSegment,IonSegment as SegmentElement } from '@ionic/core/components/ion-segment.js';
-import { defineCustomElement as defineButton,IonSegmentButton as ButtonElement } from '@ionic/core/components/ion-segment-button.js';
-import { defineCustomElement as defineContent,IonSegmentContent as ContentElement } from '@ionic/core/components/ion-segment-content.js';
-import { defineCustomElement as defineView,IonSegmentView as ViewElement } from '@ionic/core/components/ion-segment-view.js';
+import { defineCustomElement as defineSegment, IonSegment as SegmentElement } from '@ionic/core/components/ion-segment.js';
+import { defineCustomElement as defineButton, IonSegmentButton as ButtonElement } from '@ionic/core/components/ion-segment-button.js';
+import { defineCustomElement as defineContent, IonSegmentContent as ContentElement } from '@ionic/core/components/ion-segment-content.js';
+import { defineCustomElement as defineView, IonSegmentView as ViewElement } from '@ionic/core/components/ion-segment-view.js';
 import { createComponent, type EventName } from '@stencil/react-output-target/runtime';
 import React from 'react';
 

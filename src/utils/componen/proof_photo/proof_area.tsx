@@ -30,12 +30,25 @@ export function ProofArea({ proof, alt, onAdd, onClear }: ProofAreaProps) {
       {proof ? (
         <div className="kav-proof-picture">
           <img src={proof.preview} alt={alt} />
-          <button ref={control} type="button" className="kav-icon-button kav-picture-delete kav-proof-delete" aria-label="Hapus bukti" onClick={onClear}>
+          <button
+            ref={control}
+            type="button"
+            className="kav-icon-button kav-picture-delete kav-proof-delete"
+            aria-label="Hapus bukti"
+            onClick={onClear}
+          >
             <Icon icon={trash} />
           </button>
         </div>
       ) : (
-        <button ref={control} type="button" className="kav-proof-add" aria-label="Ambil foto bukti" aria-describedby={labelId} onClick={onAdd}>
+        <button
+          ref={control}
+          type="button"
+          className="kav-proof-add"
+          aria-label="Ambil foto bukti"
+          aria-describedby={labelId}
+          onClick={onAdd}
+        >
           <Icon icon={camera} />
         </button>
       )}

@@ -1,4 +1,4 @@
-// npm test: install what is missing (Chromium included), then type-check, lint, unit and end-to-end tests.
+// npm test: install what is missing (Chromium included), then type-check, lint, check the format and the import graph, and run the unit and end-to-end tests.
 import { ensureChromium } from './chromium.mjs';
 import { bin, ensureDependencies, run } from './ensure_deps.mjs';
 
@@ -7,6 +7,7 @@ ensureChromium();
 
 run(bin('tsc'), ['-b']);
 run(bin('eslint'), ['.']);
+run(bin('prettier'), ['--check', '.']);
 run(process.execPath, ['scripts/check_graph.mjs']);
 run(bin('vitest'), ['run']);
 // Arguments go to Playwright: `npm test -- --workers=2`.

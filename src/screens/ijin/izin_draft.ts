@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import type { ReasonLists } from '@/service/repository/r_izin_repository';
-import { type Draft, type DraftKind, type FormDraft, useFormDraft } from '@/utils/helper/form_draft';
+import { type DraftKind, type FormDraft, type FormDraftOptions, useFormDraft } from '@/utils/helper/form_draft';
 import { DraftKeys } from '@/utils/helper/preference_store';
 
 /** The unsaved leave request. */
@@ -30,16 +30,13 @@ export const izinDraftKind: DraftKind<IzinDraft> = {
   isEmpty: ({ keterangan, mulai, akhir }) => keterangan === '' && mulai === '' && akhir === '',
 };
 
-interface IzinDraftInput {
-  opened: Draft<IzinDraft> | undefined;
+interface IzinDraftInput extends FormDraftOptions<IzinDraft> {
   reasons: ReasonLists;
   reason: string;
   keterangan: string;
   mulai: string;
   akhir: string;
   choose: (name: string) => void;
-  isOpen: () => boolean;
-  onRestoredPhoto: (photo: Blob) => void;
 }
 
 /**
@@ -47,17 +44,8 @@ interface IzinDraftInput {
  * at once from the list the form opens with, or when the server's list has come; a reason that list
  * lacks is dropped.
  */
-export function useIzinDraft({
-  opened,
-  reasons,
-  reason,
-  keterangan,
-  mulai,
-  akhir,
-  choose,
-  isOpen,
-  onRestoredPhoto,
-}: IzinDraftInput): FormDraft {
+export function useIzinDraft(input: IzinDraftInput): FormDraft {
+  const { opened, reasons, reason, keterangan, mulai, akhir, choose, isOpen, onRestoredPhoto } = input;
   const [waitingReason, setWaitingReason] = useState(opened?.values.reason);
   const [openingReasons] = useState(reasons);
 

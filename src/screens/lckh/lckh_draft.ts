@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { type Draft, type DraftKind, type FormDraft, useFormDraft } from '@/utils/helper/form_draft';
+import { type DraftKind, type FormDraft, type FormDraftOptions, useFormDraft } from '@/utils/helper/form_draft';
 import { DraftKeys } from '@/utils/helper/preference_store';
 
 import { type Duties, dutyIdOf, NO_DUTIES, NO_DUTY_ID } from './duty_choice';
@@ -55,32 +55,19 @@ export function planKeepsDuty(duties: Duties, duty: DraftDuty): boolean {
   return duty.id !== NO_DUTY_ID && dutyIdOf(duties, duty.text) === duty.id;
 }
 
-interface LckhDraftInput {
+interface LckhDraftInput extends FormDraftOptions<LckhDraft> {
   day: string;
-  opened: Draft<LckhDraft> | undefined;
   duties: Duties;
   dutyId: string;
   dutyText: string;
   remark: string;
   quantity: string;
   chooseDuty: (text: string) => void;
-  isOpen: () => boolean;
-  onRestoredPhoto: (photo: Blob) => void;
 }
 
 /** Keeps the LCKH form's draft; the drafted duty is chosen once the plan has come, if the plan still has it. */
-export function useLckhDraft({
-  day,
-  opened,
-  duties,
-  dutyId,
-  dutyText,
-  remark,
-  quantity,
-  chooseDuty,
-  isOpen,
-  onRestoredPhoto,
-}: LckhDraftInput): FormDraft {
+export function useLckhDraft(input: LckhDraftInput): FormDraft {
+  const { day, opened, duties, dutyId, dutyText, remark, quantity, chooseDuty, isOpen, onRestoredPhoto } = input;
   const [waitingDuty, setWaitingDuty] = useState(opened?.values.duty);
 
   if (waitingDuty && duties !== NO_DUTIES) {

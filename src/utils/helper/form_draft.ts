@@ -63,7 +63,7 @@ export interface FormDraft {
   forget(): void;
 }
 
-interface FormDraftOptions<T> {
+export interface FormDraftOptions<T> {
   opened: Draft<T> | undefined;
   isOpen: () => boolean;
   /** Takes a photo that the camera delivered after the app had been ended while it was open for this draft. */

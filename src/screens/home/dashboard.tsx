@@ -1,6 +1,6 @@
 import './dashboard.css';
 
-import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { ProfileResponse } from '@/models/m_profile_response';
 import { PromotionResponse } from '@/models/m_promotion_response';
@@ -20,6 +20,7 @@ import { debugLog } from '@/utils/helper/logger';
 import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
 import { preloadPictures } from '@/utils/helper/preload_pictures';
 import { forgetSessionValues } from '@/utils/helper/session_values';
+import { useRetriedImport } from '@/utils/helper/use_retried_import';
 import { useScreenHeight } from '@/utils/helper/use_screen_height';
 import { useServiceCall } from '@/utils/helper/use_service_call';
 import { whenIdle } from '@/utils/helper/when_idle';
@@ -34,9 +35,6 @@ import { knownPosition, PositionLookup } from './position_lookup';
 
 // The news panel and the dialogs come with Ionic React; the greeting is drawn without waiting for them.
 const overlays = () => import('./dashboard_overlays');
-const NewsPanel = lazy(() => overlays().then((module) => ({ default: module.NewsPanel })));
-const UpdateDialog = lazy(() => overlays().then((module) => ({ default: module.UpdateDialog })));
-const ConfirmDialog = lazy(() => overlays().then((module) => ({ default: module.ConfirmDialog })));
 
 /** How long the rest of the dashboard waits for the greeting before it is drawn anyway. */
 const MENU_AFTER_MS = 300;
@@ -162,9 +160,7 @@ export function Dashboard() {
     });
     return () => cancelAnimationFrame(frame);
   }, [greetingSettled]);
-  useEffect(() => {
-    if (menuShown) void overlays();
-  }, [menuShown]);
+  const pieces = useRetriedImport(overlays, menuShown);
 
   // Both themes' menu pictures, so that the first theme switch draws the new tiles at once; fetched when
   // the page is idle, after the greeting and the menu.
@@ -237,9 +233,9 @@ export function Dashboard() {
           {tab === 2 && <PageProfile />}
         </div>
       </main>
-      {restShown && (
-        <Suspense fallback={null}>
-          <NewsPanel
+      {restShown && pieces && (
+        <>
+          <pieces.NewsPanel
             ref={newsPanel}
             shown={tab === 0 && onTop}
             news={news.state.kind === 'ready' ? news.state.value : EMPTY_NEWS}
@@ -248,8 +244,8 @@ export function Dashboard() {
             position={panelPosition}
             onPosition={setPanelPosition}
           />
-          <UpdateDialog item={update} onClosed={() => setUpdate(undefined)} />
-          <ConfirmDialog
+          <pieces.UpdateDialog item={update} onClosed={() => setUpdate(undefined)} />
+          <pieces.ConfirmDialog
             isOpen={confirmingLogout}
             title="Logout"
             text="Apakah yakin anda ingin keluar?"
@@ -259,7 +255,7 @@ export function Dashboard() {
             }}
             onClosed={() => setConfirmingLogout(false)}
           />
-        </Suspense>
+        </>
       )}
     </KavPage>
   );

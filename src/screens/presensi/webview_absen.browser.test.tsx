@@ -135,7 +135,7 @@ describe('the attendance screen before a picture', () => {
     await warning.getByRole('button', { name: 'OK, Saya matikan dulu :(' }).click();
     await expect.element(screen.getByRole('heading', { name: 'PRESENSI ONLINE' })).not.toBeInTheDocument();
     await expect.element(screen.getByRole('heading', { name: 'Beranda' })).toBeVisible();
-    expect(fakes.camera.liveTracks()).toBe(0);
+    await expect.poll(() => fakes.camera.liveTracks()).toBe(0);
     expect(submissions(fakes)).toEqual([]);
   });
 });
@@ -149,7 +149,7 @@ describe('the attendance submission', () => {
     const screen = await openAbsen(recorded);
     await takePicture(screen);
     expect(takeButton(screen).elements()).toEqual([]);
-    expect(fakes.camera.liveTracks()).toBe(0);
+    await expect.poll(() => fakes.camera.liveTracks()).toBe(0);
 
     await fingerprint(screen).click();
     await expect.element(fingerprint(screen)).toHaveAttribute('aria-busy', 'true');

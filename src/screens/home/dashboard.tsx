@@ -225,7 +225,8 @@ export function Dashboard() {
           <TitleBlock heading />
           {scan && (
             <button type="button" className="kav-image-button kav-scan-qr" onClick={() => scan(facts)}>
-              <img src="/assets/images_new/qrcode.png" alt="" width={48} height={48} />
+              {/* Lazy: its load starts once laid out, not in the commit that writes the greeting. */}
+              <img src="/assets/images_new/qrcode.png" alt="" width={48} height={48} loading="lazy" />
               <span>SCAN QR</span>
             </button>
           )}

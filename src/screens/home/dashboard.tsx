@@ -1,6 +1,7 @@
 import './dashboard.css';
 
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 import type { ProfileResponse } from '@/models/m_profile_response';
 import { PromotionResponse } from '@/models/m_promotion_response';
@@ -115,7 +116,20 @@ export function Dashboard() {
     ),
   );
 
-  const [arrived] = useState(() => repository.arrivedProfile(PreferenceStore.current()?.getString(SessionKeys.idFinger)));
+  const [arrived, setArrived] = useState(() => repository.arrivedProfile(PreferenceStore.current()?.getString(SessionKeys.idFinger)));
+  const [arriving] = useState(() =>
+    arrived ? undefined : repository.profileArriving(PreferenceStore.current()?.getString(SessionKeys.idFinger)),
+  );
+  useEffect(() => {
+    let open = true;
+    void arriving?.then((record) => {
+      // Drawn at once: the greeting is what the start waits for, before the tasks queued meanwhile.
+      if (open && record) flushSync(() => setArrived(record));
+    });
+    return () => {
+      open = false;
+    };
+  }, [arriving]);
   const { run: getProfile } = profile;
   const { run: getPromotion } = news;
   const { run: getVersion } = version;

@@ -53,6 +53,8 @@ function AppRoot({ store, initialMode }: MyAppProps) {
 
 /** How long the first pass waits for the dashboard's code when a session is stored. */
 const DASHBOARD_WAIT_MS = 200;
+/** How much longer it waits for the profile's answer once that code is in. */
+const ANSWER_WAIT_MS = 50;
 
 async function main(): Promise<void> {
   const services = await setupPlatform();
@@ -72,6 +74,10 @@ async function main(): Promise<void> {
     // to the dashboard's own spinner.
     const waited = new Promise((resolve) => setTimeout(resolve, DASHBOARD_WAIT_MS));
     await Promise.race([preloadDashboard().catch(() => undefined), waited]);
+    // An answer already on the wire is let in before the first pass too, which then draws the name
+    // at once; one still further away is not waited for long.
+    const answered = VersionProvider.pendingProfile(store.getString(SessionKeys.idFinger))?.catch(() => undefined);
+    await Promise.race([answered, new Promise((resolve) => setTimeout(resolve, ANSWER_WAIT_MS))]);
   }
   document.title = 'KAV Mobile';
   const container = document.getElementById('root');

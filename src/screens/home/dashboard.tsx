@@ -1,6 +1,7 @@
 import './dashboard.css';
 
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 import type { ProfileResponse } from '@/models/m_profile_response';
 import { PromotionResponse } from '@/models/m_promotion_response';
@@ -113,7 +114,20 @@ export function Dashboard() {
     ),
   );
 
-  const [arrived] = useState(() => repository.arrivedProfile(PreferenceStore.current()?.getString(SessionKeys.idFinger)));
+  const [arrived, setArrived] = useState(() => repository.arrivedProfile(PreferenceStore.current()?.getString(SessionKeys.idFinger)));
+  const [arriving] = useState(() =>
+    arrived ? undefined : repository.profileArriving(PreferenceStore.current()?.getString(SessionKeys.idFinger)),
+  );
+  useEffect(() => {
+    let open = true;
+    void arriving?.then((record) => {
+      // Drawn at once: the greeting is what the start waits for, before the tasks queued meanwhile.
+      if (open && record) flushSync(() => setArrived(record));
+    });
+    return () => {
+      open = false;
+    };
+  }, [arriving]);
   const { run: getProfile } = profile;
   const { run: getPromotion } = news;
   const { run: getVersion } = version;
@@ -221,7 +235,8 @@ export function Dashboard() {
           <TitleBlock heading />
           {scan && (
             <button type="button" className="kav-image-button kav-scan-qr" onClick={() => scan(facts)}>
-              <img src="/assets/images_new/qrcode.png" alt="" width={48} height={48} />
+              {/* Lazy: its load starts once laid out, not in the commit that writes the greeting. */}
+              <img src="/assets/images_new/qrcode.png" alt="" width={48} height={48} loading="lazy" />
               <span>SCAN QR</span>
             </button>
           )}

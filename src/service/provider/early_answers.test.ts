@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import type { KavAnswer } from '@/resource/client_setting';
 
-import { arrivedEarly, earlyOr, startEarly } from './early_answers';
+import { arrivedEarly, earlyOr, pendingEarly, startEarly } from './early_answers';
 
 const answer = (text: string): KavAnswer => ({ status: 200, data: text, text });
 
@@ -54,10 +54,24 @@ describe('early answers', () => {
     expect(send).toHaveBeenCalledTimes(1);
   });
 
+  it('gives an answer still on its way to a waiting greeting, and leaves it to the request that takes it', async () => {
+    let deliver: (value: KavAnswer) => void = () => undefined;
+    const send = vi.fn(() => new Promise<KavAnswer>((resolve) => (deliver = resolve)));
+    startEarly('profile:8', send);
+    const pending = pendingEarly('profile:8');
+    expect(pending).toBeDefined();
+    deliver(answer('came'));
+    expect((await pending)?.text).toBe('came');
+    expect((await earlyOr('profile:8', counted('fresh'))).text).toBe('came');
+    expect(pendingEarly('profile:8')).toBeUndefined();
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
   it('drops an early answer left unused for too long', async () => {
     vi.useFakeTimers();
     startEarly('promotion', counted('stale'));
     vi.advanceTimersByTime(31_000);
+    expect(pendingEarly('promotion')).toBeUndefined();
     expect((await earlyOr('promotion', counted('fresh'))).text).toBe('fresh');
   });
 });

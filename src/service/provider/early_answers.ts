@@ -35,6 +35,12 @@ export function arrivedEarly(key: string): KavAnswer | undefined {
   return found && Date.now() - found.at <= KEEP_MS ? found.arrived : undefined;
 }
 
+/** The early answer of this kind while it is kept, whether or not it has come; left in place too. */
+export function pendingEarly(key: string): Promise<KavAnswer> | undefined {
+  const found = early.get(key);
+  return found && Date.now() - found.at <= KEEP_MS ? found.answer : undefined;
+}
+
 /** The early answer of this kind, once; otherwise a fresh request. */
 export function earlyOr(key: string, send: () => Promise<KavAnswer>): Promise<KavAnswer> {
   const found = early.get(key);

@@ -1,7 +1,7 @@
 import { type KavAnswer, type PlainAnswer, postPlainForm } from '@/resource/client_setting';
 import { ApiConstant } from '@/resource/constant_variable';
 
-import { arrivedEarly, earlyOr, startEarly } from './early_answers';
+import { arrivedEarly, earlyOr, pendingEarly, startEarly } from './early_answers';
 import { postForm } from './post_form';
 
 const sendVersion = () => postForm(ApiConstant.get_version, undefined, 'version response : ');
@@ -20,6 +20,11 @@ export class VersionProvider {
   /** The dashboard's early profile answer, if it has already come. */
   static arrivedProfile(nip: string | undefined): KavAnswer | undefined {
     return arrivedEarly(profileKey(nip));
+  }
+
+  /** The dashboard's early profile answer while it is on its way (or has come). */
+  static pendingProfile(nip: string | undefined): Promise<KavAnswer> | undefined {
+    return pendingEarly(profileKey(nip));
   }
 
   getVersion(): Promise<KavAnswer> {

@@ -5,7 +5,7 @@ import { ProfileResponse } from '@/models/m_profile_response';
 import { ProfileTextsResponse } from '@/models/m_profile_texts';
 import { PromotionResponse } from '@/models/m_promotion_response';
 import { VersionResponse } from '@/models/m_version_response';
-import { TransportError } from '@/resource/client_setting';
+import { type KavAnswer, TransportError } from '@/resource/client_setting';
 import type { CallingScreen } from '@/service/calling_screen';
 import { failureKindOf, type OnFailure } from '@/service/failure_kind';
 import { VersionProvider } from '@/service/provider/p_version_provider';
@@ -13,6 +13,15 @@ import { debugLog } from '@/utils/helper/logger';
 
 import { decodeScheme, needs, objectScheme } from './answer_schemes';
 import { watchTransport } from './transport_watch';
+
+function readEarlyProfile(answer: KavAnswer): ProfileResponse | undefined {
+  try {
+    return ProfileResponse.fromJson(decodeJson(answer.text));
+  } catch (error) {
+    if (error instanceof UnreadableAnswer) return undefined;
+    throw error;
+  }
+}
 
 export class VersionRepository {
   private readonly provider = new VersionProvider();
@@ -51,13 +60,16 @@ export class VersionRepository {
    */
   arrivedProfile(nip: string | undefined): ProfileResponse | undefined {
     const answer = VersionProvider.arrivedProfile(nip);
-    if (!answer) return undefined;
-    try {
-      return ProfileResponse.fromJson(decodeJson(answer.text));
-    } catch (error) {
-      if (error instanceof UnreadableAnswer) return undefined;
-      throw error;
-    }
+    return answer && readEarlyProfile(answer);
+  }
+
+  /**
+   * The profile of the early answer once it comes, for a greeting drawn before it came: shown at its
+   * arrival rather than after `getProfile`'s turn. None when no early answer is on its way; it gives
+   * none when the exchange failed or the answer cannot be read, which `getProfile` then reports.
+   */
+  profileArriving(nip: string | undefined): Promise<ProfileResponse | undefined> | undefined {
+    return VersionProvider.pendingProfile(nip)?.then(readEarlyProfile, () => undefined);
   }
 
   /**

@@ -14,7 +14,7 @@ import {
   useMemo,
   useState,
 } from 'react';
-import { createPortal } from 'react-dom';
+import { createPortal, flushSync } from 'react-dom';
 
 import { attachNavigator, attachOverlayHost, type OverlayHost, pageRemoved } from '@/utils/helper/my_navigator';
 
@@ -55,7 +55,9 @@ function usePageDelegate(): [FrameworkDelegate, ReactPortal[]] {
         covered?.dispatchEvent(new CustomEvent(PAGE_COVERED));
         const portal = createPortal(element, holder, `page-${made++}`);
         drawn.set(holder, { portal, component });
-        setPages((current) => [...current, portal]);
+        // Drawn before the stack goes on: its first page (a stored session's greeting) would otherwise
+        // wait for a task of React's own behind the stack's transition.
+        flushSync(() => setPages((current) => [...current, portal]));
         return holder;
       },
       async removeViewFromDom(_container: HTMLElement, holder: HTMLElement) {

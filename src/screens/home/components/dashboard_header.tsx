@@ -70,7 +70,8 @@ export function DashboardHeader({ name, photo, isDark, onLogout, onToggleTheme }
         aria-expanded={menuOpen}
         onClick={(event) => setOpener(event.nativeEvent)}
       >
-        <img src="/assets/images_new/icon-setting-white.png" alt="" width={28} height={28} />
+        {/* Lazy: its load starts once laid out, not in the commit that writes the greeting. */}
+        <img src="/assets/images_new/icon-setting-white.png" alt="" width={28} height={28} loading="lazy" />
       </button>
       {opener && (
         <Suspense fallback={null}>

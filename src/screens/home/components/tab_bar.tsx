@@ -58,7 +58,8 @@ export function TabBar({ selected, onSelect }: { selected: TabIndex; onSelect: (
           className={`kav-tab${selected === tab.index ? ' kav-tab-selected' : ''}`}
           onClick={() => onSelect(tab.index)}
         >
-          <img src={tab.icon} alt="" width={28} height={28} />
+          {/* Lazy: its load starts once laid out, not in the commit that writes the greeting. */}
+          <img src={tab.icon} alt="" width={28} height={28} loading="lazy" />
           <span>{tab.label}</span>
         </button>
       ))}

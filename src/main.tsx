@@ -57,9 +57,9 @@ const DASHBOARD_WAIT_MS = 200;
 const ANSWER_WAIT_MS = 50;
 
 async function main(): Promise<void> {
-  const services = await setupPlatform();
+  // Every page asks for portrait once it has been painted, the first one too.
+  await setupPlatform();
   setNotice((text, duration) => (duration === 'long' ? DialogHelper.showToastLong(text) : DialogHelper.showToastShort(text)));
-  void services.orientation.lockPortrait();
   // What @ionic/react's setup does, without loading its controls before the first screen needs them.
   document.documentElement.classList.add('ion-ce');
   initialize({ mode: 'md', hardwareBackButton: false });

@@ -9,7 +9,7 @@ export function keyboardCovers(layoutHeight: number, visualHeight: number): bool
 
 /**
  * The browser has no keyboard events: a soft keyboard shows as a visual viewport shorter than the layout
- * viewport. The listener hears changes only, and at once if the keyboard is already up.
+ * viewport. The listener hears changes only, and in the next frame if the keyboard is already up.
  */
 export const webKeyboard = {
   onVisibilityChange(listener: (visible: boolean) => void) {
@@ -24,8 +24,13 @@ export const webKeyboard = {
       listener(now);
     };
     viewport.addEventListener('resize', check);
-    check();
-    return () => viewport.removeEventListener('resize', check);
+    // Read in the next frame, which lays the page out anyway: read now, in the middle of drawing a
+    // screen, the heights would force a layout of their own.
+    const frame = requestAnimationFrame(check);
+    return () => {
+      cancelAnimationFrame(frame);
+      viewport.removeEventListener('resize', check);
+    };
   },
 } satisfies KeyboardApi;
 

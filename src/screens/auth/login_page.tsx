@@ -8,6 +8,7 @@ import { login } from '@/service/repository/r_login_repository';
 import { KavPage } from '@/utils/componen/kav_page';
 import { lazyScreen } from '@/utils/componen/lazy_screen';
 import { LoadingSpinner } from '@/utils/componen/service_view';
+import { afterPaint } from '@/utils/helper/after_paint';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { debugLog } from '@/utils/helper/logger';
 import { PreferenceStore, SessionKeys } from '@/utils/helper/preference_store';
@@ -108,8 +109,10 @@ export function LoginPage() {
     shownBefore.current = pageState;
   }, [pageState]);
 
+  // Not in the way of the first frame (a stored session's greeting).
+  useEffect(() => afterPaint(setUpPush), []);
+
   useEffect(() => {
-    setUpPush();
     void platform()
       .push.getToken()
       .then((token) => {

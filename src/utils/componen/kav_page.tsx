@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 
 import { platform } from '@/platform/registry';
+import { afterPaint } from '@/utils/helper/after_paint';
 import { registerPage } from '@/utils/helper/back_rules';
 
 import { PAGE_COVERED, PAGE_UNCOVERED } from './page_events';
@@ -42,17 +43,16 @@ export function KavPage({ id, onBack, onTopChange, className, children }: KavPag
     return registerPage(page, () => rule.current?.());
   }, [hasRule]);
 
-  useEffect(() => {
-    void platform().orientation.lockPortrait();
-  }, []);
+  useEffect(() => afterPaint(() => void platform().orientation.lockPortrait()), []);
 
   useEffect(() => {
     const page = element.current;
     if (!page) return;
-    focusPage(page);
+    // After the first frame: taking the focus lays the page out, which its first frame does anyway.
+    const focusing = afterPaint(() => focusPage(page));
     // The page stack announces a page's comings and goings on the element that holds it.
     const holder = page.parentElement;
-    if (!holder) return;
+    if (!holder) return focusing;
     const leave = () => topChange.current?.(false);
     // The focus comes back before the page says it is on top: what it then opens (the dashboard's news
     // panel) remembers the focused element until it closes, which must not be the leaving page's.
@@ -70,6 +70,7 @@ export function KavPage({ id, onBack, onTopChange, className, children }: KavPag
     ];
     for (const [name, listener] of events) holder.addEventListener(name, listener);
     return () => {
+      focusing();
       for (const [name, listener] of events) holder.removeEventListener(name, listener);
     };
   }, []);

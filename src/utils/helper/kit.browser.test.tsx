@@ -5,6 +5,7 @@ import { render } from 'vitest-browser-react';
 import { ColorVariables, MyColorsTheme } from '@/utils/values/my_colors';
 import { applyThemeClass } from '@/utils/values/theme_switcher';
 
+import { afterPaint } from './after_paint';
 import { DialogHelper } from './dialog_helper';
 import { useFocusHandOver } from './use_focus_hand_over';
 import { useSubmitOnce } from './use_submit_once';
@@ -84,6 +85,18 @@ function Swap() {
     </>
   );
 }
+
+describe('afterPaint', () => {
+  it('runs the task once the next frame is done, and not at all once cancelled', async () => {
+    const ran: string[] = [];
+    afterPaint(() => ran.push('kept'));
+    afterPaint(() => ran.push('cancelled'))();
+    requestAnimationFrame(() => ran.push('frame'));
+    expect(ran).toEqual([]);
+    await sleep(200);
+    expect(ran).toEqual(['frame', 'kept']);
+  });
+});
 
 describe('useFocusHandOver', () => {
   it('gives the focus lost with a control to the one that took its place, and leaves a focus placed elsewhere', async () => {

@@ -67,8 +67,8 @@ async function main(): Promise<void> {
   const initialMode = readStoredMode(store);
   applyThemeClass(initialMode ?? 'light');
   if (store.getString(SessionKeys.value) === '1') {
-    // The dashboard's requests go out now, beside its code, instead of after it has been drawn.
-    VersionProvider.startDashboardLoads(store.getString(SessionKeys.idFinger));
+    // The greeting's request goes out now, beside the dashboard's code, instead of after it has been drawn.
+    VersionProvider.startProfileLoad(store.getString(SessionKeys.idFinger));
     // Its code (asked for by the boot script beside this one) is taken in before the first pass while
     // nothing else runs, which is sooner than among that pass's tasks; code slower than that is left
     // to the dashboard's own spinner.

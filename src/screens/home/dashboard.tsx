@@ -15,6 +15,7 @@ import { unreachedText } from '@/utils/componen/failure_notice';
 import { KavPage } from '@/utils/componen/kav_page';
 import { ScreenBackground } from '@/utils/componen/screen_background';
 import { TitleBlock } from '@/utils/componen/title_block';
+import { afterPaint } from '@/utils/helper/after_paint';
 import { useRestartApp } from '@/utils/helper/app_restart';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { debugLog } from '@/utils/helper/logger';
@@ -132,17 +133,23 @@ export function Dashboard() {
   const { run: getPromotion } = news;
   const { run: getVersion } = version;
 
-  // Started as soon as the page is in place, not after its first paint: the greeting waits on them.
+  // The profile is asked for as soon as the page is in place, not after its first paint: the greeting
+  // waits on it. The rest waits for that paint.
   useLayoutEffect(() => {
-    lookup.start();
     void PreferenceStore.obtain().then((store) => {
       const idFinger = store.getString(SessionKeys.idFinger);
       debugLog('ID FINGER : ', idFinger);
       getProfile(idFinger);
-      requestAnimationFrame(() => setTimeout(() => getVersion(), 0));
-      getPromotion();
     });
-    return () => lookup.stop();
+    const rest = afterPaint(() => {
+      lookup.start();
+      getPromotion();
+      getVersion();
+    });
+    return () => {
+      rest();
+      lookup.stop();
+    };
   }, [getProfile, getPromotion, getVersion, lookup]);
 
   // Presenting the news panel puts the focus on the panel itself; the page keeps it, the panel is only

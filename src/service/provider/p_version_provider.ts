@@ -10,11 +10,12 @@ const sendProfile = (nip: string | undefined) => postForm(ApiConstant.profile, [
 const profileKey = (nip: string | undefined) => `profile:${nip ?? ''}`;
 
 export class VersionProvider {
-  /** Sends the dashboard's three requests ahead of the dashboard, whose own calls then take them. */
-  static startDashboardLoads(nip: string | undefined): void {
+  /**
+   * Sends the dashboard's profile request ahead of the dashboard, whose own call then takes it. Its
+   * other requests wait for its first frame: the greeting needs only this one.
+   */
+  static startProfileLoad(nip: string | undefined): void {
     startEarly(profileKey(nip), () => sendProfile(nip));
-    startEarly('version', sendVersion);
-    startEarly('promotion', sendPromotion);
   }
 
   /** The dashboard's early profile answer, if it has already come. */
@@ -28,11 +29,11 @@ export class VersionProvider {
   }
 
   getVersion(): Promise<KavAnswer> {
-    return earlyOr('version', sendVersion);
+    return sendVersion();
   }
 
   getListPromotion(): Promise<KavAnswer> {
-    return earlyOr('promotion', sendPromotion);
+    return sendPromotion();
   }
 
   getProfile(nip: string | undefined): Promise<KavAnswer> {

@@ -1,4 +1,6 @@
-import { lazy, Suspense, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { afterPaint } from '@/utils/helper/after_paint';
 
 // The menu's controls come with Ionic React, which the greeting does not wait for.
 const SettingsMenu = lazy(() => import('./settings_menu').then((module) => ({ default: module.SettingsMenu })));
@@ -14,9 +16,15 @@ interface DashboardHeaderProps {
 /** The profile photo; one that fails to load leaves the circle empty. */
 function Photo({ address }: { address: string | undefined }) {
   const [failed, setFailed] = useState<string | undefined>();
+  // The picture comes once the greeting has been painted: given its address, an image already in the
+  // cache is read at once (a drawing is parsed), which would hold back the greeting's first frame.
+  const [placed, setPlaced] = useState(false);
+  useEffect(() => afterPaint(() => setPlaced(true)), []);
   return (
     <div className="kav-dash-photo">
-      {address && failed !== address && <img src={address} alt="Foto profil" width={50} height={50} onError={() => setFailed(address)} />}
+      {placed && address && failed !== address && (
+        <img src={address} alt="Foto profil" width={50} height={50} onError={() => setFailed(address)} />
+      )}
     </div>
   );
 }
@@ -30,12 +38,16 @@ function UserName({ name }: { name: string }) {
     if (!box) return;
     const measure = () => setOverflowing(box.scrollWidth > box.clientWidth);
     // Measured once the page has been laid out (the observer's first call), not in this commit, which
-    // would force a layout of the whole dashboard before the greeting could be painted.
+    // would force a layout of the whole dashboard before the greeting could be painted; for the same
+    // reason the fonts are listened to rather than asked whether they are ready.
     const observer = new ResizeObserver(measure);
     // The bold face may arrive after the first layout and widen the text.
-    void document.fonts.ready.then(measure);
+    document.fonts.addEventListener('loadingdone', measure);
     observer.observe(box);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      document.fonts.removeEventListener('loadingdone', measure);
+    };
   }, [name]);
   return (
     <strong ref={element} className={`kav-dash-name${overflowing ? ' kav-dash-name-fade' : ''}`}>

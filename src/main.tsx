@@ -66,12 +66,18 @@ async function main(): Promise<void> {
   const store = await PreferenceStore.obtain();
   const initialMode = readStoredMode(store);
   applyThemeClass(initialMode ?? 'light');
-  if (store.getString(SessionKeys.value) === '1') {
-    // The greeting's request goes out now, beside the dashboard's code, instead of after it has been drawn.
-    VersionProvider.startProfileLoad(store.getString(SessionKeys.idFinger));
-    // Its code (asked for by the boot script beside this one) is taken in before the first pass while
-    // nothing else runs, which is sooner than among that pass's tasks; code slower than that is left
-    // to the dashboard's own spinner.
+  const signedIn = store.getString(SessionKeys.value) === '1';
+  // The greeting's request goes out now, beside the dashboard's code, instead of after it has been drawn.
+  if (signedIn) VersionProvider.startProfileLoad(store.getString(SessionKeys.idFinger));
+  document.title = 'KAV Mobile';
+  const container = document.getElementById('root');
+  if (!container) throw new Error('no #root element');
+  // Made before any waiting: it sets up React's event listeners, which the first pass need not wait for.
+  const root = createRoot(container);
+  if (signedIn) {
+    // The dashboard's code (asked for by the boot script beside this one) is taken in before the first
+    // pass while nothing else runs, which is sooner than among that pass's tasks; code slower than that
+    // is left to the dashboard's own spinner.
     const waited = new Promise((resolve) => setTimeout(resolve, DASHBOARD_WAIT_MS));
     await Promise.race([preloadDashboard().catch(() => undefined), waited]);
     // An answer already on the wire is let in before the first pass too, which then draws the name
@@ -79,12 +85,8 @@ async function main(): Promise<void> {
     const answered = VersionProvider.pendingProfile(store.getString(SessionKeys.idFinger))?.catch(() => undefined);
     await Promise.race([answered, new Promise((resolve) => setTimeout(resolve, ANSWER_WAIT_MS))]);
   }
-  document.title = 'KAV Mobile';
-  const container = document.getElementById('root');
-  if (!container) throw new Error('no #root element');
   // Drawn at once rather than in a task of React's own: a stored session's greeting waits on this
   // first pass (the page stack and its first page), and tasks queued meanwhile would go first.
-  const root = createRoot(container);
   flushSync(() =>
     root.render(
       <StrictMode>

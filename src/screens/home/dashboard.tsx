@@ -56,7 +56,9 @@ export function Dashboard() {
   const [tab, setTab] = useState<TabIndex>(0);
   const [panelPosition, setPanelPosition] = useState(0);
   const [update, setUpdate] = useState<VersionData | undefined>();
-  // The greeting is drawn first; the menu follows it, then the news panel and the dialogs.
+  // The greeting is drawn first; the title and the tabs follow in the next frame, the menu once the
+  // greeting has its answer, then the news panel and the dialogs.
+  const [bodyShown, setBodyShown] = useState(false);
   const [menuShown, setMenuShown] = useState(false);
   const [restShown, setRestShown] = useState(false);
   const [lookup] = useState(
@@ -169,6 +171,7 @@ export function Dashboard() {
   // greeting's frame. Their code (Ionic React's) is fetched once the menu is drawn: run on its arrival,
   // it would hold back the greeting's answer and the menu.
   const greetingSettled = profile.state.kind !== 'loading';
+  useEffect(() => afterPaint(() => setBodyShown(true)), []);
   useEffect(() => {
     const timers = [setTimeout(() => setMenuShown(true), MENU_AFTER_MS), setTimeout(() => setRestShown(true), PANEL_AFTER_MS)];
     return () => timers.forEach(clearTimeout);
@@ -238,22 +241,26 @@ export function Dashboard() {
           onLogout={() => setConfirmingLogout(true)}
           onToggleTheme={toggleTheme}
         />
-        <div className="kav-dash-title">
-          <TitleBlock heading />
-          {scan && (
-            <button type="button" className="kav-image-button kav-scan-qr" onClick={() => scan(facts)}>
-              {/* Lazy: its load starts once laid out, not in the commit that writes the greeting. */}
-              <img src="/assets/images_new/qrcode.png" alt="" width={48} height={48} loading="lazy" />
-              <span>SCAN QR</span>
-            </button>
-          )}
-        </div>
-        <TabBar selected={tab} onSelect={setTab} />
-        <div className="kav-tab-content">
-          {tab === 0 && menuShown && <MenuPage entries={menuEntries} theme={theme} facts={facts} />}
-          {tab === 1 && <StatsScreen />}
-          {tab === 2 && <PageProfile />}
-        </div>
+        {bodyShown && (
+          <>
+            <div className="kav-dash-title">
+              <TitleBlock heading />
+              {scan && (
+                <button type="button" className="kav-image-button kav-scan-qr" onClick={() => scan(facts)}>
+                  {/* Lazy: its load starts once laid out. */}
+                  <img src="/assets/images_new/qrcode.png" alt="" width={48} height={48} loading="lazy" />
+                  <span>SCAN QR</span>
+                </button>
+              )}
+            </div>
+            <TabBar selected={tab} onSelect={setTab} />
+            <div className="kav-tab-content">
+              {tab === 0 && menuShown && <MenuPage entries={menuEntries} theme={theme} facts={facts} />}
+              {tab === 1 && <StatsScreen />}
+              {tab === 2 && <PageProfile />}
+            </div>
+          </>
+        )}
       </main>
       {restShown && pieces && (
         <>

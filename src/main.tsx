@@ -57,7 +57,6 @@ const DASHBOARD_WAIT_MS = 200;
 const ANSWER_WAIT_MS = 50;
 
 async function main(): Promise<void> {
-  // Every page asks for portrait once it has been painted, the first one too.
   await setupPlatform();
   setNotice((text, duration) => (duration === 'long' ? DialogHelper.showToastLong(text) : DialogHelper.showToastShort(text)));
   // What @ionic/react's setup does, without loading its controls before the first screen needs them.
